@@ -1,4 +1,4 @@
-import { createApp, type App as VueApp, type Plugin } from 'vue'
+import { createApp, type App as VueApp, type Component, type Plugin } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import * as httpRequest from '@/common/base/httpRequest'
@@ -19,9 +19,9 @@ function install(app: VueApp, plugin: Plugin): void {
 }
 
 /** Builds the app object once: error handler, store, services, shared components. */
-export function createSuiyanApp(bridge: Platform = platform): VueApp {
+export function createSuiyanApp(bridge: Platform = platform, root: Component = App): VueApp {
   installPromiseInterceptor(bridge)
-  const app = createApp(App)
+  const app = createApp(root)
   app.config.errorHandler = (error) => showErrorModal(error)
   setHookErrorReporter((error) => showErrorModal(error))
   install(app, createPinia())

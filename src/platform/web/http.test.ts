@@ -1,0 +1,120 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createWebHttp, uploadFileName } from './http'
+
+type FetchArgs = [input: string, init?: RequestInit]
+
+function stubFetch(answer: (url: string, init: RequestInit | undefined) => Promise<Response>) {
+  const fetchMock = vi.fn((...[url, init]: FetchArgs) => answer(url, init))
+  vi.stubGlobal('fetch', fetchMock)
+  return fetchMock
+}
+
+/** A fetch that only ends when its signal aborts, as a server that never answers. */
+function hangingFetch(_url: string, init: RequestInit | undefined): Promise<Response> {
+  return new Promise((_resolve, reject) => {
+    init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+  })
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.useRealTimers()
+})
+
+describe('web http.request', () => {
+  it('sends the encoded body and answers status, headers and parsed JSON', async () => {
+    const fetchMock = stubFetch(async () =>
+      Response.json({ code: 200, data: { n: 1 } }, { status: 201, headers: { 'X-Token': 't1' } }),
+    )
+    const reply = await createWebHttp().request({
+      url: 'https://h/api/login',
+      method: 'POST',
+      data: { mobile: '13800000000', code: null },
+    })
+
+    const [url, init] = fetchMock.mock.calls[0]
+    expect(url).toBe('https://h/api/login')
+    expect(init).toMatchObject({ method: 'POST', body: 'mobile=13800000000&code=' })
+    expect(init?.headers).toEqual({ 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' })
+    expect(reply.statusCode).toBe(201)
+    expect(reply.header['x-token']).toBe('t1')
+    expect(reply.data).toEqual({ code: 200, data: { n: 1 } })
+  })
+
+  it('keeps a body that is not JSON as text, also on an error status', async () => {
+    stubFetch(async () => new Response('<html>Bad Gateway</html>', { status: 502 }))
+    await expect(createWebHttp().request({ url: '/x' })).resolves.toMatchObject({
+      statusCode: 502,
+      data: '<html>Bad Gateway</html>',
+    })
+  })
+
+  it('fails with request:fail timeout when no answer comes in time', async () => {
+    vi.useFakeTimers()
+    stubFetch(hangingFetch)
+    const http = createWebHttp()
+    const short = http.request({ url: '/x', timeout: 5000 })
+    const standard = http.request({ url: '/y' })
+    const shortDone = expect(short).rejects.toEqual({ errMsg: 'request:fail timeout' })
+    let standardSettled = false
+    standard.catch(() => (standardSettled = true))
+
+    await vi.advanceTimersByTimeAsync(5000)
+    await shortDone
+    await vi.advanceTimersByTimeAsync(54999)
+    expect(standardSettled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    await expect(standard).rejects.toEqual({ errMsg: 'request:fail timeout' })
+  })
+
+  it('fails with request:fail when the network is down', async () => {
+    stubFetch(() => Promise.reject(new TypeError('Failed to fetch')))
+    await expect(createWebHttp().request({ url: '/x' })).rejects.toEqual({
+      errMsg: 'request:fail Failed to fetch',
+    })
+  })
+})
+
+describe('web http.upload', () => {
+  it('reads the picked file and posts it as multipart with the form fields', async () => {
+    // The page's own Blob (jsdom's), as a browser's fetch of an object URL gives it.
+    const picked = { ok: true, status: 200, blob: async () => new Blob(['jpegdata'], { type: 'image/jpeg' }) }
+    const fetchMock = stubFetch(async (url) =>
+      url.startsWith('blob:') ? (picked as Response) : new Response('{"code":200}', { status: 200 }),
+    )
+    const reply = await createWebHttp().upload({
+      url: 'https://h/upload',
+      filePath: 'blob:https://h/1234',
+      name: 'file',
+      formData: { m_id: '7' },
+      header: { 'Content-Type': 'multipart/form-data', token: 'tk' },
+    })
+
+    expect(reply).toEqual({ statusCode: 200, data: '{"code":200}' })
+    const [url, init] = fetchMock.mock.calls[1]
+    expect(url).toBe('https://h/upload')
+    // The browser must write its own multipart content-type with the boundary.
+    expect(init?.headers).toEqual({ token: 'tk' })
+    const form = init?.body as FormData
+    expect(form.get('m_id')).toBe('7')
+    const file = form.get('file') as File
+    expect(file.name).toBe('upload.jpg')
+    expect(await file.text()).toBe('jpegdata')
+  })
+
+  it('fails when the file cannot be read', async () => {
+    stubFetch(async () => new Response('', { status: 404 }))
+    await expect(
+      createWebHttp().upload({ url: '/upload', filePath: 'https://h/gone.png', name: 'file' }),
+    ).rejects.toEqual({ errMsg: 'uploadFile:fail file not readable (404)' })
+  })
+
+  it.each([
+    ['https://h/a/%E5%9B%BE.png?x=1', 'image/png', '图.png'],
+    ['blob:https://h/uuid', 'image/png', 'upload.png'],
+    ['data:application/pdf;base64,AAA', 'application/pdf', 'upload.pdf'],
+    ['blob:https://h/uuid', '', 'upload'],
+  ])('names %s (%s) %s', (path, type, name) => {
+    expect(uploadFileName(path, type)).toBe(name)
+  })
+})
