@@ -1,0 +1,69 @@
+import { test as base, expect, type APIRequestContext } from '@playwright/test'
+import type { LoggedRequest } from '../server/testHooks'
+import type { OutboxMessage } from '../server/state'
+
+export { expect }
+
+/** The application token the app under test was built with. */
+export const appToken = process.env.STANDIN_APP_TOKEN ?? ''
+
+/**
+ * Each test gets its own stand-in session (fresh seed, its own forced replies and request log), so
+ * tests in parallel workers never see each other. The header reaches the stand-in from the page and
+ * from the `request` fixture alike.
+ */
+export const test = base.extend({
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
+    const session = `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`
+    await use({ ...extraHTTPHeaders, 'x-standin-session': session })
+  },
+})
+
+export interface ForceOptions {
+  /** HTTP status, 200 unless given. */
+  status?: number
+  /** The whole body; without it the body is `{ code, msg, data }`. */
+  body?: unknown
+  code?: number
+  msg?: string
+  data?: unknown
+  delayMs?: number
+  /** How many replies in a row; 1 unless given. */
+  times?: number
+  /** Drop the connection: the app sees a request that cannot be completed. */
+  abort?: boolean
+}
+
+async function ok(reply: Awaited<ReturnType<APIRequestContext['post']>>): Promise<void> {
+  if (!reply.ok()) throw new Error(`${reply.url()}: ${reply.status()} ${await reply.text()}`)
+}
+
+export async function resetStandin(request: APIRequestContext): Promise<void> {
+  await ok(await request.post('/__test/reset'))
+}
+
+/** Forces the next reply(s) of an endpoint, e.g. forceReply(request, '/api/index/bottom-common', { code: 500, msg: '维护中' }). */
+export async function forceReply(
+  request: APIRequestContext,
+  path: string,
+  reply: ForceOptions,
+): Promise<void> {
+  await ok(await request.post('/__test/force', { data: { path, ...reply } }))
+}
+
+export async function delayReplies(request: APIRequestContext, ms: number): Promise<void> {
+  await ok(await request.post('/__test/delay', { data: { ms } }))
+}
+
+/** What the app sent, oldest first; only the given path when one is named. */
+export async function requests(request: APIRequestContext, path?: string): Promise<LoggedRequest[]> {
+  const reply = await request.get('/__test/requests', { params: path ? { path } : {} })
+  await ok(reply)
+  return (await reply.json()) as LoggedRequest[]
+}
+
+export async function outbox(request: APIRequestContext, kind?: string): Promise<OutboxMessage[]> {
+  const reply = await request.get('/__test/outbox', { params: kind ? { kind } : {} })
+  await ok(reply)
+  return (await reply.json()) as OutboxMessage[]
+}

@@ -1,0 +1,18 @@
+/** The build settings of an app that talks to the stand-in at `origin` (every service under its own path). */
+export function buildEnv(origin: string, appToken: string): Record<string, string> {
+  const base = origin.replace(/\/+$/, '')
+  const socketBase = base.replace(/^http(s?):/, 'ws$1:')
+  return {
+    VITE_APP_APIHOST: `${base}/api`,
+    VITE_APP_WEBURL: base,
+    VITE_APP_TOKEN: appToken,
+    VITE_APP_CHAT_URL: `${socketBase}/chat`,
+    VITE_APP_COAL_CHAT_APIHOST: `${base}/coal-chat`,
+    VITE_APP_PEIMEI_APIHOST: `${base}/peimei/api`,
+    VITE_APP_VIZARERAVED_APIHOST: `${base}/vizareraved`,
+    VITE_APP_REZUDEZAZ_STORAGE_URL: `${base}/warehouse-web`,
+    VITE_APP_REZUDEZAZ_TRACE_URL: `${base}/trace/`,
+    VITE_APP_REZUDEZAZ_BATCH_URL: `${base}/shipment-batch/#/pages/batch/index`,
+    VITE_ASSISTANT_PAGE_URL: `${base}/assistant/`,
+  }
+}

@@ -1,0 +1,26 @@
+import { randomBytes } from 'node:crypto'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { build } from 'vite'
+import { portFromEnv, startStandin } from '../server/main'
+import { buildEnv } from './build-env'
+
+// Builds the app against the stand-in, then serves both on one loopback origin.
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+const port = portFromEnv()
+const origin = `http://127.0.0.1:${port}`
+// A fresh token per start unless one is given: nothing secret lives in the code.
+const appToken = process.env.STANDIN_APP_TOKEN || randomBytes(16).toString('hex')
+
+// Vite takes VITE_* values from the environment over any .env file.
+Object.assign(process.env, buildEnv(origin, appToken))
+await build({ root, mode: 'standin', logLevel: 'warn' })
+
+await startStandin({
+  port,
+  appToken,
+  distDir: path.join(root, 'dist'),
+  testHooks: process.env.STANDIN_TEST_HOOKS === '1',
+  logRequests: process.env.STANDIN_LOG === '1',
+})
+console.log(`燧岩 stand-in: ${origin}`)
