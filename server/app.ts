@@ -5,7 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOpt
 import formbody from '@fastify/formbody'
 import fastifyStatic from '@fastify/static'
 import { apiChecks } from './auth'
-import { siteRoutes } from './api/site'
+import { areas } from './api'
 import { fail } from './reply'
 import { SessionStore, sessionIdOf } from './session'
 import { installTestHooks, testRoutes } from './testHooks'
@@ -45,7 +45,7 @@ async function mainApi(api: FastifyInstance, opts: { appToken: string; testHooks
     return reply.code(status).send(fail(status, msg))
   })
   api.setNotFoundHandler((_request, reply) => reply.code(404).send(fail(404, '接口不存在')))
-  await api.register(siteRoutes)
+  for (const area of areas) await api.register(area)
 }
 
 async function staticFiles(app: FastifyInstance, distDir: string): Promise<void> {

@@ -42,10 +42,21 @@ export class Outbox {
 export class StandinState {
   data: StandinData = fromSeed()
   readonly outbox = new Outbox()
+  private areas = new Map<string, unknown>()
 
   reset(): void {
     this.data = fromSeed()
+    this.areas.clear()
     this.outbox.clear()
+  }
+
+  /**
+   * The data of one service area, built from its seed on first use and again after a reset.
+   * Each area module keeps its own collections here, under its own name.
+   */
+  area<T>(name: string, seed: () => T): T {
+    if (!this.areas.has(name)) this.areas.set(name, seed())
+    return this.areas.get(name) as T
   }
 
   memberById(id: number | string): Member | undefined {

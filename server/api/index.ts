@@ -1,0 +1,5 @@
+import type { FastifyPluginAsync } from 'fastify'
+import { siteRoutes } from './site'
+
+/** One module per service area of the main API; each registers its own routes under /api. */
+export const areas: FastifyPluginAsync[] = [siteRoutes]
