@@ -20,6 +20,8 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
       'vue/require-default-prop': 'off',
+      // Props keep the server's and the app's own field names (up_count, ts_content).
+      'vue/prop-name-casing': 'off',
     },
   },
   {

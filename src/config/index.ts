@@ -164,6 +164,9 @@ export const config: AppConfig = buildConfig(import.meta.env)
 
 export const appSettings: AppSettings = buildAppSettings(import.meta.env)
 
+/** The auxiliary host, which the picture normaliser treats as a development origin. */
+export const auxHost: string = text(import.meta.env, 'VITE_AUX_HOST')
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return (typeof value === 'object' || typeof value === 'function') && value !== null
 }

@@ -4,6 +4,11 @@
  * implementation through `platform` from '@/platform'.
  */
 
+import type { LoginBridge } from './loginTypes'
+export type * from './loginTypes'
+import type { AppUpdateBridge, OpenUrl, PaymentBridge } from './payUpdateTypes'
+export type * from './payUpdateTypes'
+
 export type Json = string | number | boolean | null | Json[] | { [key: string]: Json }
 
 /** A failure of a platform call, shaped like the phone's error record. */
@@ -60,10 +65,26 @@ export interface UploadResponse {
   data: string
 }
 
+export interface DownloadRequest {
+  url: string
+  header?: HttpHeaders
+  timeout?: number
+  /** Called as bytes arrive. */
+  onProgress?: (progress: { totalBytesWritten: number; totalBytesExpectedToWrite: number; progress: number }) => void
+}
+
+export interface DownloadResponse {
+  statusCode: number
+  /** A local address of the downloaded file. */
+  tempFilePath: string
+}
+
 export interface HttpBridge {
   /** Settles with the reply for every completed request; rejects with a PlatformError otherwise. */
   request(req: HttpRequest): Promise<HttpResponse>
   upload(req: UploadRequest): Promise<UploadResponse>
+  /** Settles with the status for every completed download; rejects with a PlatformError otherwise. */
+  download(req: DownloadRequest): Promise<DownloadResponse>
 }
 
 // ---------------------------------------------------------------- events
@@ -202,6 +223,58 @@ export interface PushBridge {
   setBadge(count: number): boolean
 }
 
+// ---------------------------------------------------------------- permissions
+
+/** The answer of an Android permission request. */
+export interface AndroidPermissionResult {
+  granted: string[]
+  /** Refused this time; may be asked again. */
+  deniedPresent: string[]
+  /** Refused for good. */
+  deniedAlways: string[]
+}
+
+export type IosPermissionKind = 'camera' | 'photoLibrary' | 'record'
+
+export interface PermissionBridge {
+  /** Asks Android for permissions by their full names; rejects with a PlatformError when the request itself fails. */
+  requestAndroid(permissions: string[]): Promise<AndroidPermissionResult>
+  /** The current iOS state of a kind: true when granted. */
+  iosGranted(kind: IosPermissionKind): boolean
+  /** Opens this app's page in the system settings. */
+  openAppSettings(): void
+  /** Whether the location service of the device is switched on. */
+  locationServiceOn(): boolean
+}
+
+// ---------------------------------------------------------------- phone services
+
+export interface PhoneBridge {
+  makePhoneCall(phoneNumber: string): void
+  setClipboard(text: string): Promise<void>
+  /** Keyboard height in px as it changes (0 when hidden); answers a function that stops listening. */
+  onKeyboardHeight(handler: (height: number) => void): () => void
+}
+
+// ---------------------------------------------------------------- media
+
+export type ImageSource = 'camera' | 'album'
+
+export interface ChooseImageOptions {
+  count?: number
+  sourceType?: ImageSource[]
+  sizeType?: ('original' | 'compressed')[]
+}
+
+export interface MediaBridge {
+  /** Local addresses of the picked pictures; rejects with a PlatformError ("...cancel") when the user backs out. */
+  chooseImage(options: ChooseImageOptions): Promise<{ tempFilePaths: string[] }>
+  /** A smaller copy of a picture (quality 0-100). */
+  compressImage(options: { src: string; quality?: number }): Promise<{ tempFilePath: string }>
+  /** Saves a local picture to the photo album; rejects with a PlatformError when refused or failed. */
+  saveImageToAlbum(filePath: string): Promise<void>
+}
+
 // ---------------------------------------------------------------- the whole bridge
 
 export interface Platform {
@@ -212,4 +285,11 @@ export interface Platform {
   system: SystemBridge
   app: AppBridge
   push: PushBridge
+  permissions: PermissionBridge
+  phone: PhoneBridge
+  media: MediaBridge
+  login: LoginBridge
+  payment: PaymentBridge
+  appUpdate: AppUpdateBridge
+  openUrl: OpenUrl
 }

@@ -136,3 +136,36 @@ describe('test http scripts', () => {
     expect(http.uploads[1]).toMatchObject({ filePath: 'blob:x', name: 'file', formData: { m_id: '7' } })
   })
 })
+
+describe('test http downloads', () => {
+  it('answers scripted downloads with status and progress, and fails the rest', async () => {
+    vi.useFakeTimers()
+    const http = createTestHttp()
+    http.replyDownload('/a.png', { size: 10 })
+    http.replyDownload('/gone.png', { status: 404, tempFilePath: 'blob:x' })
+    http.replyDownload('/slow.png', { delayMs: 70000 })
+    http.failDownload('/down.png')
+    const progress: number[] = []
+
+    await expect(
+      http.download({ url: `${API}/a.png`, onProgress: (p) => progress.push(p.totalBytesWritten) }),
+    ).resolves.toEqual({ statusCode: 200, tempFilePath: `blob:${API}/a.png` })
+    await expect(http.download({ url: `${API}/gone.png` })).resolves.toEqual({
+      statusCode: 404,
+      tempFilePath: 'blob:x',
+    })
+    await expect(http.download({ url: `${API}/down.png` })).rejects.toEqual({ errMsg: 'downloadFile:fail' })
+    await expect(http.download({ url: `${API}/none.png` })).rejects.toMatchObject({
+      errMsg: expect.stringContaining('no scripted reply'),
+    })
+    const slow = expect(http.download({ url: `${API}/slow.png` })).rejects.toEqual({
+      errMsg: 'downloadFile:fail timeout',
+    })
+    await vi.advanceTimersByTimeAsync(60000)
+    await slow
+
+    expect(progress).toEqual([5, 10])
+    expect(http.downloadsTo('/a.png')).toEqual([{ url: `${API}/a.png`, header: {}, timeout: 60000 }])
+    expect(http.downloads).toHaveLength(5)
+  })
+})

@@ -1,4 +1,6 @@
 import type {
+  DownloadRequest,
+  DownloadResponse,
   HttpBridge,
   HttpHeaders,
   HttpRequest,
@@ -54,6 +56,26 @@ type RequestScript =
 type UploadScript =
   { kind: 'reply'; data: string; opts: ReplyOptions } | { kind: 'fail'; error: PlatformError }
 
+export interface RecordedDownload {
+  url: string
+  header: HttpHeaders
+  timeout: number
+}
+
+export interface DownloadReplyOptions {
+  /** HTTP status, default 200. */
+  status?: number
+  /** Bytes reported through onProgress, default 1024. */
+  size?: number
+  /** Local address answered, default "blob:" followed by the requested address. */
+  tempFilePath?: string
+  /** Past the download's time-out it fails as a time-out. */
+  delayMs?: number
+  times?: number
+}
+
+type DownloadScript = { kind: 'reply'; opts: DownloadReplyOptions } | { kind: 'fail'; error: PlatformError }
+
 export interface TestHttp extends HttpBridge {
   requests: RecordedRequest[]
   uploads: RecordedUpload[]
@@ -72,6 +94,12 @@ export interface TestHttp extends HttpBridge {
   replyUpload(path: string, body: string | object, opts?: number | ReplyOptions): void
   failUpload(path: string, error?: Partial<PlatformError>, opts?: { times?: number }): void
   uploadsTo(path: string): RecordedUpload[]
+  downloads: RecordedDownload[]
+  /** Downloads from `path` complete with the status (default 200), reporting `size` bytes of progress. */
+  replyDownload(path: string, opts?: DownloadReplyOptions): void
+  /** Downloads from `path` cannot complete: they reject with a PlatformError. */
+  failDownload(path: string, error?: Partial<PlatformError>, opts?: { times?: number }): void
+  downloadsTo(path: string): RecordedDownload[]
 }
 
 function copyData(data: HttpRequest['data']): HttpRequest['data'] {
@@ -100,6 +128,8 @@ export function createTestHttp(): TestHttp {
   const uploadScripts = new ScriptBook<UploadScript>()
   const requests: RecordedRequest[] = []
   const uploads: RecordedUpload[] = []
+  const downloadScripts = new ScriptBook<DownloadScript>()
+  const downloads: RecordedDownload[] = []
 
   async function answer(script: RequestScript, rec: RecordedRequest): Promise<HttpResponse> {
     if (script.kind === 'hang') return new Promise<never>(() => {})
@@ -117,6 +147,7 @@ export function createTestHttp(): TestHttp {
   const http: TestHttp = {
     requests,
     uploads,
+    downloads,
 
     request(req) {
       const prepared = prepareRequest(req)
@@ -183,6 +214,36 @@ export function createTestHttp(): TestHttp {
       uploadScripts.add(path, { kind: 'fail', error: full }, opts.times)
     },
     uploadsTo: (path) => uploads.filter((u) => matchesPath(u.url, path)),
+
+    async download(req: DownloadRequest): Promise<DownloadResponse> {
+      const timeout = req.timeout ?? DEFAULT_TIMEOUT
+      downloads.push({ url: req.url, header: { ...req.header }, timeout })
+      const script = downloadScripts.take(req.url)
+      if (!script)
+        throw { errMsg: `downloadFile:fail no scripted reply for ${req.url}` } satisfies PlatformError
+      if (script.kind === 'fail') throw { ...script.error }
+      const { delayMs, size = 1024 } = script.opts
+      if (delayMs !== undefined && delayMs > timeout) {
+        await after(timeout)
+        throw { errMsg: 'downloadFile:fail timeout' } satisfies PlatformError
+      }
+      await after(delayMs)
+      const half = Math.floor(size / 2)
+      req.onProgress?.({ totalBytesWritten: half, totalBytesExpectedToWrite: size, progress: 50 })
+      req.onProgress?.({ totalBytesWritten: size, totalBytesExpectedToWrite: size, progress: 100 })
+      return {
+        statusCode: script.opts.status ?? 200,
+        tempFilePath: script.opts.tempFilePath ?? `blob:${req.url}`,
+      }
+    },
+    replyDownload(path, opts = {}) {
+      downloadScripts.add(path, { kind: 'reply', opts: { ...opts } }, opts.times)
+    },
+    failDownload(path, error = {}, opts = {}) {
+      const full: PlatformError = { ...error, errMsg: error.errMsg ?? 'downloadFile:fail' }
+      downloadScripts.add(path, { kind: 'fail', error: full }, opts.times)
+    },
+    downloadsTo: (path) => downloads.filter((d) => matchesPath(d.url, path)),
   }
   return http
 }

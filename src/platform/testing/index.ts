@@ -1,4 +1,5 @@
 import type { Platform } from '../types'
+import { createTestLogin, type TestLogin } from './login'
 import {
   createTestApp,
   createTestPush,
@@ -9,10 +10,29 @@ import {
 } from './device'
 import { createTestEvents, type TestEvents } from './events'
 import { createTestHttp, type TestHttp } from './http'
+import { createTestMedia, type TestMedia } from './media'
+import { createTestPermissions, type TestPermissions } from './permissions'
+import { createTestPhone, type TestPhone } from './phone'
+import { createTestPayment, type TestPayment } from './payment'
+import { createTestAppUpdate, createTestOpenUrl, type TestAppUpdate, type TestOpenUrl } from './update'
 import { createTestStorage, type TestStorage } from './storage'
 import { createTestUi, type TestUi } from './ui'
 
-export type { RecordedRequest, RecordedUpload, ReplyOptions, TestHttp } from './http'
+export type {
+  DownloadReplyOptions,
+  RecordedDownload,
+  RecordedRequest,
+  RecordedUpload,
+  ReplyOptions,
+  TestHttp,
+} from './http'
+export type { AndroidAnswer, TestPermissions } from './permissions'
+export type { TestPhone } from './phone'
+export type { PaymentOutcome, RecordedPayment, TestPayment } from './payment'
+export type { InstallAnswer, TestAppUpdate, TestOpenUrl } from './update'
+export type { TestMedia } from './media'
+export type { TestLogin, TestOneClick, TestWechat } from './login'
+export { TEST_ONE_CLICK_AUTH } from './login'
 export type { StorageWrite, TestStorage } from './storage'
 export type { TestEvents } from './events'
 export type { LoadingEvent, RecordedModal, RecordedSheet, RecordedToast, TestUi } from './ui'
@@ -28,6 +48,13 @@ export interface TestPlatform extends Platform {
   system: TestSystem
   app: TestApp
   push: TestPush
+  permissions: TestPermissions
+  phone: TestPhone
+  media: TestMedia
+  login: TestLogin
+  payment: TestPayment
+  appUpdate: TestAppUpdate
+  openUrl: TestOpenUrl
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -39,5 +66,12 @@ export function createTestPlatform(): TestPlatform {
     system: createTestSystem(),
     app: createTestApp(),
     push: createTestPush(),
+    permissions: createTestPermissions(),
+    phone: createTestPhone(),
+    media: createTestMedia(),
+    login: createTestLogin(),
+    payment: createTestPayment(),
+    appUpdate: createTestAppUpdate(),
+    openUrl: createTestOpenUrl(),
   }
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createWebHttp, uploadFileName } from './http'
 
 type FetchArgs = [input: string, init?: RequestInit]
@@ -116,5 +116,56 @@ describe('web http.upload', () => {
     ['blob:https://h/uuid', '', 'upload'],
   ])('names %s (%s) %s', (path, type, name) => {
     expect(uploadFileName(path, type)).toBe(name)
+  })
+})
+
+describe('web http.download', () => {
+  const made: Blob[] = []
+  beforeEach(() => {
+    made.length = 0
+    URL.createObjectURL = vi.fn((blob: Blob) => {
+      made.push(blob)
+      return `blob:local/${made.length}`
+    })
+  })
+
+  it('reads the body with progress into a local address and passes the status through', async () => {
+    stubFetch(async () => {
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new Uint8Array([1, 2, 3]))
+          controller.enqueue(new Uint8Array([4]))
+          controller.close()
+        },
+      })
+      return new Response(body, {
+        status: 404,
+        headers: { 'content-length': '4', 'content-type': 'image/png' },
+      })
+    })
+    const progress: number[] = []
+    const reply = await createWebHttp().download({
+      url: 'https://h/a.png',
+      onProgress: (p) => progress.push(p.progress),
+    })
+
+    expect(reply).toEqual({ statusCode: 404, tempFilePath: 'blob:local/1' })
+    expect(progress).toEqual([75, 100])
+    expect(made[0].type).toBe('image/png')
+    expect(made[0].size).toBe(4)
+  })
+
+  it('fails with a PlatformError when the network is down or time runs out', async () => {
+    stubFetch(() => Promise.reject(new TypeError('Failed to fetch')))
+    await expect(createWebHttp().download({ url: '/x' })).rejects.toEqual({
+      errMsg: 'downloadFile:fail Failed to fetch',
+    })
+
+    vi.useFakeTimers()
+    stubFetch(hangingFetch)
+    const slow = createWebHttp().download({ url: '/y' })
+    const failed = expect(slow).rejects.toEqual({ errMsg: 'downloadFile:fail timeout' })
+    await vi.advanceTimersByTimeAsync(60000)
+    await failed
   })
 })

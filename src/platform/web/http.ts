@@ -1,4 +1,6 @@
 import type {
+  DownloadRequest,
+  DownloadResponse,
   HttpBridge,
   HttpHeaders,
   HttpRequest,
@@ -74,6 +76,26 @@ export function uploadFileName(filePath: string, type: string): string {
   return ext ? `upload.${ext}` : 'upload'
 }
 
+/** Reads the body chunk by chunk so that progress can be reported; answers the bytes as a Blob. */
+async function readWithProgress(res: Response, onProgress: DownloadRequest['onProgress']): Promise<Blob> {
+  const type = res.headers.get('content-type') ?? ''
+  const reader = res.body?.getReader()
+  if (!reader) return new Blob([await res.arrayBuffer()], { type })
+  const expected = Number(res.headers.get('content-length')) || 0
+  const chunks: Uint8Array<ArrayBuffer>[] = []
+  let written = 0
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) break
+    // A copy in this page's own typed array, whatever realm the reader's chunks come from.
+    chunks.push(new Uint8Array(value))
+    written += value.byteLength
+    const progress = expected ? Math.min(100, Math.round((written * 100) / expected)) : 0
+    onProgress?.({ totalBytesWritten: written, totalBytesExpectedToWrite: expected, progress })
+  }
+  return new Blob(chunks, { type })
+}
+
 export function createWebHttp(): HttpBridge {
   return {
     request(req: HttpRequest): Promise<HttpResponse> {
@@ -104,6 +126,14 @@ export function createWebHttp(): HttpBridge {
         )
         const res = await fetch(req.url, { method: 'POST', headers: header, body: form, signal })
         return { statusCode: res.status, data: await res.text() }
+      })
+    },
+
+    download(req: DownloadRequest): Promise<DownloadResponse> {
+      return withTimeout('downloadFile', req.timeout ?? DEFAULT_TIMEOUT, async (signal) => {
+        const res = await fetch(req.url, { headers: req.header, signal })
+        const blob = await readWithProgress(res, req.onProgress)
+        return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
       })
     },
   }

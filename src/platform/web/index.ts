@@ -1,6 +1,12 @@
 import type { Platform } from '../types'
+import { createWebLogin } from './login'
 import { createEmitter } from './events'
 import { createWebHttp } from './http'
+import { createWebMedia } from './media'
+import { createWebPermissions } from './permissions'
+import { createWebPhone } from './phone'
+import { createWebPayment } from './payment'
+import { createWebAppUpdate, createWebOpenUrl } from './update'
 import { createWebStorage } from './storage'
 import { createWebApp, createWebPush, createWebSystem } from './device'
 import { createWebUi } from './ui'
@@ -14,5 +20,12 @@ export function createWebPlatform(): Platform {
     system: createWebSystem(),
     app: createWebApp(),
     push: createWebPush(),
+    permissions: createWebPermissions(),
+    phone: createWebPhone(),
+    media: createWebMedia(),
+    login: createWebLogin(),
+    payment: createWebPayment(),
+    appUpdate: createWebAppUpdate(),
+    openUrl: createWebOpenUrl(),
   }
 }

@@ -1,0 +1,96 @@
+import type { ChooseImageOptions, MediaBridge, PlatformError } from '../types'
+
+const CANCEL: PlatformError = { errMsg: 'chooseImage:fail cancel' }
+
+function pickFiles(options: ChooseImageOptions): Promise<File[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    const sources = options.sourceType ?? ['album', 'camera']
+    if (sources.length === 1 && sources[0] === 'camera') input.setAttribute('capture', 'environment')
+    if ((options.count ?? 9) > 1) input.multiple = true
+    input.style.display = 'none'
+    const done = () => input.remove()
+    input.addEventListener('change', () => {
+      const files = Array.from(input.files ?? [])
+      done()
+      if (files.length) resolve(files)
+      else reject({ ...CANCEL })
+    })
+    input.addEventListener('cancel', () => {
+      done()
+      reject({ ...CANCEL })
+    })
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+function loadImage(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image()
+    image.onload = () => resolve(image)
+    image.onerror = () => reject(new Error('not an image'))
+    image.src = src
+  })
+}
+
+async function compress(src: string, quality: number): Promise<string> {
+  const image = await loadImage(src)
+  const canvas = document.createElement('canvas')
+  canvas.width = image.naturalWidth
+  canvas.height = image.naturalHeight
+  const context = canvas.getContext('2d')
+  if (!context || !canvas.width || !canvas.height) throw new Error('no canvas')
+  context.drawImage(image, 0, 0)
+  const blob = await new Promise<Blob | null>((resolve) =>
+    canvas.toBlob(resolve, 'image/jpeg', Math.min(Math.max(quality, 0), 100) / 100),
+  )
+  if (!blob) throw new Error('not encoded')
+  return URL.createObjectURL(blob)
+}
+
+/** A name for the saved file: the address's own when it has one. */
+export function saveName(filePath: string): string {
+  try {
+    const last = /^https?:/i.test(filePath) ? (new URL(filePath).pathname.split('/').pop() ?? '') : ''
+    if (/\.[A-Za-z0-9]+$/.test(last)) return decodeURIComponent(last)
+  } catch {
+    // A malformed address or escape: fall back to a made-up name.
+  }
+  return `image-${Date.now()}.jpg`
+}
+
+export function createWebMedia(): MediaBridge {
+  return {
+    async chooseImage(options) {
+      const files = await pickFiles(options)
+      const count = Math.max(1, options.count ?? 9)
+      return { tempFilePaths: files.slice(0, count).map((file) => URL.createObjectURL(file)) }
+    },
+
+    async compressImage({ src, quality = 80 }) {
+      try {
+        return { tempFilePath: await compress(src, quality) }
+      } catch {
+        // A picture the browser cannot draw is uploaded as it is.
+        return { tempFilePath: src }
+      }
+    },
+
+    // A browser has no photo album: the picture is offered as a download instead.
+    async saveImageToAlbum(filePath) {
+      const link = document.createElement('a')
+      link.href = filePath
+      link.download = saveName(filePath)
+      link.style.display = 'none'
+      document.body.appendChild(link)
+      try {
+        link.click()
+      } finally {
+        link.remove()
+      }
+    },
+  }
+}
