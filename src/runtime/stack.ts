@@ -65,6 +65,15 @@ export class Runtime {
     return this.top?.path ?? ''
   }
 
+  /** Settles once every navigation asked for so far has finished. */
+  async idle(): Promise<void> {
+    let seen: Promise<unknown>
+    do {
+      seen = this.queue
+      await seen
+    } while (seen !== this.queue)
+  }
+
   onNavigate(listener: (record: NavigationRecord) => void): () => void {
     this.listeners.add(listener)
     return () => this.listeners.delete(listener)

@@ -90,20 +90,24 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
       } else {
         await runtime.navigateTo(url)
       }
+      await app.flush()
+    },
+    async flush() {
+      await flushAll()
+      await runtime.idle()
       await flushAll()
     },
-    flush: flushAll,
     async reachBottom() {
       top()?.hooks.call('onReachBottom')
-      await flushAll()
+      await app.flush()
     },
     async pullDown() {
       top()?.hooks.call('onPullDownRefresh')
-      await flushAll()
+      await app.flush()
     },
     async pressBack() {
       await runtime.pressBack()
-      await flushAll()
+      await app.flush()
     },
     page() {
       const el = root.querySelector<HTMLElement>('.page-frame')

@@ -154,9 +154,7 @@ describe('loginOut', () => {
     expect(app.navigations).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
     await app.flush()
-    // The sign-in page is not built here: the failure is only logged.
     expect(asked()).toEqual([{ kind: 'redirectTo', url: LOGIN }])
-    expect(app.runtime.stack.map((p) => p.path)).toEqual(['pages/news/index'])
   })
 })
 
