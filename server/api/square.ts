@@ -1,0 +1,147 @@
+import multipart, { type MultipartFile } from '@fastify/multipart'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { bodyText, currentMember, requireMember } from '../auth'
+import { fail, ok } from '../reply'
+import { squareSeed, type SquareData, type SquarePost } from '../seed/square'
+import { stateOf } from '../session'
+import type { Member } from '../types'
+import { audioKind, imageKind, MAX_UPLOAD_BYTES, storeUpload } from './uploadStore'
+
+/** Comments a member without VIP may write per day; the next one answers 510. */
+export const FREE_COMMENTS_PER_DAY = 3
+const MAX_COMMENT_LENGTH = 200
+const RECENT_COMMENTS = 3
+const CHINA_OFFSET_MS = 8 * 3600_000
+
+export interface PyqRow {
+  id: number
+  m_id: number
+  m_data: { id: number; img: string; nickname: string; is_gongsirenzheng: 0 | 1 }
+  content: string
+  imgs: string
+  bq: string
+  create_time: string
+  zan: number
+  is_zan: 0 | 1
+  pinglun: { id: number; m_id: number; nickname: string; content: string }[]
+  is_tixing: 0 | 1
+}
+
+export function squareData(request: FastifyRequest): SquareData {
+  return stateOf(request).area('square', () => squareSeed())
+}
+
+/** "2025-06-12 09:30" in China time, as the app shows it. */
+export function timeText(ms: number): string {
+  return new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 16).replace('T', ' ')
+}
+
+const dayKey = (memberId: number, ms: number) => `${memberId}:${timeText(ms).slice(0, 10)}`
+
+/** The post as the list endpoints answer it, seen by `viewer` (null for a visitor). */
+export function postRow(request: FastifyRequest, post: SquarePost, viewer: Member | null): PyqRow {
+  const state = stateOf(request)
+  const author = state.memberById(post.m_id)
+  const nickname = (id: number) => state.memberById(id)?.nickname ?? '用户' + id
+  return {
+    id: post.id,
+    m_id: post.m_id,
+    m_data: {
+      id: post.m_id,
+      img: author?.img ?? '',
+      nickname: author?.nickname ?? nickname(post.m_id),
+      is_gongsirenzheng: author?.is_gongsirenzheng ?? 0,
+    },
+    content: post.content,
+    imgs: post.imgs.join(','),
+    bq: post.bq,
+    create_time: timeText(post.time),
+    zan: post.likes.length,
+    is_zan: viewer && post.likes.includes(viewer.id) ? 1 : 0,
+    pinglun: post.comments
+      .slice(-RECENT_COMMENTS)
+      .map((c) => ({ id: c.id, m_id: c.m_id, nickname: nickname(c.m_id), content: c.content })),
+    is_tixing: post.is_tixing,
+  }
+}
+
+function postOf(request: FastifyRequest, field: string): SquarePost | undefined {
+  const id = bodyText(request, field)
+  if (!id || !/^\d+$/.test(id)) return undefined
+  return squareData(request).posts.find((p) => p.id === Number(id))
+}
+
+const GONE = fail(400, '信息不存在或已删除')
+
+function fieldText(part: MultipartFile, name: string): string {
+  const field = part.fields[name]
+  const one = Array.isArray(field) ? field[0] : field
+  return one && one.type === 'field' ? String(one.value) : ''
+}
+
+export async function squareRoutes(api: FastifyInstance): Promise<void> {
+  // Only this area takes multipart bodies.
+  await api.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10 } })
+
+  // uploadFile: checked for the application token only (the general checks), no member.
+  api.post('/index/upload-file', async (request) => {
+    if (!request.isMultipart()) return fail(400, '请选择要上传的图片')
+    const part = await request.file()
+    if (!part) return fail(400, '请选择要上传的图片')
+    let content: Buffer
+    try {
+      content = await part.toBuffer()
+    } catch (error) {
+      if (error instanceof api.multipartErrors.RequestFileTooLargeError) return fail(400, '图片不能超过10M')
+      throw error
+    }
+    const voice = fieldText(part, 'file_name') === 'siliao_mp3'
+    const ext = voice ? audioKind(content) : imageKind(content)
+    if (!ext) return fail(400, voice ? '只能上传音频' : '只能上传图片')
+    return ok({ path: await storeUpload(content, ext) }, '上传成功')
+  })
+
+  // pyqZan
+  api.post('/index/zan-pyq', async (request, reply) => {
+    const member = requireMember(request, reply)
+    if (!member) return reply
+    const post = postOf(request, 'pyq_id')
+    if (!post) return GONE
+    const at = post.likes.indexOf(member.id)
+    if (at >= 0) {
+      post.likes.splice(at, 1)
+      return ok({ is_zan: 0, zan: post.likes.length }, '取消点赞')
+    }
+    post.likes.push(member.id)
+    if (post.m_id !== member.id) post.is_tixing = 1
+    return ok({ is_zan: 1, zan: post.likes.length }, '点赞成功')
+  })
+
+  // pyqMsgAdd
+  api.post('/index/pinglun-pyq', async (request, reply) => {
+    const member = requireMember(request, reply)
+    if (!member) return reply
+    const post = postOf(request, 'pyq_id')
+    if (!post) return GONE
+    const content = bodyText(request, 'content') ?? ''
+    if (!content) return fail(400, '请输入您要评价的内容')
+    if (content.length > MAX_COMMENT_LENGTH) return fail(400, `评论不能超过${MAX_COMMENT_LENGTH}字`)
+    const data = squareData(request)
+    const now = Date.now()
+    const key = dayKey(member.id, now)
+    const written = data.commentsByDay.get(key) ?? 0
+    if (member.is_vip !== 1 && written >= FREE_COMMENTS_PER_DAY)
+      return fail(510, `非VIP会员每天最多评论${FREE_COMMENTS_PER_DAY}次`)
+    data.commentsByDay.set(key, written + 1)
+    post.comments.push({ id: data.nextCommentId++, m_id: member.id, content, time: now })
+    if (post.m_id !== member.id) post.is_tixing = 1
+    return ok(null, '评论成功')
+  })
+
+  // pyqListInfo: one post, in the list shape, to refresh a card.
+  api.post('/index/get-pyq3', async (request) => {
+    const post = postOf(request, 'id')
+    if (!post) return GONE
+    return ok({ list: [postRow(request, post, currentMember(request))], page: 1 }, '获取成功')
+  })
+}

@@ -1,0 +1,15 @@
+// Types for the shared tags that start-up registers globally, so templates check their props and events.
+export {}
+
+declare module 'vue' {
+  export interface GlobalComponents {
+    HeadNav: (typeof import('@/common/Inc/header.vue'))['default']
+    Tabbar: (typeof import('@/components/tabbar/index.vue'))['default']
+    NoData: (typeof import('@/components/no-data/index.vue'))['default']
+    TabSwitch: (typeof import('@/components/tab-switch/index.vue'))['default']
+    Tanchuang: (typeof import('@/components/tanchuang/index.vue'))['default']
+    UploadFile: (typeof import('@/common/Inc/uploadFile.vue'))['default']
+    Siliao: (typeof import('@/components/siliao/SiliaoPostList.vue'))['default']
+    UserAvatar: (typeof import('@/components/UserAvatar/UserAvatar.vue'))['default']
+  }
+}
