@@ -67,3 +67,17 @@ export async function outbox(request: APIRequestContext, kind?: string): Promise
   await ok(reply)
   return (await reply.json()) as OutboxMessage[]
 }
+
+/** Stores the sign-in records of a seeded member before the app starts, as a sign-in would. */
+export async function signInAs(
+  page: import('@playwright/test').Page,
+  member: { id: number; pc_token: string },
+): Promise<void> {
+  await page.addInitScript((m) => {
+    if (sessionStorage.getItem('__signed_in')) return
+    sessionStorage.setItem('__signed_in', '1')
+    localStorage.setItem('VAZEZIZOV_APP_userId', JSON.stringify(String(m.id)))
+    localStorage.setItem('VAZEZIZOV_APP_userInfo', JSON.stringify(m))
+    localStorage.setItem('VAZEZIZOV_APP_Authorization', JSON.stringify(m.pc_token))
+  }, member)
+}

@@ -22,7 +22,10 @@ if (import.meta.env.MODE !== 'production') {
   // Development and test builds only: the fixed-user sign-in and the pages of src/testing/pages.
   const devPages = import.meta.glob<{ default: Component }>(['/src/pages/login/tlogin.vue', '/src/testing/pages/**/*.vue'])
   for (const [file, load] of Object.entries(devPages)) {
-    const path = file.replace(/^\/src\//, '').replace(/\.vue$/, '')
+    const path = file
+      .replace(/^\/src\//, '')
+      .replace(/^testing\/pages\//, 'testing/')
+      .replace(/\.vue$/, '')
     loaders.set(path, load)
     if (path.startsWith('testing/')) addRoute({ path, title: path, pkg: 'main', noBounce: true, pullDown: false })
   }
