@@ -21,6 +21,7 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    setupFiles: ['src/testing/setup.ts'],
     env: { VITE_APP_APIHOST: 'https://h/x/api/y', VITE_APP_TOKEN: 'test-app-token', VITE_APP_WEBURL: 'https://web.test' },
     server: { deps: { inline: [/vant/] } },
   },

@@ -11,5 +11,9 @@ declare module 'vue' {
     UploadFile: (typeof import('@/common/Inc/uploadFile.vue'))['default']
     Siliao: (typeof import('@/components/siliao/SiliaoPostList.vue'))['default']
     UserAvatar: (typeof import('@/components/UserAvatar/UserAvatar.vue'))['default']
+    DataCon: (typeof import('@/components/data-con/index.vue'))['default']
+    KengkouData: (typeof import('@/components/kengkou-data/index.vue'))['default']
+    Gongqiu: (typeof import('@/components/gongqiu/index.vue'))['default']
+    Pfkefu: (typeof import('@/common/Inc/pf_kefu.vue'))['default']
   }
 }

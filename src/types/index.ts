@@ -67,3 +67,5 @@ export const STORAGE_KEYS = {
   baseInfo: 'VAZEZIZOV_APP_baseInfo',
   payInfo: 'VAZEZIZOV_payInfo',
 } as const
+
+export * from './market'

@@ -1,0 +1,4 @@
+import { preloadSharedComponents } from '@/shared'
+
+// Components register lazily in the app; tests render them at once.
+await preloadSharedComponents()

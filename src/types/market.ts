@@ -1,0 +1,103 @@
+/** Market and price types shared by the home page, the market pages and their components. */
+
+/** Coal classes: 1 动力煤, 2 炼焦煤, 3 无烟煤, 4 烧结煤, 5 化工煤, 6 兰炭, 7 焦炭, 8 块煤. */
+export type MeiClass = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8
+
+/** Market sections: 1 thermal, 2 coking, 3 anthracite, 4 coke, 8 块煤 (coal-class list), 11 terminal purchase. */
+export type MarketRid = 1 | 2 | 3 | 4 | 8 | 11
+
+/** One column of a price table. */
+export interface BtColumn {
+  title: string
+  /** Whole rpx as text, without unit ("180"). */
+  width: string
+  /** The row field shown in the column. */
+  word: string
+  /** First column only: the field shown when `word` holds nothing. */
+  word2?: string
+  /** '' plain, 'px' sortable, 'updown' rise and fall. */
+  type: '' | 'px' | 'updown'
+  /** Sortable columns: the codes of the up and the down arrow. */
+  val?: readonly [number, number]
+  /** Filled favourite stars in this column. */
+  collect?: boolean
+}
+
+export type PriceValue = string | number | null | undefined
+
+/** One row of a market price list, its fields named by the column words. */
+export interface PriceRow {
+  [field: string]: PriceValue
+}
+
+/** The price table's scroll report: never a tap. */
+export interface DataConScroll {
+  type: 'left'
+  /** Horizontal scroll offset, px. */
+  val: number
+}
+
+/** What `data-con` reports through `dataClick`: a row, a sortable column, or its scroll offset. */
+export type DataConRecord = PriceRow | BtColumn | DataConScroll
+
+export function isScrollReport(record: DataConRecord): record is DataConScroll {
+  return record.type === 'left'
+}
+
+/** A point of the NB price index as the server sends it. */
+export interface NbZhishuPoint {
+  id: number | string
+  meizhong: string
+  price: number | string
+  /** May be the text "-". */
+  zhangdie: number | string
+  zhangdie_bili?: number | string
+  bfb?: number | string
+  zhuliuclass_id: number | string
+  rid: number | string
+  class_name: string
+  [extra: string]: unknown
+}
+
+/** A region chip of a coal class. */
+export interface ShengRecord {
+  id: number | string
+  class_name: string
+  [extra: string]: unknown
+}
+
+/** A purchase (`type` the number 1) or supply post. */
+export interface GongqiuPost {
+  id: number | string
+  type?: number | string
+  pinming?: string
+  title?: string
+  price?: number | string | null
+  meizhong?: string
+  diqu?: string
+  rezhi?: string | number
+  m_data?: { img?: string; nickname?: string; zsname?: string; [extra: string]: unknown } | null
+  avatar?: string
+  username?: string
+  nickname?: string
+  name?: string
+  create_time?: string
+  update_time?: string
+  add_time?: string
+  phone?: string | number
+  [extra: string]: unknown
+}
+
+/** A company serving the trade around a pit mouth, or an entity company. */
+export interface ProviderRecord {
+  changqu_img?: string
+  changqu?: string
+  mingcheng?: string
+  gongsi?: string
+  /** 1 (number or text): operating. */
+  jyzt?: number | string | null
+  guimo?: string | number
+  jianjie?: string
+  address?: string
+  [extra: string]: unknown
+}
