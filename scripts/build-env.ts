@@ -14,5 +14,6 @@ export function buildEnv(origin: string, appToken: string): Record<string, strin
     VITE_APP_REZUDEZAZ_TRACE_URL: `${base}/trace/`,
     VITE_APP_REZUDEZAZ_BATCH_URL: `${base}/shipment-batch/#/pages/batch/index`,
     VITE_ASSISTANT_PAGE_URL: `${base}/assistant/`,
+    VITE_PAY_SANDBOX_URL: `${base}/sandbox/cashier`,
   }
 }

@@ -1,7 +1,21 @@
-import type { FastifyPluginAsync } from 'fastify'
-import { siteRoutes } from './site'
-import { squareRoutes } from './square'
-import { tipRoutes } from './tips'
+import type { FastifyPluginAsync } from "fastify";
+import { siteRoutes } from "./site";
+import { squareRoutes } from "./square";
+import { tipRoutes } from "./tips";
+import { payRoutes, paySandboxRoutes } from "./pay";
+import { appPackageRoutes, appUpdateRoutes } from "./appUpdate";
 
 /** One module per service area of the main API; each registers its own routes under /api. */
-export const areas: FastifyPluginAsync[] = [siteRoutes, squareRoutes, tipRoutes]
+export const areas: FastifyPluginAsync[] = [
+  siteRoutes,
+  squareRoutes,
+  tipRoutes,
+  payRoutes,
+  appUpdateRoutes,
+];
+
+/** Services beside the main API, each under its own path: the payment sandbox and the package downloads. */
+export const outsideApi: FastifyPluginAsync[] = [
+  paySandboxRoutes,
+  appPackageRoutes,
+];

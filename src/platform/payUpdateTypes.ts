@@ -29,4 +29,3 @@ export interface AppUpdateBridge {
 
 /** Opens an address outside the app; rejects with a PlatformError unless it is http or https and could be opened. */
 export type OpenUrl = (url: string) => Promise<void>
-

@@ -3,6 +3,7 @@ import { platform } from '@/platform'
 import { navigateTo, redirectTo, reLaunch } from '@/runtime'
 import { STORAGE_KEYS } from '@/types'
 import { gotoAppPermissionSetting, osName, requestAndroidPermission } from '@/common/permission'
+import { getAppInfo } from '@/components/tarvik-update'
 
 const LOGIN_PAGE = '/pages/login/login'
 const DELAY_MS = 2000
@@ -172,4 +173,5 @@ export const common = {
   previewImg,
   downImg,
   hiddenMobile,
+  getAppInfo,
 }

@@ -70,7 +70,9 @@ function cashierSheet(src: string, provider: PaymentProvider, onClose: () => voi
  * one), payments go there in a sheet over the app and the cashier's answer settles them; without
  * one, every payment fails as on a phone without the provider.
  */
-export function createWebPayment(cashierUrl: string = String(import.meta.env.VITE_PAY_SANDBOX_URL ?? '')): PaymentBridge {
+export function createWebPayment(
+  cashierUrl: string = String(import.meta.env.VITE_PAY_SANDBOX_URL ?? ''),
+): PaymentBridge {
   let running = false
 
   return {

@@ -20,9 +20,12 @@ export function createWebAppUpdate(): AppUpdateBridge {
   }
 }
 
-export function createWebOpenUrl(open: (url: string) => Window | null = (url) => window.open(url, '_blank')): OpenUrl {
+export function createWebOpenUrl(
+  open: (url: string) => Window | null = (url) => window.open(url, '_blank'),
+): OpenUrl {
   return async (url) => {
-    if (!isWebAddress(url)) throw { errMsg: 'openURL:fail 只能打开 http 或 https 地址' } satisfies PlatformError
+    if (!isWebAddress(url))
+      throw { errMsg: 'openURL:fail 只能打开 http 或 https 地址' } satisfies PlatformError
     const opened = open(url.trim())
     if (!opened) throw { errMsg: 'openURL:fail 无法打开新窗口' } satisfies PlatformError
     // The opened page must not reach back into the app.
