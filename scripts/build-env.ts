@@ -15,5 +15,7 @@ export function buildEnv(origin: string, appToken: string): Record<string, strin
     VITE_APP_REZUDEZAZ_BATCH_URL: `${base}/shipment-batch/#/pages/batch/index`,
     VITE_ASSISTANT_PAGE_URL: `${base}/assistant/`,
     VITE_PAY_SANDBOX_URL: `${base}/sandbox/cashier`,
+    // The developer sign-in page signs in as the seeded member 1001 of the stand-in.
+    VITE_TLOGIN_TOKEN: 'standin-pc-1001',
   }
 }

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from "fastify";
+import { loginRoutes } from "./login";
 import { siteRoutes } from "./site";
 import { squareRoutes } from "./square";
 import { tipRoutes } from "./tips";
@@ -9,6 +10,7 @@ import { appPackageRoutes, appUpdateRoutes } from "./appUpdate";
 export const areas: FastifyPluginAsync[] = [
   siteRoutes,
   squareRoutes,
+  loginRoutes,
   tipRoutes,
   payRoutes,
   appUpdateRoutes,

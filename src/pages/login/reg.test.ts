@@ -1,0 +1,136 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createTestApp, type TestApp } from '@/testing'
+import type { TestPlatform } from '@/platform/testing'
+import { asked, Blank, find, has, lastToast, tap, tapText, type } from './testKit'
+
+let app: TestApp
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+})
+afterEach(() => {
+  app?.unmount()
+  vi.useRealTimers()
+})
+
+/** The sign-in page below, the registration page on top. */
+async function open(before: (p: TestPlatform) => void = () => {}) {
+  app = createTestApp({
+    pages: { 'pages/login/login': Blank },
+    before: (p) => {
+      p.http.reply('/index/get-yanzhenma2', {
+        code: 200,
+        msg: 'ok',
+        data: { img: 'data:image/svg+xml;base64,AA==', key: 'k2' },
+      })
+      before(p)
+    },
+  })
+  await app.open('/pages/login/login')
+  await app.open('/pages/login/reg')
+  app.navigations.length = 0
+}
+
+async function ms(n: number) {
+  await vi.advanceTimersByTimeAsync(n)
+  await app.flush()
+}
+
+async function fill(values: Partial<Record<'name' | 'nickname' | 'phone' | 'imgVal' | 'sms_code', string>>) {
+  for (const [field, value] of Object.entries(values)) await type(app, field, value)
+}
+
+const full = { name: '赵强', phone: '13512345678', imgVal: '1234', sms_code: '654321' }
+
+describe('registration page', () => {
+  it('posts a code request with type 2 and the captcha, without agreement or nickname', async () => {
+    await open((p) => p.http.reply('/user/get-sms-codenew', { code: 200, msg: '验证码已发送', data: null }))
+    expect(app.http.count('/index/get-yanzhenma2')).toBe(1)
+    await fill({ phone: '13512345678', imgVal: '1234' })
+    await tap(app, 'hqyzm')
+    expect(app.http.last('/user/get-sms-codenew').fields).toEqual({
+      phone: '13512345678',
+      type: '2',
+      verifycode: '1234',
+      key: 'k2',
+      m_id: '',
+    })
+    await ms(1000)
+    expect(find(app, 'hqyzm').textContent?.trim()).toBe('59 S')
+  })
+
+  it('shows the code of the fallback in the dialog and keeps the code button usable', async () => {
+    await open((p) =>
+      p.http.reply('/user/get-sms-codenew', { code: 200, msg: 'ok', data: { sms_code: '864209' } }),
+    )
+    await fill({ phone: '13512345678' })
+    await tap(app, 'sbdyzm')
+    expect(app.text()).toContain('您的验证码是：864209，请勿泄露给他人')
+    await tapText(app, '知道了')
+    expect(app.text()).not.toContain('864209')
+    await tap(app, 'hqyzm')
+    expect(app.http.count('/user/get-sms-codenew')).toBe(2)
+  })
+
+  it.each([
+    ['no name', { ...full, name: '' }, true, '请输入您的姓名'],
+    ['no phone', { ...full, phone: '' }, true, '请输入手机号'],
+    ['a phone of 10 digits', { ...full, phone: '1351234567' }, true, '手机号有误'],
+    ['no code', { ...full, sms_code: '' }, true, '请输入验证码'],
+    ['no agreement', full, false, '请阅读并同意用户协议'],
+  ])('does not register with %s', async (_case, values, agree, toast) => {
+    await open()
+    await fill(values)
+    if (agree) await tap(app, 'xieyi')
+    await tap(app, 'submit')
+    expect(lastToast(app)).toMatchObject({ title: toast, icon: 'none' })
+    expect(app.http.count('/login/applet2')).toBe(0)
+  })
+
+  it('registers once for a double tap, goes back 2000 ms after the toast and signs nobody in', async () => {
+    await open((p) =>
+      p.http.reply('/login/applet2', { code: 200, msg: '注册成功，请登录', data: null }, { delayMs: 50 }),
+    )
+    await fill({ ...full, nickname: '' })
+    await tap(app, 'xieyi')
+    await tap(app, 'submit')
+    await tap(app, 'submit')
+    await ms(50)
+    expect(app.http.count('/login/applet2')).toBe(1)
+    expect(app.http.last('/login/applet2').fields).toEqual({
+      name: '赵强',
+      nickname: '',
+      phone: '13512345678',
+      sms_code: '654321',
+      member_code: '',
+      p_id: '',
+      id_card: '',
+      company_name: '',
+      is_show: '',
+      class_id: '',
+      reg_type: '2',
+      m_id: '',
+    })
+    expect(lastToast(app)).toMatchObject({ title: '注册成功，请登录', duration: 1500 })
+    await ms(1999)
+    expect(app.navigations).toEqual([])
+    await ms(1)
+    expect(asked(app)).toEqual([{ kind: 'navigateBack', url: 'back(1)' }])
+    expect(app.storage.writes).toEqual([])
+  })
+
+  it('stays with everything typed on a refusal, and can submit again after a failed request', async () => {
+    await open((p) => {
+      p.http.fail('/login/applet2', {}, { times: 1 })
+      p.http.reply('/login/applet2', { code: 400, msg: '验证码错误', data: null })
+    })
+    await fill(full)
+    await tap(app, 'xieyi')
+    await tap(app, 'submit')
+    await tap(app, 'submit')
+    expect(lastToast(app).title).toBe('验证码错误')
+    expect(find<HTMLInputElement>(app, 'name').value).toBe('赵强')
+    expect(has(app, 'submit')).toBe(true)
+    expect(app.http.count('/login/applet2')).toBe(2)
+  })
+})

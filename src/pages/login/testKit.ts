@@ -1,0 +1,50 @@
+import { defineComponent, h } from 'vue'
+import type { TestApp } from '@/testing'
+
+/** Stands in for the pages a sign-in leads to. */
+export const Blank = defineComponent({ render: () => h('div', 'blank page') })
+
+export function find<T extends HTMLElement = HTMLElement>(app: TestApp, test: string): T {
+  const el = app.page().querySelector<T>(`[data-test="${test}"]`)
+  if (!el) throw new Error(`no [data-test="${test}"] on the page`)
+  return el
+}
+
+export function has(app: TestApp, test: string): boolean {
+  return app.page().querySelector(`[data-test="${test}"]`) !== null
+}
+
+export async function type(app: TestApp, test: string, value: string): Promise<void> {
+  const input = find<HTMLInputElement>(app, test)
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  await app.flush()
+}
+
+export async function tap(app: TestApp, test: string): Promise<void> {
+  find(app, test).click()
+  await app.flush()
+}
+
+/** Taps an element found by its text (links and buttons without a test name). */
+export async function tapText(app: TestApp, text: string): Promise<void> {
+  const el = [...app.page().querySelectorAll<HTMLElement>('span, button, div')].find(
+    (e) => e.children.length === 0 && e.textContent?.trim() === text,
+  )
+  if (!el) throw new Error(`nothing reads "${text}"`)
+  el.click()
+  await app.flush()
+}
+
+export async function wait(
+  app: TestApp,
+  ms: number,
+  advance: (ms: number) => Promise<unknown>,
+): Promise<void> {
+  await advance(ms)
+  await app.flush()
+}
+
+export const toastTitles = (app: TestApp) => app.ui.toasts.map((t) => t.title)
+export const lastToast = (app: TestApp) => app.ui.toasts[app.ui.toasts.length - 1]
+export const asked = (app: TestApp) => app.navigations.map(({ kind, url }) => ({ kind, url }))
