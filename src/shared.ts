@@ -33,6 +33,8 @@ export const sharedComponents: Record<string, Component> = {
   'kengkou-data': lazy(() => import('@/components/kengkou-data/index.vue')),
   gongqiu: lazy(() => import('@/components/gongqiu/index.vue')),
   pfkefu: lazy(() => import('@/common/Inc/pf_kefu.vue')),
+  nbzhishu: lazy(() => import('@/components/nbzhishu/index.vue')),
+  'ind-data': lazy(() => import('@/components/ind-data/index.vue')),
 }
 
 type Preloadable = { __asyncLoader?: () => Promise<unknown> }

@@ -1,5 +1,8 @@
 import type { FastifyPluginAsync } from "fastify";
 import { loginRoutes } from "./login";
+import { homeRoutes } from "./home";
+import { marketRoutes } from "./market";
+import { newsRoutes } from "./news";
 import { siteRoutes } from "./site";
 import { squareRoutes } from "./square";
 import { tipRoutes } from "./tips";
@@ -11,9 +14,12 @@ export const areas: FastifyPluginAsync[] = [
   siteRoutes,
   squareRoutes,
   loginRoutes,
+  homeRoutes,
   tipRoutes,
   payRoutes,
   appUpdateRoutes,
+  marketRoutes,
+  newsRoutes,
 ];
 
 /** Services beside the main API, each under its own path: the payment sandbox and the package downloads. */

@@ -20,7 +20,7 @@ export const homeBanners: readonly HomeBanner[] = [
     class_id: HOME_BANNER_CLASS,
     title: '每日坑口煤价',
     img: '/static-standin/banners/home-prices.svg',
-    link: '/pages/news/index?mclass_id=',
+    link: '/pages/news/index?id=',
     link_id: '1',
     sort: 1,
   },

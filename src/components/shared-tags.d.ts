@@ -15,5 +15,6 @@ declare module 'vue' {
     KengkouData: (typeof import('@/components/kengkou-data/index.vue'))['default']
     Gongqiu: (typeof import('@/components/gongqiu/index.vue'))['default']
     Pfkefu: (typeof import('@/common/Inc/pf_kefu.vue'))['default']
+    IndData: (typeof import('@/components/ind-data/index.vue'))['default']
   }
 }

@@ -8,6 +8,8 @@ import type { LoginBridge } from './loginTypes'
 export type * from './loginTypes'
 import type { AppUpdateBridge, OpenUrl, PaymentBridge } from './payUpdateTypes'
 export type * from './payUpdateTypes'
+import type { ShareBridge } from './shareTypes'
+export type * from './shareTypes'
 
 export type Json = string | number | boolean | null | Json[] | { [key: string]: Json }
 
@@ -292,4 +294,5 @@ export interface Platform {
   payment: PaymentBridge
   appUpdate: AppUpdateBridge
   openUrl: OpenUrl
+  share: ShareBridge
 }

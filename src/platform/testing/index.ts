@@ -17,6 +17,7 @@ import { createTestPayment, type TestPayment } from './payment'
 import { createTestAppUpdate, createTestOpenUrl, type TestAppUpdate, type TestOpenUrl } from './update'
 import { createTestStorage, type TestStorage } from './storage'
 import { createTestUi, type TestUi } from './ui'
+import { createTestShare, type TestShare } from './share'
 
 export type {
   DownloadReplyOptions,
@@ -38,6 +39,7 @@ export type { TestEvents } from './events'
 export type { LoadingEvent, RecordedModal, RecordedSheet, RecordedToast, TestUi } from './ui'
 export type { TestApp, TestPush, TestSystem } from './device'
 export { matchesPath } from './scripts'
+export type { RecordedShare, TestShare } from './share'
 
 /** The bridge in memory, with every part's log and switches for tests. */
 export interface TestPlatform extends Platform {
@@ -55,6 +57,7 @@ export interface TestPlatform extends Platform {
   payment: TestPayment
   appUpdate: TestAppUpdate
   openUrl: TestOpenUrl
+  share: TestShare
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -73,5 +76,6 @@ export function createTestPlatform(): TestPlatform {
     payment: createTestPayment(),
     appUpdate: createTestAppUpdate(),
     openUrl: createTestOpenUrl(),
+    share: createTestShare(),
   }
 }

@@ -10,6 +10,7 @@ import { createWebAppUpdate, createWebOpenUrl } from './update'
 import { createWebStorage } from './storage'
 import { createWebApp, createWebPush, createWebSystem } from './device'
 import { createWebUi } from './ui'
+import { createWebShare } from './share'
 
 export function createWebPlatform(): Platform {
   return {
@@ -27,5 +28,6 @@ export function createWebPlatform(): Platform {
     payment: createWebPayment(),
     appUpdate: createWebAppUpdate(),
     openUrl: createWebOpenUrl(),
+    share: createWebShare(),
   }
 }

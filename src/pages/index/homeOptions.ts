@@ -1,0 +1,85 @@
+import type { MeiClass, NbZhishuPoint } from '@/types'
+import powerIcon from '@/static/images/home_icon/power.svg'
+import mineIcon from '@/static/images/home_icon/mine.svg'
+import importIcon from '@/static/images/home_icon/import.svg'
+import storageIcon from '@/static/images/home_icon/storage.svg'
+
+/** Coal-class chips in the order the home page offers them. */
+export const MEI_CLASS_CHIPS: readonly { value: MeiClass; name: string }[] = [
+  { value: 1, name: '动力煤' },
+  { value: 2, name: '炼焦煤' },
+  { value: 3, name: '无烟煤' },
+  { value: 7, name: '焦炭' },
+  { value: 6, name: '兰炭' },
+  { value: 8, name: '块煤' },
+]
+
+export type MeiType = 1 | 2 | 3
+
+export const CONTENT_TABS: readonly { value: MeiType; name: string }[] = [
+  { value: 1, name: '煤炭资讯' },
+  { value: 2, name: '煤矿价格' },
+  { value: 3, name: '买卖信息' },
+]
+
+export const ALL_COALS = '全部煤种'
+
+export const GQ_TABS: readonly { value: 1 | 2; name: string }[] = [
+  { value: 1, name: '买煤信息' },
+  { value: 2, name: '卖煤信息' },
+]
+
+/** Coal filter of the supply and demand tab; the label travels, never the number. */
+export const GQ_MEIZHONG: readonly { value: number; label: string }[] = [
+  { value: 0, label: ALL_COALS },
+  { value: 1, label: '动力煤' },
+  { value: 2, label: '炼焦煤' },
+  { value: 3, label: '无烟煤' },
+  { value: 7, label: '焦炭' },
+  { value: 6, label: '兰炭' },
+  { value: 8, label: '块煤' },
+]
+
+export const GQ_SORTS: readonly { value: 0 | 1 | 2; label: string }[] = [
+  { value: 0, label: '默认排序' },
+  { value: 1, label: '最近发布' },
+  { value: 2, label: '最早发布' },
+]
+
+export type PlatformType = 'power_purchase' | 'mine_sales' | 'import_mongolia' | 'blend'
+
+export const PLATFORMS: readonly { name: string; type: PlatformType; icon: string }[] = [
+  { name: '电厂采购', type: 'power_purchase', icon: powerIcon },
+  { name: '煤矿销售', type: 'mine_sales', icon: mineIcon },
+  { name: '进口蒙煤', type: 'import_mongolia', icon: importIcon },
+  { name: '煤仓配煤', type: 'blend', icon: storageIcon },
+]
+
+/** Cuts a list, in order, into rows of three; the last row may be shorter. */
+export function rowsOfThree<T>(list: readonly T[]): T[][] {
+  const rows: T[][] = []
+  for (let i = 0; i < list.length; i += 3) rows.push(list.slice(i, i + 3))
+  return rows
+}
+
+export interface NbTileView {
+  tone: 'up' | 'down' | ''
+  price: string
+  change: string
+  ratio: string
+}
+
+const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/** Rises are red with a "+", falls green as sent, anything else (0, "-") plain. */
+export function nbTileView(point: NbZhishuPoint): NbTileView {
+  const change = Number(point.zhangdie)
+  const tone = change > 0 ? 'up' : change < 0 ? 'down' : ''
+  const sign = tone === 'up' ? '+' : ''
+  return {
+    tone,
+    price: shown(point.price),
+    change: sign + shown(point.zhangdie),
+    ratio: sign + shown(point.zhangdie_bili) + '%',
+  }
+}
