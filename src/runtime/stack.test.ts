@@ -182,6 +182,21 @@ describe('browser addresses', () => {
     runtime.stop()
   })
 
+  it('opens an address pasted into the address bar alone, and ignores its own address changes', async () => {
+    const { runtime } = setup({ history: true })
+    await runtime.start()
+    await runtime.navigateTo('/pages/news/index')
+    window.dispatchEvent(new HashChangeEvent('hashchange'))
+    await runtime.idle()
+    expect(stackPaths(runtime)).toEqual(['home/index', 'news/index'])
+    window.history.replaceState(null, '', '#/pages/news/detail?id=5')
+    window.dispatchEvent(new HashChangeEvent('hashchange'))
+    await runtime.idle()
+    expect(stackPaths(runtime)).toEqual(['news/detail'])
+    expect(runtime.top?.query).toEqual({ id: '5' })
+    runtime.stop()
+  })
+
   it('pops the stack on browser back and writes pushes into the address', async () => {
     const { runtime, log } = setup({ history: true })
     await runtime.start()

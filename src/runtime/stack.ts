@@ -84,12 +84,17 @@ export class Runtime {
     const target = hash.replace(/^#\/?/, '')
     const parsed = target ? parseUrl('/' + target) : null
     const url = parsed && findRoute(parsed.path) ? '/' + target : '/' + ENTRY_PAGE
-    if (this.useHistory) window.addEventListener('popstate', this.onPopState)
+    if (this.useHistory) {
+      window.addEventListener('popstate', this.onPopState)
+      window.addEventListener('hashchange', this.onHashChange)
+    }
     return this.reLaunch(url)
   }
 
   stop(): void {
-    if (this.useHistory) window.removeEventListener('popstate', this.onPopState)
+    if (!this.useHistory) return
+    window.removeEventListener('popstate', this.onPopState)
+    window.removeEventListener('hashchange', this.onHashChange)
   }
 
   navigateTo(url: string): Promise<boolean> {
@@ -214,6 +219,18 @@ export class Runtime {
   private silentHistoryGo(delta: number): void {
     this.expectedPop = this.stack.length - 1
     window.history.go(delta)
+  }
+
+  /** An address typed or pasted into the address bar (a share link, say) opens that page alone. */
+  private onHashChange = (): void => {
+    void this.serial(async () => {
+      const top = this.top
+      const hash = window.location.hash
+      if (top && this.hashOf(top) === hash) return true
+      const target = hash.replace(/^#\/?/, '')
+      if (!target || !findRoute(parseUrl('/' + target).path)) return false
+      return this.open('reLaunch', '/' + target)
+    })
   }
 
   private onPopState = (event: PopStateEvent): void => {
