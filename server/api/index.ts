@@ -3,6 +3,8 @@ import { loginRoutes } from "./login";
 import { homeRoutes } from "./home";
 import { marketRoutes } from "./market";
 import { newsRoutes } from "./news";
+import { searchRoutes } from "./search";
+import { terminalRoutes } from "./terminal";
 import { siteRoutes } from "./site";
 import { squareRoutes } from "./square";
 import { tipRoutes } from "./tips";
@@ -20,6 +22,8 @@ export const areas: FastifyPluginAsync[] = [
   appUpdateRoutes,
   marketRoutes,
   newsRoutes,
+  searchRoutes,
+  terminalRoutes,
 ];
 
 /** Services beside the main API, each under its own path: the payment sandbox and the package downloads. */

@@ -42,4 +42,13 @@ export const homeBanners: readonly HomeBanner[] = [
     link_id: '',
     sort: 3,
   },
+  {
+    id: 2204,
+    class_id: HOME_BANNER_CLASS,
+    title: '终端收购价',
+    img: '/static-standin/banners/home-prices.svg',
+    link: `/pagesB/zdsgj/list?rid=11&title=${encodeURIComponent('电厂收购价')}&id=`,
+    link_id: '1',
+    sort: 4,
+  },
 ]

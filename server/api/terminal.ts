@@ -1,0 +1,247 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { bodyText, requireMember } from '../auth'
+import { fail, ok } from '../reply'
+import { PRICE_DAY } from '../seed/market'
+import { normalizeDay, quoteAsOf } from '../seed/marketHistory'
+import {
+  COMPANY_ROW_RID,
+  PLATFORM_ROW_RID,
+  terminalSeed,
+  type CompanyMessage,
+  type CompanyPrice,
+  type TerminalPoint,
+  type TerminalProduct,
+  type TerminalSeed,
+} from '../seed/terminal'
+import { stateOf } from '../session'
+import { absoluteUrl } from '../url'
+import { pageOf } from './home'
+import { marketData } from './market'
+
+export const MESSAGE_MAX_CHARS = 200
+
+/** The terminal pages' data; chart sources are the market board's entries, so both agree. */
+export function terminalData(request: FastifyRequest): TerminalSeed {
+  return stateOf(request).area('terminal', () => {
+    const { entries } = marketData(request)
+    return terminalSeed(
+      (market, name) => entries.find((e) => e.market === market && e.class_name === name)?.id ?? 0,
+      PRICE_DAY,
+    )
+  })
+}
+
+const text = (request: FastifyRequest, name: string) => bodyText(request, name) ?? ''
+
+function whole(request: FastifyRequest, name: string, fallback: number, max: number): number {
+  const value = Number(text(request, name))
+  return Number.isInteger(value) && value >= 1 ? Math.min(value, max) : fallback
+}
+
+const paged = <T>(request: FastifyRequest, items: readonly T[], size: number, max: number) =>
+  pageOf(items, whole(request, 'pageNum', 1, 10_000), whole(request, 'pageSize', size, max))
+
+/** The asked day as YYYY-MM-DD, the last price day when none is asked, null when it is no day. */
+function dayOf(request: FastifyRequest): string | null {
+  const asked = text(request, 'date')
+  return asked === '' ? PRICE_DAY : normalizeDay(asked)
+}
+
+/** "" selects every class; an id that names no class selects nothing. */
+function ofClass(request: FastifyRequest): (classId: number) => boolean {
+  const id = text(request, 'class_id')
+  return id === '' || id === '0' ? () => true : (classId) => String(classId) === id
+}
+
+const pointNamed = (data: TerminalSeed, request: FastifyRequest): TerminalPoint | undefined =>
+  data.points.find((p) => p.zhongduan === text(request, 'zhongduan') && p.weizhi === text(request, 'weizhi'))
+
+const pointFields = (point: TerminalPoint) => ({
+  zhongduan: point.zhongduan,
+  weizhi: point.weizhi,
+  class_id: point.sourceId,
+})
+
+const companyRow = (data: TerminalSeed, row: CompanyPrice) => ({
+  id: row.id,
+  rid: COMPANY_ROW_RID,
+  shitiqiye_id: row.companyId,
+  qiye: data.companies.find((c) => c.id === row.companyId)?.mingcheng ?? '',
+  weizhi: row.weizhi,
+  pinzhong: row.pinzhong,
+  price: row.price,
+  date: row.date,
+})
+
+/** Per cent change against the quote before, two places; 0 when there is none. */
+function ratio(product: TerminalProduct, day: string): number {
+  const i = product.quotes.findIndex((q) => q === quoteAsOf(product.quotes, day))
+  if (i < 1) return 0
+  const before = product.quotes[i - 1].price
+  return Number((((product.quotes[i].price - before) / before) * 100).toFixed(2))
+}
+
+function messageView(request: FastifyRequest, m: CompanyMessage) {
+  const author = stateOf(request).memberById(m.m_id)
+  return {
+    id: m.id,
+    content: m.content,
+    create_time: m.create_time,
+    m_data: { img: author ? absoluteUrl(request, author.img) : '', nickname: author?.nickname ?? '' },
+  }
+}
+
+const nowText = () => new Date().toLocaleString('sv-SE', { timeZone: 'Asia/Shanghai' })
+
+export async function terminalRoutes(api: FastifyInstance): Promise<void> {
+  // zdsgjList: one row per product of every point of the class, as it stood on the asked day.
+  api.post('/index/get-zhongduan3', async (request) => {
+    const day = dayOf(request)
+    if (!day) return fail(400, '日期格式错误')
+    if (!['', '0'].includes(text(request, 'sort'))) return fail(400, '排序方式无效')
+    const inClass = ofClass(request)
+    const list = terminalData(request)
+      .points.filter((p) => inClass(p.classId))
+      .flatMap((point) =>
+        point.products.flatMap((product) => {
+          const quote = quoteAsOf(product.quotes, day)
+          if (!quote) return []
+          return [
+            {
+              id: `${point.id}-${product.pinzhong}`,
+              rid: PLATFORM_ROW_RID,
+              ...pointFields(point),
+              pinzhong: product.pinzhong,
+              price: String(quote.price),
+              zhangdie: quote.change ?? 0,
+              date2: quote.day,
+              gengxinren: product.quotes.find((q) => q.day === quote.day)?.gengxinren ?? '',
+            },
+          ]
+        }),
+      )
+    return ok({ list, date2: day }, '获取成功')
+  })
+
+  // shitiZhongduan: the entity companies' reports in a terminal class.
+  api.post('/index/get-shitiqiyedatashuju11', async (request) => {
+    const data = terminalData(request)
+    const inClass = ofClass(request)
+    const rows = data.companyPrices.filter((row) => inClass(row.classId)).map((row) => companyRow(data, row))
+    return ok(paged(request, rows, 20, 1000), '获取成功')
+  })
+
+  // zdsgjKengkou: the products of one point with their newest quote.
+  api.post('/index/get-zhongduan4', async (request) => {
+    const point = pointNamed(terminalData(request), request)
+    const rows = (point?.products ?? []).flatMap((product) => {
+      const last = product.quotes.at(-1)
+      if (!last) return []
+      return [
+        {
+          ...pointFields(point as TerminalPoint),
+          pinzhong: product.pinzhong,
+          price: String(last.price),
+          rihuan: last.change ?? 0,
+          date: last.day,
+          user_name: last.gengxinren,
+        },
+      ]
+    })
+    return ok(paged(request, rows, 20, 1000), '获取成功')
+  })
+
+  // zdsgjKkView: the product tiles of one point.
+  api.post('/index/get-zhongduan5', async (request) => {
+    const day = dayOf(request)
+    if (!day) return fail(400, '日期格式错误')
+    const point = pointNamed(terminalData(request), request)
+    const tiles = (point?.products ?? []).flatMap((product) => {
+      const quote = quoteAsOf(product.quotes, day)
+      if (!quote) return []
+      return [
+        {
+          pinzhong: product.pinzhong,
+          pinming: product.pinzhong,
+          rezhi: product.rezhi,
+          price: String(quote.price),
+          bfb: ratio(product, day),
+          qu_price: product.qu_price,
+        },
+      ]
+    })
+    return ok(paged(request, tiles, 20, 100), '获取成功')
+  })
+
+  // zdsgjKkViewList: one product's history up to the asked day, newest first.
+  api.post('/index/get-zhongduan6', async (request) => {
+    const day = dayOf(request)
+    if (!day) return fail(400, '日期格式错误')
+    const point = pointNamed(terminalData(request), request)
+    const product = point?.products.find((p) => p.pinzhong === text(request, 'pinzhong'))
+    const rows = (product?.quotes ?? [])
+      .filter((q) => q.day <= day)
+      .map((q) => ({
+        date: q.day,
+        price: String(q.price),
+        zhangdie: q.change ?? 0,
+        gengxinren: q.gengxinren,
+      }))
+      .reverse()
+    return ok({ ...paged(request, rows, 20, 100), date2: day }, '获取成功')
+  })
+
+  // dlmKengkouInfo: this area answers the entity-company look-up; a pit mouth is looked up by name elsewhere.
+  api.post('/index/get-xinmeikuangxinxidetail', async (request) => {
+    const id = text(request, 'shitiqiye_id')
+    const company = terminalData(request).companies.find((c) => String(c.id) === id)
+    if (!company) return fail(400, '企业不存在或已注销')
+    return ok(
+      { shitiqiye: { ...company, changqu_img: absoluteUrl(request, company.changqu_img) } },
+      '获取成功',
+    )
+  })
+
+  // shitiZhongduanKk: one company's reports, by the company's user id.
+  api.post('/index/get-zhongduan11', async (request) => {
+    const data = terminalData(request)
+    const userId = text(request, 'user_id')
+    const company = data.companies.find((c) => String(c.m_id) === userId)
+    const rows = company
+      ? data.companyPrices.filter((row) => row.companyId === company.id).map((row) => companyRow(data, row))
+      : []
+    return ok(paged(request, rows, 20, 1000), '获取成功')
+  })
+
+  api.post('/index/get-qiyeliuyan', async (request) => {
+    const rid = Number(text(request, 'rid') || 1)
+    const target = text(request, 'shuju_id')
+    const found = terminalData(request)
+      .messages.filter((m) => m.rid === rid && String(m.shuju_id) === target)
+      .sort((a, b) => b.id - a.id)
+    const { list, page } = paged(request, found, 20, 100)
+    return ok({ list: list.map((m) => messageView(request, m)), page, total: found.length }, '获取成功')
+  })
+
+  api.post('/index/add-qiyeliuyan', async (request, reply) => {
+    const member = requireMember(request, reply)
+    if (!member) return reply
+    const data = terminalData(request)
+    const content = text(request, 'content')
+    const rid = Number(text(request, 'rid') || 1)
+    const target = Number(text(request, 'shuju_id'))
+    if (!content) return fail(400, '请输入留言内容')
+    if ([...content].length > MESSAGE_MAX_CHARS) return fail(400, `留言不能超过${MESSAGE_MAX_CHARS}字`)
+    if (![1, 2].includes(rid) || !Number.isInteger(target) || target < 1) return fail(400, '留言对象不存在')
+    if (rid === 2 && !data.companies.some((c) => c.id === target)) return fail(400, '留言对象不存在')
+    data.messages.push({
+      id: data.nextMessageId++,
+      rid,
+      shuju_id: target,
+      m_id: member.id,
+      content,
+      create_time: nowText(),
+    })
+    return ok(null, '留言成功')
+  })
+}

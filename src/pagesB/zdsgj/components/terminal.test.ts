@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest'
+import { dayColumns, dayText, todayColumns } from './days'
+import { averageChart, hasMainVip, listRowTarget, pointRowTarget, rangeChart, ratioText } from './terminal'
+
+describe('terminal helpers', () => {
+  it.each([
+    [1.5, '1.5%'],
+    ['2.30', '2.30%'],
+    [0, '--'],
+    [-0.4, '--'],
+    ['', '--'],
+    [undefined, '--'],
+  ])('shows the ratio %j as %j', (bfb, shown) => expect(ratioText(bfb)).toBe(shown))
+
+  it('knows the main membership only by rid 13, in text or number', () => {
+    expect(hasMainVip([{ rid: 12 }, { rid: '13' }])).toBe(true)
+    expect(hasMainVip([{ rid: 12 }, null, 'x'])).toBe(false)
+    expect(hasMainVip(null)).toBe(false)
+  })
+
+  it('encodes every value of the addresses it opens once', () => {
+    expect(listRowTarget({ rid: '1', zhongduan: 'A&B', weizhi: '50%+' })).toBe(
+      '/pagesB/zdsgj/kengkou?qiye=A%26B&weizhi=50%25%2B',
+    )
+    expect(listRowTarget({ rid: 2, shitiqiye_id: 9001 })).toBe(
+      '/pagesB/zdsgj/kengkou_shiti?shitiqiye_id=9001',
+    )
+    expect(pointRowTarget({ pinzhong: 'Q5500' }, { qiye: '港', weizhi: '东' })).toBe(
+      `/pagesB/zdsgj/kengkou_view?qiye=${encodeURIComponent('港')}&weizhi=${encodeURIComponent('东')}&pinming=Q5500`,
+    )
+  })
+
+  it('draws gaps for what a damaged detail reply leaves out', () => {
+    expect(averageChart({ 甲: { data: [{ data: '600' }] }, 乙: { data: [] }, 丙: null })).toEqual({
+      categories: ['甲', '乙', '丙'],
+      series: [{ name: '平均价', data: [600, null, null] }],
+    })
+    expect(averageChart([1, 2])).toEqual({ categories: [], series: [{ name: '平均价', data: [] }] })
+    expect(rangeChart([{ year: 2026, data: [{ max: '700' }] }, 'x'])).toEqual({
+      categories: ['2026'],
+      series: [
+        { name: '最高', data: [700] },
+        { name: '最低', data: [null] },
+      ],
+    })
+  })
+
+  it('turns days into picker columns and back', () => {
+    expect(dayColumns('2026-4-3')).toEqual(['2026', '04', '03'])
+    expect(dayColumns('2026-02-30')).toBeNull()
+    expect(dayColumns('')).toBeNull()
+    expect(todayColumns(new Date(2026, 0, 5))).toEqual(['2026', '01', '05'])
+    expect(dayText(['2026', '04', '10'])).toBe('2026-04-10')
+  })
+})

@@ -1,0 +1,136 @@
+import type { ChartData } from '@/components/charts'
+import { buildQuery } from '@/runtime'
+import { isScrollReport, type BtColumn, type DataConRecord, type PriceRow } from '@/types'
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** The entries of a reply's list that are records; anything else in a damaged list is dropped. */
+export function recordsOf<T = PriceRow>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : []
+}
+
+/** The main membership (rid 13) among the rows of the membership check. */
+export function hasMainVip(rows: unknown): boolean {
+  return recordsOf(rows).some((row) => String(row.rid) === '13')
+}
+
+/** Where a list row leads: the platform's own points (rid 1) to the point page, company reports to the company. */
+export function listRowTarget(row: PriceRow): string {
+  if (String(row.rid) === '1')
+    return '/pagesB/zdsgj/kengkou?' + buildQuery({ qiye: text(row.zhongduan), weizhi: text(row.weizhi) })
+  return '/pagesB/zdsgj/kengkou_shiti?' + buildQuery({ shitiqiye_id: text(row.shitiqiye_id) })
+}
+
+/**
+ * The product page of a point row. `class_id` names the market entry the point buys from, for the
+ * product page's charts; it goes along only when the row has one.
+ */
+export function pointRowTarget(row: PriceRow, page: { qiye: string; weizhi: string }): string {
+  const query: Record<string, string> = {
+    qiye: text(row.zhongduan) || page.qiye,
+    weizhi: text(row.weizhi) || page.weizhi,
+    pinming: text(row.pinzhong),
+  }
+  if (text(row.class_id) !== '') query.class_id = text(row.class_id)
+  return '/pagesB/zdsgj/kengkou_view?' + buildQuery(query)
+}
+
+/** A tile's change ratio: "1.5%" above 0, "--" otherwise. */
+export function ratioText(bfb: unknown): string {
+  const n = parseFloat(text(bfb))
+  return n > 0 ? `${text(bfb)}%` : '--'
+}
+
+export const lastYearText = (quPrice: unknown): string => text(quPrice) || '--'
+
+/** No reply carries these figures yet; the lines stay in place without a made-up price. */
+export const SUMMARY_LINES = ['去年最高价', '5年最高价', '去年最低价', '5年最低价'].map((label) => ({
+  label,
+  value: '--',
+  date: '--',
+}))
+
+const numberOf = (value: unknown): number | null => {
+  const n = parseFloat(text(value))
+  return Number.isFinite(n) ? n : null
+}
+
+const firstOf = (entry: unknown): Record<string, unknown> => {
+  const list = isRecord(entry) ? entry.data : undefined
+  return Array.isArray(list) && isRecord(list[0]) ? list[0] : {}
+}
+
+/** The line chart of a detail-view reply: one average price per key of `qu`, in the reply's order. */
+export function averageChart(qu: unknown): ChartData {
+  const entries = isRecord(qu) ? Object.entries(qu) : []
+  return {
+    categories: entries.map(([key]) => key),
+    series: [{ name: '平均价', data: entries.map(([, entry]) => numberOf(firstOf(entry).data)) }],
+  }
+}
+
+/** The column chart of a detail-view reply: the highest and lowest price of each `year` of `datas`. */
+export function rangeChart(datas: unknown): ChartData {
+  const entries = recordsOf<Record<string, unknown>>(datas)
+  return {
+    categories: entries.map((e) => text(e.year)),
+    series: [
+      { name: '最高', data: entries.map((e) => numberOf(firstOf(e).max)) },
+      { name: '最低', data: entries.map((e) => numberOf(firstOf(e).min)) },
+    ],
+  }
+}
+
+const COMPANY_KINDS: Readonly<Record<string, string>> = {
+  1: '洗煤厂',
+  2: '烘干厂',
+  3: '兰炭厂',
+  4: '带煤炭销售站台',
+  5: '其他类型',
+}
+export const companyKind = (type: unknown): string => COMPANY_KINDS[text(type)] ?? ''
+
+/** A flag of the company record that is set: 1, "1" or true. */
+export const isSet = (value: unknown): boolean => value === true || text(value) === '1'
+
+export type PhoneView = { kind: 'none' } | { kind: 'full'; text: string } | { kind: 'masked'; text: string }
+
+/** The contact line: nothing without a phone, the number for members, its first three characters otherwise. */
+export function phoneView(phone: unknown, member: boolean): PhoneView {
+  const number = text(phone).trim()
+  if (!number) return { kind: 'none' }
+  return member ? { kind: 'full', text: number } : { kind: 'masked', text: number.slice(0, 3) }
+}
+
+export const messageCount = (n: unknown): string => (Number(n) ? ` (${text(n)}) ` : '')
+
+/** The entity company of `dlmKengkouInfo`'s `shitiqiye`; the server may leave any field out. */
+export interface ShitiqiyeRecord {
+  [field: string]: unknown
+  m_id?: number | string
+  mingcheng?: string
+  jianjie?: string
+  changqu_img?: string
+  is_yingye?: number | string | boolean
+  type?: number | string
+  guimo?: string
+  name?: string
+  phone?: string
+  address?: string
+}
+
+/** A message on a company's board. */
+export interface BoardMessage {
+  [field: string]: unknown
+  m_data?: { img?: string; nickname?: string } | null
+  create_time?: string
+  content?: string
+}
+
+/** A row tap among the table's reports; scroll reports and header taps of `columns` are not. */
+export function isRowTap(record: DataConRecord, columns: readonly BtColumn[]): record is PriceRow {
+  return !isScrollReport(record) && !columns.includes(record as BtColumn)
+}
