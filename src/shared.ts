@@ -30,6 +30,7 @@ export const sharedComponents: Record<string, Component> = {
   siliao: lazy(() => import('@/components/siliao/SiliaoPostList.vue')),
   UserAvatar: lazy(() => import('@/components/UserAvatar/UserAvatar.vue')),
   'data-con': lazy(() => import('@/components/data-con/index.vue')),
+  'data-con-dsf': lazy(() => import('@/components/data-con-dsf/index.vue')),
   'kengkou-data': lazy(() => import('@/components/kengkou-data/index.vue')),
   gongqiu: lazy(() => import('@/components/gongqiu/index.vue')),
   pfkefu: lazy(() => import('@/common/Inc/pf_kefu.vue')),

@@ -1,0 +1,30 @@
+import { ref } from 'vue'
+import { baseUrl } from '@/common/base/baseUrl'
+import { platform } from '@/platform'
+import { onShow } from '@/runtime'
+import { STORAGE_KEYS, type VipMembership } from '@/types'
+import { post } from './request'
+
+const MAIN_MEMBERSHIP = 13
+
+/**
+ * The main-membership flag that unmasks prices, asked on every show while a user record is stored.
+ * 'sticky' keeps a flag once set for the page's life; 'renew' lets every answer set it afresh.
+ */
+export function useMarketVip(mode: 'sticky' | 'renew') {
+  const isVip = ref(false)
+  let turn = 0
+
+  async function check(): Promise<void> {
+    if (platform.storage.get(STORAGE_KEYS.userInfo) == null) return
+    const mine = ++turn
+    const reply = await post<VipMembership[] | null>(baseUrl.myVipCheck, {})
+    if (!reply || mine !== turn || reply.code != 200) return
+    const member = Array.isArray(reply.data) && reply.data.some((row) => Number(row?.rid) === MAIN_MEMBERSHIP)
+    if (mode === 'renew') isVip.value = member
+    else if (member) isVip.value = true
+  }
+
+  onShow(() => void check())
+  return { isVip }
+}
