@@ -1,21 +1,12 @@
 // @vitest-environment node
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import path from 'node:path'
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useStandin } from '../testing'
 import { memberSeed } from '../seed/members'
 import { nbSeed, PRICE_DAY } from '../seed/market'
 
-const appToken = '0123456789abcdef0123456789abcdef'
 const [m1001, m1002, m1003] = memberSeed
 
-let app: FastifyInstance
-beforeEach(async () => {
-  app = await buildServer({ appToken, testHooks: true, distDir: mkdtempSync(path.join(tmpdir(), 'dist-')) })
-})
-afterEach(() => app.close())
+const { post } = useStandin()
 
 type Row = Record<string, string | number>
 interface Board {
@@ -27,26 +18,6 @@ interface Chip {
   id: number
   class_name: string
   is_sheng: number
-}
-
-async function post<T>(
-  url: string,
-  form: Record<string, string | number> = {},
-  who?: (typeof memberSeed)[number],
-) {
-  const reply = await app.inject({
-    method: 'POST',
-    url: `/api${url}`,
-    headers: {
-      'content-type': 'application/x-www-form-urlencoded',
-      csrftoken: appToken,
-      ...(who ? { authorization: who.pc_token } : {}),
-    },
-    payload: new URLSearchParams(
-      Object.entries({ m_id: who ? String(who.id) : '', ...form }).map(([k, v]) => [k, String(v)]),
-    ).toString(),
-  })
-  return reply.json() as { code: number; msg: string; data: T }
 }
 
 const chipsOf = async (path: string, class_name: string, rid: number) =>

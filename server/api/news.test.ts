@@ -1,39 +1,12 @@
 // @vitest-environment node
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import path from 'node:path'
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useStandin } from '../testing'
 import { memberSeed } from '../seed/members'
 import { MEMBER_NEWS_CLASS } from '../seed/news'
 
-const appToken = '0123456789abcdef0123456789abcdef'
 const [vip, plain] = memberSeed
 
-let app: FastifyInstance
-beforeEach(async () => {
-  app = await buildServer({ appToken, distDir: mkdtempSync(path.join(tmpdir(), 'dist-')) })
-})
-afterEach(() => app.close())
-
-async function post<T = Record<string, unknown>>(
-  url: string,
-  form: Record<string, string>,
-  who?: typeof vip,
-) {
-  const reply = await app.inject({
-    method: 'POST',
-    url: `/api${url}`,
-    headers: {
-      'content-type': 'application/x-www-form-urlencoded',
-      csrftoken: appToken,
-      ...(who ? { authorization: who.pc_token } : {}),
-    },
-    payload: new URLSearchParams({ m_id: who ? String(who.id) : '', ...form }).toString(),
-  })
-  return reply.json() as { code: number; msg: string; data: T }
-}
+const { post } = useStandin({ testHooks: false })
 
 type Article = Record<string, string | number>
 

@@ -1,44 +1,15 @@
 // @vitest-environment node
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import path from 'node:path'
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useStandin } from '../testing'
 import { PRICE_DAY } from '../seed/market'
 import { memberSeed } from '../seed/members'
 import { terminalSeed } from '../seed/terminal'
 
-const appToken = '0123456789abcdef0123456789abcdef'
 const [m1001, m1002] = memberSeed
 
-let app: FastifyInstance
-beforeEach(async () => {
-  app = await buildServer({ appToken, testHooks: true, distDir: mkdtempSync(path.join(tmpdir(), 'dist-')) })
-})
-afterEach(() => app.close())
+const { post } = useStandin()
 
 type Row = Record<string, string | number>
-
-async function post<T>(
-  url: string,
-  form: Record<string, string | number> = {},
-  who?: (typeof memberSeed)[number],
-) {
-  const reply = await app.inject({
-    method: 'POST',
-    url: `/api${url}`,
-    headers: {
-      'content-type': 'application/x-www-form-urlencoded',
-      csrftoken: appToken,
-      ...(who ? { authorization: who.pc_token } : {}),
-    },
-    payload: new URLSearchParams(
-      Object.entries({ m_id: who ? String(who.id) : '', ...form }).map(([k, v]) => [k, String(v)]),
-    ).toString(),
-  })
-  return reply.json() as { code: number; msg: string; data: T }
-}
 
 const list = (form: Record<string, string | number>) =>
   post<{ list: Row[]; date2: string }>('/index/get-zhongduan3', {
