@@ -1,25 +1,6 @@
 import { randomBytes } from 'node:crypto'
-import { accessSync, constants } from 'node:fs'
-import path from 'node:path'
 import { defineConfig } from '@playwright/test'
-
-// The browser is the system's Chromium (Debian's package); Playwright's own download is not used.
-function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH
-  if (configured) return configured
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name)
-      try {
-        accessSync(candidate, constants.X_OK)
-        return candidate
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.')
-}
+import { findChromium } from './scripts/chromium'
 
 const port = Number(process.env.E2E_PORT || 4173)
 const origin = `http://127.0.0.1:${port}`

@@ -5,7 +5,7 @@
  * that load before that paint. Prints the figures; it is a measurement, not a test.
  */
 import { randomBytes } from 'node:crypto'
-import { accessSync, constants, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
@@ -16,28 +16,13 @@ import { build } from 'vite'
 import { buildServer } from '../server/app'
 import { memberSeed } from '../server/seed/members'
 import { buildEnv } from './build-env'
+import { findChromium } from './chromium'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5)
 const REPLY_DELAY_MS = 500
 const CPU_SLOWDOWN = 4
 const SCRIPT_LIMIT_KB = 150
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name)
-      try {
-        accessSync(candidate, constants.X_OK)
-        return candidate
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('Chromium not found on PATH (apt-get install chromium) and CHROMIUM_PATH is not set.')
-}
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
