@@ -3,7 +3,6 @@ import { parseQuery } from '@/runtime/url'
 import {
   changeCell,
   classTitle,
-  pickerValue,
   priceText,
   rowTarget,
   tableLabels,
@@ -121,18 +120,5 @@ describe('reply rows', () => {
     ])
     expect(toRegionRows(null)).toEqual([])
     expect(toRegionRows({ list: [] })).toEqual([])
-  })
-})
-
-describe('picker start', () => {
-  const today = new Date(2026, 3, 24)
-  it.each([
-    ['2026-04-20', ['2026', '04', '20']],
-    ['2026-4-2', ['2026', '04', '02']],
-    ['', ['2026', '04', '24']],
-    ['2026-02-30', ['2026', '04', '24']],
-    ['2026-05-01', ['2026', '04', '24']],
-  ])('date %j starts at %j', (date, columns) => {
-    expect(pickerValue(date, today)).toEqual(columns)
   })
 })

@@ -118,22 +118,3 @@ export function rowTarget(classId: unknown, row: NbRegionRow): string | null {
       return null
   }
 }
-
-const two = (n: number) => String(n).padStart(2, '0')
-
-export function dayText(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
-}
-
-/** The picker's columns for a "YYYY-MM-DD" text; today's when the text is no such day or lies ahead. */
-export function pickerValue(date: string, today: Date): string[] {
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(date.trim())
-  const todayText = dayText(today)
-  if (match) {
-    const [, y, m, d] = match
-    const asked = `${y}-${two(Number(m))}-${two(Number(d))}`
-    const real = new Date(Number(y), Number(m) - 1, Number(d))
-    if (dayText(real) === asked && asked <= todayText) return asked.split('-')
-  }
-  return todayText.split('-')
-}

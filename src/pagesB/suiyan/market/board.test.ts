@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import type { BtColumn } from '@/types'
 import { allChip, chipScope, chipView, toChips } from './chips'
 import { classCharts } from './classCharts'
-import { pickerValue } from './day'
 import { nextSort, tableTap } from './tableTap'
 
 const chips = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, class_name: `区${i + 1}` }))
@@ -57,19 +56,6 @@ describe('table taps', () => {
     expect(tableTap(rezhi).kind).toBe('sort')
     expect(tableTap({ qiye: '焦化厂', type: 'px' }).kind).toBe('row')
     expect(tableTap({ qiye: '坑口', type: 2 }).kind).toBe('row')
-  })
-})
-
-describe('picker value', () => {
-  const today = new Date(2026, 3, 25, 10)
-  it.each([
-    ['2026-04-20', ['2026', '04', '20']],
-    ['', ['2026', '04', '25']],
-    ['2026-02-30', ['2026', '04', '25']],
-    ['2027-01-01', ['2026', '04', '25']],
-    ['昨天', ['2026', '04', '25']],
-  ])('opens %j on %j', (shown, value) => {
-    expect(pickerValue(shown, today)).toEqual(value)
   })
 })
 

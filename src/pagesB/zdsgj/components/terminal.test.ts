@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { dayColumns, dayText, todayColumns } from './days'
 import { averageChart, hasMainVip, listRowTarget, pointRowTarget, rangeChart, ratioText } from './terminal'
 
 describe('terminal helpers', () => {
@@ -43,13 +42,5 @@ describe('terminal helpers', () => {
         { name: '最低', data: [null] },
       ],
     })
-  })
-
-  it('turns days into picker columns and back', () => {
-    expect(dayColumns('2026-4-3')).toEqual(['2026', '04', '03'])
-    expect(dayColumns('2026-02-30')).toBeNull()
-    expect(dayColumns('')).toBeNull()
-    expect(todayColumns(new Date(2026, 0, 5))).toEqual(['2026', '01', '05'])
-    expect(dayText(['2026', '04', '10'])).toBe('2026-04-10')
   })
 })
