@@ -76,7 +76,8 @@ function newsRow(request: FastifyRequest, item: NewsItem) {
   return { ...item, img: item.img ? absoluteUrl(request, item.img) : '' }
 }
 
-function postRow(request: FastifyRequest, post: TradePost) {
+/** A buy or sell post with its poster, as the lists and the search answer it. */
+export function tradePostRow(request: FastifyRequest, post: TradePost) {
   const poster = stateOf(request).memberById(post.m_id)
   return {
     ...post,
@@ -156,7 +157,7 @@ export async function homeRoutes(api: FastifyInstance): Promise<void> {
           ? [...posts].sort(byTime)
           : [...posts].sort((a, b) => b.is_ding - a.is_ding || b.id - a.id)
     const { list, page } = paged(request, ordered, 10)
-    return ok({ list: list.map((post) => postRow(request, post)), page }, '获取成功')
+    return ok({ list: list.map((post) => tradePostRow(request, post)), page }, '获取成功')
   })
 
   // The warehouse tools ask the same endpoint and read the rows' rid themselves.

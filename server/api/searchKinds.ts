@@ -2,9 +2,8 @@ import type { FastifyRequest } from 'fastify'
 import { currentMember } from '../auth'
 import { COAL_CLASSES } from '../seed/market'
 import type { NewsEntry } from '../seed/news'
-import { stateOf } from '../session'
 import { absoluteUrl } from '../url'
-import { homeData } from './home'
+import { homeData, tradePostRow } from './home'
 import { postRow as squareRow, squareData } from './square'
 import { terminalData } from './terminal'
 
@@ -79,21 +78,10 @@ function squarePosts(request: FastifyRequest, word: string): Row[] {
 }
 
 function tradePosts(request: FastifyRequest, word: string, type: 1 | 2): Row[] {
-  const state = stateOf(request)
   return homeData(request)
     .posts.filter((p) => p.type === type && has(word, p.title, p.pinming, p.meizhong, p.diqu))
     .sort((a, b) => b.create_time.localeCompare(a.create_time) || b.id - a.id)
-    .map((post) => {
-      const poster = state.memberById(post.m_id)
-      return {
-        ...post,
-        m_data: {
-          img: poster ? absoluteUrl(request, poster.img) : '',
-          nickname: poster?.nickname ?? '',
-          zsname: poster?.zsname ?? '',
-        },
-      }
-    })
+    .map((post) => tradePostRow(request, post))
 }
 
 /** Everything of a kind that holds the word (all of it for an empty word), in the order the app lists it. */
