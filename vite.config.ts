@@ -22,7 +22,11 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
     setupFiles: ['src/testing/setup.ts'],
-    env: { VITE_APP_APIHOST: 'https://h/x/api/y', VITE_APP_TOKEN: 'test-app-token', VITE_APP_WEBURL: 'https://web.test' },
+    env: {
+      VITE_APP_APIHOST: 'https://h/x/api/y',
+      VITE_APP_TOKEN: 'test-app-token',
+      VITE_APP_WEBURL: 'https://web.test',
+    },
     server: { deps: { inline: [/vant/] } },
   },
 })

@@ -48,7 +48,9 @@ export function sizeReport(options: { entryLimitKb: number }): Plugin {
       if (!entry) return
       const entrySet = staticClosure(entry.fileName, chunks)
       const entrySize = [...entrySet].reduce((sum, name) => sum + (chunks.get(name)?.gzip ?? 0), 0)
-      const lines = [`entry bundle (js, gzip): ${kb(entrySize)} (limit ${options.entryLimitKb} kB); all css: ${kb(css)}`]
+      const lines = [
+        `entry bundle (js, gzip): ${kb(entrySize)} (limit ${options.entryLimitKb} kB); all css: ${kb(css)}`,
+      ]
       const pages = [...chunks.values()]
         .filter((c) => /\/src\/(pages|pagesA|pagesB|pagesC|warehouse_v3)\//.test(c.facade))
         .sort((a, b) => a.facade.localeCompare(b.facade))

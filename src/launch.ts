@@ -35,7 +35,9 @@ function filterNavigationRejections(): void {
   platform.app.onUnhandledRejection?.((event) => {
     const reason = event.reason
     const text =
-      typeof reason === 'object' && reason !== null && 'message' in reason ? String(reason.message) : String(reason)
+      typeof reason === 'object' && reason !== null && 'message' in reason
+        ? String(reason.message)
+        : String(reason)
     if (text.includes('Navigation cancelled') || text.includes('NavigationDuplicated')) event.preventDefault()
   })
 }
@@ -72,14 +74,16 @@ export function handlePush(event: PushEvent): void {
     const payload = message.payload
     if (!payload) return
     platform.events.emit(HEADER_SOCKET_MSG, payload)
-    if (payload.type === 'siliao') void navigateTo('/pagesA/square/siliao?' + buildQuery({ user_id: String(payload.m_id ?? '') }))
+    if (payload.type === 'siliao')
+      void navigateTo('/pagesA/square/siliao?' + buildQuery({ user_id: String(payload.m_id ?? '') }))
     return
   }
   if (message.aps !== undefined) return
   platform.events.emit(HEADER_SOCKET_MSG, message)
   const os = platform.system.getSystemInfoSync().platform
   if (os === 'ios') {
-    if (message.payload) platform.push.createLocalNotification({ content: message.content, payload: message.payload })
+    if (message.payload)
+      platform.push.createLocalNotification({ content: message.content, payload: message.payload })
   } else if (os === 'android') {
     platform.push.createLocalNotification({
       content: message.content,
@@ -95,7 +99,8 @@ export function handlePush(event: PushEvent): void {
 export function onLaunch(): void {
   setTimeout(() => {
     try {
-      if (!platform.ui.showNativeToast(START_CHECK)) platform.ui.showToast({ title: START_CHECK, icon: 'none', duration: 1500 })
+      if (!platform.ui.showNativeToast(START_CHECK))
+        platform.ui.showToast({ title: START_CHECK, icon: 'none', duration: 1500 })
     } catch {
       // A start-check toast that cannot show changes nothing.
     }

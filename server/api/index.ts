@@ -1,15 +1,15 @@
-import type { FastifyPluginAsync } from "fastify";
-import { loginRoutes } from "./login";
-import { homeRoutes } from "./home";
-import { marketRoutes } from "./market";
-import { newsRoutes } from "./news";
-import { searchRoutes } from "./search";
-import { terminalRoutes } from "./terminal";
-import { siteRoutes } from "./site";
-import { squareRoutes } from "./square";
-import { tipRoutes } from "./tips";
-import { payRoutes, paySandboxRoutes } from "./pay";
-import { appPackageRoutes, appUpdateRoutes } from "./appUpdate";
+import type { FastifyPluginAsync } from 'fastify'
+import { loginRoutes } from './login'
+import { homeRoutes } from './home'
+import { marketRoutes } from './market'
+import { newsRoutes } from './news'
+import { searchRoutes } from './search'
+import { terminalRoutes } from './terminal'
+import { siteRoutes } from './site'
+import { squareRoutes } from './square'
+import { tipRoutes } from './tips'
+import { payRoutes, paySandboxRoutes } from './pay'
+import { appPackageRoutes, appUpdateRoutes } from './appUpdate'
 
 /** One module per service area of the main API; each registers its own routes under /api. */
 export const areas: FastifyPluginAsync[] = [
@@ -24,10 +24,7 @@ export const areas: FastifyPluginAsync[] = [
   newsRoutes,
   searchRoutes,
   terminalRoutes,
-];
+]
 
 /** Services beside the main API, each under its own path: the payment sandbox and the package downloads. */
-export const outsideApi: FastifyPluginAsync[] = [
-  paySandboxRoutes,
-  appPackageRoutes,
-];
+export const outsideApi: FastifyPluginAsync[] = [paySandboxRoutes, appPackageRoutes]

@@ -72,7 +72,11 @@ export interface DownloadRequest {
   header?: HttpHeaders
   timeout?: number
   /** Called as bytes arrive. */
-  onProgress?: (progress: { totalBytesWritten: number; totalBytesExpectedToWrite: number; progress: number }) => void
+  onProgress?: (progress: {
+    totalBytesWritten: number
+    totalBytesExpectedToWrite: number
+    progress: number
+  }) => void
 }
 
 export interface DownloadResponse {

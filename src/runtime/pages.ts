@@ -16,18 +16,23 @@ const built = import.meta.glob<{ default: Component }>([
 ])
 
 const loaders = new Map<string, Loader>()
-for (const [file, load] of Object.entries(built)) loaders.set(file.replace(/^\/src\//, '').replace(/\.vue$/, ''), load)
+for (const [file, load] of Object.entries(built))
+  loaders.set(file.replace(/^\/src\//, '').replace(/\.vue$/, ''), load)
 
 if (import.meta.env.MODE !== 'production') {
   // Development and test builds only: the fixed-user sign-in and the pages of src/testing/pages.
-  const devPages = import.meta.glob<{ default: Component }>(['/src/pages/login/tlogin.vue', '/src/testing/pages/**/*.vue'])
+  const devPages = import.meta.glob<{ default: Component }>([
+    '/src/pages/login/tlogin.vue',
+    '/src/testing/pages/**/*.vue',
+  ])
   for (const [file, load] of Object.entries(devPages)) {
     const path = file
       .replace(/^\/src\//, '')
       .replace(/^testing\/pages\//, 'testing/')
       .replace(/\.vue$/, '')
     loaders.set(path, load)
-    if (path.startsWith('testing/')) addRoute({ path, title: path, pkg: 'main', noBounce: true, pullDown: false })
+    if (path.startsWith('testing/'))
+      addRoute({ path, title: path, pkg: 'main', noBounce: true, pullDown: false })
   }
 }
 

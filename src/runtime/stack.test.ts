@@ -21,7 +21,13 @@ function logPage(name: string, log: string[], keep?: () => boolean) {
   })
 }
 
-const PAGES = ['pages/home/index', 'pages/index/index', 'pages/news/index', 'pages/news/detail', 'pages/login/login']
+const PAGES = [
+  'pages/home/index',
+  'pages/index/index',
+  'pages/news/index',
+  'pages/news/detail',
+  'pages/login/login',
+]
 const short = (path: string) => path.split('/').slice(1).join('/')
 
 let mounted: App | null = null
@@ -84,7 +90,13 @@ describe('page stack', () => {
         await r.reLaunch('/pages/login/login')
       },
       stack: ['login/login'],
-      tail: ['news/index:unload', 'home/index:unload', 'login/login:load {}', 'login/login:show', 'login/login:ready'],
+      tail: [
+        'news/index:unload',
+        'home/index:unload',
+        'login/login:load {}',
+        'login/login:show',
+        'login/login:ready',
+      ],
     },
     {
       name: 'back at the entry page does nothing',

@@ -180,9 +180,11 @@ export class Runtime {
 
   private async back(delta: number, moveHistory: boolean): Promise<boolean> {
     const url = `back(${delta})`
-    if (this.stack.length <= 1) return this.report({ kind: 'navigateBack', url, ok: false, reason: 'no page to go back to' })
+    if (this.stack.length <= 1)
+      return this.report({ kind: 'navigateBack', url, ok: false, reason: 'no page to go back to' })
     const count = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
-    for (let i = this.stack.length - 1; i >= this.stack.length - count; i--) this.stack[i].hooks.call('onUnload')
+    for (let i = this.stack.length - 1; i >= this.stack.length - count; i--)
+      this.stack[i].hooks.call('onUnload')
     this.stack.splice(this.stack.length - count, count)
     if (this.useHistory && moveHistory) this.silentHistoryGo(-count)
     this.report({ kind: 'navigateBack', url, ok: true })

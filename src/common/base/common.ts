@@ -9,8 +9,6 @@ const LOGIN_PAGE = '/pages/login/login'
 const DELAY_MS = 2000
 const CALL_PERMISSION = 'android.permission.CALL_PHONE'
 
-
-
 function present(key: string): boolean {
   const value = platform.storage.get(key)
   return value !== undefined && value !== null && value !== ''

@@ -16,7 +16,8 @@ type Body = Record<string, unknown>
 const isRecord = (value: unknown): value is Body =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '' || value === 0 || value === false
+const isEmpty = (value: unknown) =>
+  value === undefined || value === null || value === '' || value === 0 || value === false
 
 function storedText(key: string): string {
   const value = platform.storage.get(key)
@@ -59,7 +60,10 @@ function leave(to: 'login' | 'home'): void {
 }
 
 function withTextMsg<T>(body: Body): ApiReply<T> {
-  const code = typeof body.code === 'string' && body.code.trim() !== '' && !isNaN(Number(body.code)) ? Number(body.code) : body.code
+  const code =
+    typeof body.code === 'string' && body.code.trim() !== '' && !isNaN(Number(body.code))
+      ? Number(body.code)
+      : body.code
   return { ...body, code, msg: typeof body.msg === 'string' ? body.msg : FALLBACK_MSG } as ApiReply<T>
 }
 
@@ -106,7 +110,12 @@ export async function postToken<T = unknown>(
   const token = readConfig('TOKEN')
 
   if (token === null) {
-    const raw = await platform.http.request({ url, method: 'POST', data: body, header: { 'content-type': contentType } })
+    const raw = await platform.http.request({
+      url,
+      method: 'POST',
+      data: body,
+      header: { 'content-type': contentType },
+    })
     return raw.data as ApiReply<T>
   }
 
@@ -142,11 +151,19 @@ export async function uploadFile<T = { path: string }>(
   })
   const body = parseBody(response.data)
   if (isRecord(body)) return withTextMsg<T>(body)
-  return { code: response.statusCode === 200 ? 500 : response.statusCode, msg: '上传失败，请稍后再试', data: null as T }
+  return {
+    code: response.statusCode === 200 ? 500 : response.statusCode,
+    msg: '上传失败，请稍后再试',
+    data: null as T,
+  }
 }
 
 /** A bare POST: the address as given, header content-type only, the raw reply body. */
-export async function postToken2(url: string, data: Body | unknown[] = [], contentType: string = FORM): Promise<unknown> {
+export async function postToken2(
+  url: string,
+  data: Body | unknown[] = [],
+  contentType: string = FORM,
+): Promise<unknown> {
   const response = await platform.http.request({
     url,
     method: 'POST',

@@ -96,11 +96,7 @@ export function scriptMarket(platform: TestPlatform, options: MarketOptions = {}
   const http = platform.http
   const opts = { delayMs: options.delayMs ?? 0 }
   const pages = options.pages ?? 3
-  http.reply(
-    '/index/get-banner',
-    ok([{ img: '/b1.svg', link: '/pages/news/index?id=', link_id: '1' }]),
-    opts,
-  )
+  http.reply('/index/get-banner', ok([{ img: '/b1.svg', link: '/pages/news/index?id=', link_id: '1' }]), opts)
   http.reply('/index/get-xinmeizhuliu', ok({ list: NB, page: 1 }), opts)
   http.replyWith('/index/getxinmeiclass', (req) => ok(chipsOf(fieldsOf(req).rid)), opts)
   for (const path of ['/index/getdongli', '/index/getlianjiao', '/index/getjiaotan']) {
