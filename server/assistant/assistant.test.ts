@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { buildEnv } from '../../scripts/build-env'
 import { scriptJson } from '../html'
 import { useStandin } from '../testing'
 
 const standin = useStandin()
-const open = (query: string) => standin.app().inject({ method: 'GET', url: `/assistant/?${query}` })
+// Where the stand-in build sends the app's assistant page.
+const page = new URL(buildEnv('http://127.0.0.1:8080', 'token').VITE_ASSISTANT_PAGE_URL).pathname
+const open = (query: string) => standin.app().inject({ method: 'GET', url: `${page}?${query}` })
 
 describe('assistant page', () => {
   it('greets the user of its address and offers the seeded questions', async () => {
