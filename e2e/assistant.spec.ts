@@ -18,3 +18,15 @@ test('the assistant page shows the assistant, which greets the member and answer
   await expect(assistant.locator('.msg.bot').last()).toContainText('拨打客服电话')
   await page.screenshot({ path: 'screenshots/assistant.png' })
 })
+
+test('the developer sign-in of the README, then the assistant ball opens the assistant', async ({ page }) => {
+  await page.goto('/#/pages/login/tlogin')
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('VAZEZIZOV_APP_userId'))).toBe('1001')
+
+  await page.locator('.pf-kefu').tap()
+  await expect(page).toHaveURL(/#\/pages\/suiyanai\/index$/)
+  await expect(page.frameLocator('iframe.suiyanai__view').locator('#greeting')).toHaveText(
+    '用户1001，您好！我是燧岩助手。',
+  )
+})
