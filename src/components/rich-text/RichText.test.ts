@@ -79,7 +79,7 @@ describe('RichText', () => {
         `<svg><circle onload="${ran('load')}"/></svg><div onfocus="${ran('focus')}" tabindex="1"></div>`,
     )
     await new Promise((resolve) => setTimeout(resolve, 20))
-    const elements = wrapper.element.querySelectorAll('*')
+    const elements = (wrapper.element as Element).querySelectorAll('*')
     for (const element of elements)
       for (const type of ['click', 'error', 'load', 'mouseover', 'focus'])
         element.dispatchEvent(new Event(type))
@@ -87,7 +87,9 @@ describe('RichText', () => {
     expect(wrapper.find('script').exists()).toBe(false)
     expect(window.__richTextRan).toBeUndefined()
     expect(document.body.getAttribute('data-ran')).toBeNull()
-    const handlers = [...elements].flatMap((e) => e.getAttributeNames().filter((n) => n.startsWith('on')))
+    const handlers = [...elements].flatMap((e: Element) =>
+      e.getAttributeNames().filter((n) => n.startsWith('on')),
+    )
     expect(handlers).toEqual([])
   })
 
