@@ -44,9 +44,6 @@ function lazyAll<L extends Record<string, Loader>>(loaders: L): LoadedAll<L> {
   return Object.fromEntries(entries) as LoadedAll<L>
 }
 
-/** Every lazy component by its tag or name, the way it is loaded. */
-export const sharedLoaders = { ...globalLazy, ...partLoaders }
-
 /** Components registered under their tags for every page; shared-tags.d.ts types them from this list. */
 export const sharedComponents: typeof globalDirect & LoadedAll<typeof globalLazy> = {
   ...globalDirect,
