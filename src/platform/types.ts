@@ -148,6 +148,8 @@ export interface UiBridge {
   /** Resolves with the tapped index; rejects with a PlatformError when cancelled. */
   showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }>
   previewImage(options: { urls: string[]; current?: string | number }): void
+  /** How many toasts, native toasts and loading indicators have been shown so far. */
+  toastsShown(): number
 }
 
 // ---------------------------------------------------------------- system
@@ -186,6 +188,11 @@ export interface AppBridge {
   onHide(handler: () => void): void
   /** Present where the host reports unhandled promise rejections as an event. */
   onUnhandledRejection?(handler: (event: UnhandledRejection) => void): void
+  /**
+   * Errors thrown outside Vue and the page hooks, and rejections nobody handled (nor marked handled
+   * through onUnhandledRejection before this handler was added).
+   */
+  onUncaughtError?(handler: (error: unknown) => void): void
 }
 
 // ---------------------------------------------------------------- push
