@@ -297,6 +297,19 @@ describe('browser addresses', () => {
     runtime.stop()
   })
 
+  it('opens a pasted address when popstate without state comes before hashchange, as in Chromium', async () => {
+    const { runtime } = setup({ history: true })
+    await runtime.start()
+    await runtime.navigateTo('/pages/news/index')
+    window.history.pushState(null, '', '#/pages/news/detail?id=7')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    window.dispatchEvent(new HashChangeEvent('hashchange'))
+    await runtime.idle()
+    expect(stackPaths(runtime)).toEqual(['news/detail'])
+    expect(window.location.hash).toBe('#/pages/news/detail?id=7')
+    runtime.stop()
+  })
+
   it('pops the stack on browser back and writes pushes into the address', async () => {
     const { runtime, log } = setup({ history: true })
     await runtime.start()
