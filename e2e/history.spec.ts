@@ -30,6 +30,7 @@ test('an address pasted into an open tab opens that page', async ({ page }) => {
   await page.goto('/#/pages/news/detail?id=901')
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/news/detail')
   await expect(page).toHaveURL(/#\/pages\/news\/detail\?id=901$/)
+  await page.screenshot({ path: 'test-results/history-pasted.png' })
   expect(errors).toEqual([])
 })
 
@@ -49,5 +50,6 @@ test('browser Forward onto a closed page opens it above the page below', async (
   await expect(page).toHaveURL(/#\/pages\/news\/index\?id=13$/)
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/news/index')
   await expect(page.locator('.news-row')).toHaveCount(3)
+  await page.screenshot({ path: 'test-results/history-forward-back.png' })
   expect(errors).toEqual([])
 })

@@ -3,7 +3,8 @@ import { createApp, defineComponent, h, nextTick, ref, type App } from 'vue'
 import PageHost from './PageHost.vue'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload, type BackPressOptions } from './hooks'
 import { registerOverlay } from './overlays'
-import { useBackClosable, usePage, usePageTimers } from './page'
+import { useBackClosable, usePage, usePageFrame, usePageTimers } from './page'
+import { installRuntime, pageScrollTo, pageTimeout } from './index'
 import { Runtime } from './stack'
 import { parseQuery, resolvePath, tolerantDecode } from './url'
 
@@ -15,11 +16,13 @@ function logPage(name: string, log: string[], keep?: (o: BackPressOptions) => bo
       const sheet = ref(false)
       const page = usePage()
       const timers = usePageTimers()
+      const frame = usePageFrame()
       useBackClosable(sheet)
       exposed.set(page.id, {
         openSheet: () => (sheet.value = true),
         sheetOpen: () => sheet.value,
         later: (ms) => timers.timeout(() => log.push(`${name}:timer`), ms),
+        scrollTo: (top) => frame.scrollTo(top),
       })
       onLoad((q) => log.push(`${name}:load ${JSON.stringify(q)}`))
       onShow(() => log.push(`${name}:show`))
@@ -46,6 +49,7 @@ interface PageHandles {
   openSheet(): void
   sheetOpen(): boolean
   later(ms: number): void
+  scrollTo(top: number): void
 }
 const exposed = new Map<number, PageHandles>()
 
@@ -241,6 +245,8 @@ describe('page stack', () => {
       exposed.get(runtime.top!.id)!.later(1000)
       await runtime.navigateTo('/pages/news/detail')
       exposed.get(runtime.top!.id)!.later(1000)
+      installRuntime(runtime)
+      pageTimeout(() => log.push('module:timer'), 1000)
       await runtime.navigateBack(2)
       vi.advanceTimersByTime(1000)
       expect(log.filter((l) => l.endsWith(':timer'))).toEqual([])
@@ -250,6 +256,21 @@ describe('page stack', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('scrolls the page through its frame handle and keeps the offset while it is covered', async () => {
+    const { runtime, el } = setup()
+    await runtime.start()
+    installRuntime(runtime)
+    const frame = () => el.querySelector<HTMLElement>('.page-frame')!
+    exposed.get(runtime.top!.id)!.scrollTo(120)
+    expect(frame().scrollTop).toBe(120)
+    await runtime.navigateTo('/pages/news/index')
+    pageScrollTo(40)
+    expect(frame().scrollTop).toBe(40)
+    await runtime.navigateBack()
+    await nextTick()
+    expect(frame().scrollTop).toBe(120)
   })
 
   it('lets onBackPress keep the page', async () => {
