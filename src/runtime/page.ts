@@ -50,7 +50,8 @@ export function useBackClosable(show: Ref<boolean>, close?: () => void): void {
       if (!open) stop()
       else if (!release) release = entry ? entry.overlays.add(closer) : registerOverlay(closer)
     },
-    { immediate: true },
+    // At once, so that a back key pressed right after opening already finds it.
+    { immediate: true, flush: 'sync' },
   )
   onUnmounted(stop)
 }
