@@ -72,6 +72,11 @@ export function closeTopOverlay(): boolean {
   return (topList() ?? loose).closeTop() || loose.closeTop()
 }
 
+/** Closes the newest overlay that belongs to no page; false when none is open. */
+export function closeLooseOverlay(): boolean {
+  return loose.closeTop()
+}
+
 export function resetOverlays(): void {
   loose.clear()
   topList()?.clear()

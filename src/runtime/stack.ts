@@ -1,6 +1,6 @@
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { HookRegistry, type BackPressOptions } from './hooks'
-import { closeTopOverlay, OverlayList, setTopOverlayList } from './overlays'
+import { closeLooseOverlay, OverlayList, setTopOverlayList } from './overlays'
 import { PageFrameHandle, PageTimers } from './page'
 import { ENTRY_PAGE, findRoute, type RouteEntry } from './routes'
 import { parseUrl, type PageQuery } from './url'
@@ -249,8 +249,8 @@ export class Runtime {
   }
 
   private async backKey(moveHistory: boolean): Promise<boolean> {
-    if (closeTopOverlay()) return false
     const top = this.top
+    if (top?.overlays.closeTop() || closeLooseOverlay()) return false
     if (!top) return false
     if (this.refuses(top, 'backbutton')) return false
     if (this.stack.length <= 1) return false
