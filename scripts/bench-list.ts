@@ -1,7 +1,7 @@
 /**
  * Long-list benchmark: on the home page of a signed-in member, in headless Chromium at phone size
  * with the CPU four times slower, loads 330 price rows page by page (reaching the bottom of the
- * page, as a user does) and then scrolls through them with touch gestures; prints the long tasks
+ * page, as a user does) and then scrolls through them, a step every frame; prints the long tasks
  * (over 50 ms) of each phase. The stand-in answers the pages after the first with rows made from the
  * first page's. Prints the figures; it is a measurement, not a test.
  */
@@ -22,13 +22,14 @@ const WATCH_LONG_TASKS = `
   }).observe({ type: 'longtask', buffered: true })
 `
 
-const SCROLL_UP_BY_FRAMES = `
+/** Scrolls the page from the top to the bottom, 120 px a frame (about a quick swipe's speed). */
+const SCROLL_BY_FRAMES = `
   new Promise((resolve) => {
     const frames = document.querySelectorAll('.page-frame')
     const el = frames[frames.length - 1]
     const step = () => {
-      el.scrollTop = Math.max(0, el.scrollTop - 120)
-      if (el.scrollTop === 0) resolve(undefined)
+      el.scrollTop += 120
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) resolve(undefined)
       else requestAnimationFrame(step)
     }
     requestAnimationFrame(step)
@@ -124,27 +125,10 @@ async function main(): Promise<void> {
     await frame.evaluate((el) => el.scrollTo(0, 0))
     await settle(page)
     const scrollStart = await now(page)
-    const box = await frame.boundingBox()
-    if (!box) throw new Error('the page is not on screen')
-    for (let i = 0; i < 100; i++) {
-      const done = await frame.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2)
-      if (done) break
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x: Math.round(box.x + box.width / 2),
-        y: Math.round(box.y + box.height * 0.8),
-        yDistance: -Math.round(box.height * 0.6),
-        speed: 1500,
-        gestureSourceType: 'touch',
-      })
-    }
+    await page.evaluate(SCROLL_BY_FRAMES)
     await settle(page)
     const scrollEnd = await now(page)
-    const reached = await frame.evaluate((el) => [el.scrollTop, el.scrollHeight])
-
-    // Back up by the script, a step every frame: scroll events come from the main thread.
-    await page.evaluate(SCROLL_UP_BY_FRAMES)
-    await settle(page)
-    const backEnd = await now(page)
+    const reached = await frame.evaluate((el) => [el.scrollTop + el.clientHeight, el.scrollHeight])
 
     const tasks = (
       await page.evaluate(() => (window as unknown as { __longTasks: LongTask[] }).__longTasks)
@@ -159,9 +143,8 @@ async function main(): Promise<void> {
     console.log(
       '  ' +
         summary('while scrolling through them', within(scrollStart, scrollEnd)) +
-        ` (touch, down to ${Math.round(reached[0])} of ${reached[1]} px)`,
+        ` (${Math.round(reached[0])} of ${reached[1]} px)`,
     )
-    console.log('  ' + summary('while scrolling back by script', within(scrollEnd, backEnd)))
     console.log(`  (before: ${within(0, appendStart).length} long tasks while the page opened)`)
   } finally {
     await browser.close()
