@@ -1,6 +1,7 @@
 import { baseUrl } from '@/common/base/baseUrl'
 import { checkLogin, toUrl } from '@/common/base/common'
 import { postToken } from '@/common/base/httpRequest'
+import { toast as showText } from '@/common/base/pageRequest'
 import { platform } from '@/platform'
 import { STORAGE_KEYS, type UserInfo } from '@/types'
 
@@ -18,9 +19,7 @@ export interface ShitiStatus {
   is_shitiqiye: number
 }
 
-function toast(title: string, mask = false): void {
-  platform.ui.showToast({ title, icon: 'none', duration: GATE_DELAY_MS, mask })
-}
+const toast = (title: string, mask = false) => showText(title, GATE_DELAY_MS, mask)
 
 const flag = (value: unknown): number => {
   const n = Number(value)

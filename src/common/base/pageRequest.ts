@@ -39,6 +39,10 @@ export async function tryPost<T = unknown>(
   }
 }
 
+/** tryPost for the pages that show nothing when a request cannot be completed. */
+export const quietPost = <T = unknown>(path: string | undefined | null, body: Record<string, unknown> = {}) =>
+  tryPost<T>(path, body, { failToast: false })
+
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 

@@ -8,7 +8,7 @@ import { platform } from '@/platform'
 import { buildQuery, navigateTo } from '@/runtime'
 import { STORAGE_KEYS, type BaseInfo, type VipMembership } from '@/types'
 import type { PlatformType } from './homeOptions'
-import { toast } from './useHomeLists'
+import { toast } from '@/common/base/pageRequest'
 
 /** The review marker of the site information: while it is set the assistant stays hidden. */
 const REVIEW_MARK = '20260425'

@@ -1,10 +1,10 @@
 import { ref } from 'vue'
 import { baseUrl, endpoint } from '@/common/base/baseUrl'
 import { normalizeImgUrl } from '@/common/base/common'
-import { postToken } from '@/common/base/httpRequest'
+import { quietPost, toast } from '@/common/base/pageRequest'
 import { homeBtArr } from '@/components/data-con/columns'
 import { platform } from '@/platform'
-import type { ApiReply, BtColumn, GongqiuPost, MeiClass, NbZhishuPoint, PriceRow, ShengRecord } from '@/types'
+import type { BtColumn, GongqiuPost, MeiClass, NbZhishuPoint, PriceRow, ShengRecord } from '@/types'
 import { planHomeCache, saveHomeCache, type HomeBanner, type HomeNewsItem } from './homeCache'
 import { ALL_COALS, rowsOfThree, type MeiType } from './homeOptions'
 import { ListGuard } from './requestGuard'
@@ -16,10 +16,6 @@ interface Paged<T> {
 
 const BANNER_CLASS = 22
 const NETWORK_ERROR = '网络异常'
-
-export function toast(title: string, duration = 2000): void {
-  platform.ui.showToast({ title, icon: 'none', duration })
-}
 
 const listOf = <T>(data: unknown): T[] => {
   const list = (data as Paged<T> | null)?.list
@@ -33,14 +29,7 @@ function pagesOf(data: unknown): number | undefined {
   return page === undefined || page === null || page === '' || Number.isNaN(n) ? undefined : n
 }
 
-/** A request that fails without reply answers null. */
-async function send<T>(path: string | undefined, body: Record<string, unknown>): Promise<ApiReply<T> | null> {
-  try {
-    return await postToken<T>(path, body)
-  } catch {
-    return null
-  }
-}
+const send = quietPost
 
 /** The home page's lists, their selections and loaders, and the cache step. */
 export function useHomeLists() {

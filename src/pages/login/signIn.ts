@@ -50,5 +50,4 @@ export function errorText(error: unknown): string {
   }
 }
 
-export const toast = (title: string, duration = 2000, mask = false) =>
-  platform.ui.showToast({ title, icon: 'none', duration, mask })
+export { toast } from '@/common/base/pageRequest'
