@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { baseUrl, endpoint } from '@/common/base/baseUrl'
 import { normalizeImgUrl } from '@/common/base/common'
-import { quietPost, toast } from '@/common/base/pageRequest'
+import { listOf, pagesOf, quietPost, recordsOf, toast } from '@/common/base/pageRequest'
 import { homeBtArr } from '@/components/data-con/columns'
 import { platform } from '@/platform'
 import type { BtColumn, GongqiuPost, MeiClass, NbZhishuPoint, PriceRow, ShengRecord } from '@/types'
@@ -16,18 +16,6 @@ interface Paged<T> {
 
 const BANNER_CLASS = 22
 const NETWORK_ERROR = '网络异常'
-
-const listOf = <T>(data: unknown): T[] => {
-  const list = (data as Paged<T> | null)?.list
-  return Array.isArray(list) ? list : []
-}
-
-/** The page count of a list reply; undefined when the reply names none. */
-function pagesOf(data: unknown): number | undefined {
-  const page = (data as Paged<unknown> | null)?.page
-  const n = Number(page)
-  return page === undefined || page === null || page === '' || Number.isNaN(n) ? undefined : n
-}
 
 const send = quietPost
 
@@ -103,7 +91,7 @@ export function useHomeLists() {
     const reply = await send<HomeBanner[]>(baseUrl.getAdv, { class_id: BANNER_CLASS })
     if (!reply) return toast(NETWORK_ERROR)
     if (reply.code != 200) return toast(reply.msg)
-    const list = Array.isArray(reply.data) ? reply.data : []
+    const list = recordsOf<HomeBanner>(reply.data)
     bannerList.value = list
     saveHomeCache.banner(list)
   }
@@ -166,7 +154,7 @@ export function useHomeLists() {
     const reply = await send<ShengRecord[]>(baseUrl.shengList, { rid: meiClassId.value, parentId: 0 })
     if (!reply || !guards.sheng.accepts(ticket)) return
     if (reply.code != 200) return toast(reply.msg)
-    const chips = Array.isArray(reply.data) ? reply.data : []
+    const chips = recordsOf<ShengRecord>(reply.data)
     shengList.value = chips
     if (!chips.length) return
     if (shengId.value === '' || !chips.some((c) => String(c.id) === String(shengId.value))) {
