@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing'
 import type { TestPlatform } from '@/platform/testing'
-import { MEMBER, ok, scriptMarket, type MarketOptions } from './homeTestKit'
+import { MEMBER, ok } from '@/testing/kit'
+import { scriptMarket, type MarketOptions } from './home.fixtures'
 
 const HOME = '/pages/index/index'
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing'
 import type { TestPlatform } from '@/platform/testing'
-import { CHIPS, MEMBER, NB, ok, row, scriptMarket } from './homeTestKit'
+import { MEMBER, ok } from '@/testing/kit'
+import { CHIPS, NB, row, scriptMarket } from './home.fixtures'
 
 const HOME = '/pages/index/index'
 const KEY = 'VAZEZIZOV_HOME_CACHE_'

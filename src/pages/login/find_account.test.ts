@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing'
 import type { TestPlatform } from '@/platform/testing'
-import { asked, Blank, find, lastToast, tap, type } from './testKit'
+import { asked, Blank, find, lastToast, tap, type } from '@/testing/kit'
 
 let app: TestApp
 beforeEach(() => {
