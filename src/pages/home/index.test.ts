@@ -8,7 +8,6 @@ const pages = { 'pages/index/index': Blank, 'pages/login/login': Blank }
 let app: TestApp
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
 afterEach(() => {
   app?.unmount()

@@ -10,7 +10,6 @@ const SENT = { code: 200, msg: '验证码已发送', data: null }
 let app: TestApp
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
 afterEach(() => {
   app?.unmount()

@@ -6,7 +6,6 @@ import { asked, Blank, find, lastToast, tap, type } from '@/testing/kit'
 let app: TestApp
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
 afterEach(() => {
   app?.unmount()

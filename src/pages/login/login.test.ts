@@ -17,8 +17,6 @@ const pages = { 'pages/index/index': Blank, 'pages/login/reg': Blank, 'pages/log
 let app: TestApp
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.spyOn(console, 'error').mockImplementation(() => {})
 })
 afterEach(() => {
   app?.unmount()

@@ -6,7 +6,6 @@ import { asked, Blank, find, has, lastToast, tap, tapText, type } from '@/testin
 let app: TestApp
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
 afterEach(() => {
   app?.unmount()
