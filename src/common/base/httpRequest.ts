@@ -1,15 +1,15 @@
 import { readConfig } from '@/config'
 import { platform, type HttpResponse } from '@/platform'
 import { currentRoute, redirectTo, reLaunch } from '@/runtime'
-import { STORAGE_KEYS, type ApiReply } from '@/types'
+import { STORAGE_KEYS, type ApiReply, type RoutePath } from '@/types'
 
 export { readConfig as config }
 export type { ApiReply }
 
 const FORM = 'application/x-www-form-urlencoded'
 const FALLBACK_MSG = '系统异常，请稍后再试'
-const LOGIN_PAGE = '/pages/login/login'
-const HOME_PAGE = '/pages/index/index'
+const LOGIN_PAGE: RoutePath = '/pages/login/login'
+const HOME_PAGE: RoutePath = '/pages/index/index'
 
 type Body = Record<string, unknown>
 
