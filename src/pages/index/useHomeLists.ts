@@ -5,7 +5,13 @@ import { listOf, pagesOf, quietPost, recordsOf, toast } from '@/common/base/page
 import { homeBtArr } from '@/components/data-con/columns'
 import { platform } from '@/platform'
 import type { BtColumn, GongqiuPost, MeiClass, NbZhishuPoint, PriceRow, ShengRecord } from '@/types'
-import { planHomeCache, saveHomeCache, type HomeBanner, type HomeNewsItem } from './homeCache'
+import {
+  planHomeCache,
+  saveHomeCache,
+  type HomeBanner,
+  type HomeCachePatch,
+  type HomeNewsItem,
+} from './homeCache'
 import { ALL_COALS, rowsOfThree, type MeiType } from './homeOptions'
 import { ListGuard } from './requestGuard'
 
@@ -50,7 +56,8 @@ export function useHomeLists() {
     gongqiu: new ListGuard(),
   }
 
-  function applyHomeCache(): void {
+  /** Applies the valid records of the current selection; answers what they changed. */
+  function applyHomeCache(): HomeCachePatch {
     const patch = planHomeCache(
       {
         meiClassId: meiClassId.value,
@@ -85,6 +92,7 @@ export function useHomeLists() {
       gongqiuPageNum.value = 1
       guards.gongqiu.restart()
     }
+    return patch
   }
 
   async function getBanner(): Promise<void> {
