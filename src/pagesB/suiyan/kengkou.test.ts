@@ -174,4 +174,66 @@ describe('pit-mouth page', () => {
     expect(app.http.last(P.addMsg).fields).toMatchObject({ meikuangxinxi_id: '42', content: '有货吗' })
     expect(field.value).toBe('')
   })
+
+  it('a picked date reloads only the record and its rows', async () => {
+    await open(true)
+    const counts = () => [P.vip, P.join1, P.msgs, P.kucun].map((path) => app.http.count(path))
+    const before = counts()
+    await tap(q('.kk-block__date'))
+    const confirm = document.querySelector<HTMLElement>('.van-picker__confirm')
+    confirm?.click()
+    await app.flush()
+    expect(app.http.count(P.info)).toBe(2)
+    expect(app.http.last(P.info).fields).toMatchObject({ date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) })
+    expect(counts()).toEqual(before)
+  })
+
+  it('deleting an own message reloads the record with its follow-ups', async () => {
+    await open(true, (p) => {
+      p.http.reply(
+        P.msgs,
+        ok({
+          list: [
+            { id: 3, m_id: 1001, content: 'a' },
+            { id: 4, m_id: '1002', content: 'b' },
+          ],
+          total: 2,
+        }),
+      )
+      p.http.reply('/index/del-meikuangxinxiliuyan', ok(null, '删除成功'))
+    })
+    expect(all('.liuyan-board__del')).toHaveLength(1)
+    expect(q('.liuyan-board__all')?.textContent).toBe('全部评论(2)')
+    await tap(q('.liuyan-board__del'))
+    expect(app.http.last('/index/del-meikuangxinxiliuyan').fields).toMatchObject({ ids: '3' })
+    expect(app.http.count(P.info)).toBe(2)
+    expect(app.http.count(P.msgs)).toBe(2)
+  })
+
+  it('shows the lab reports as thumbnails that open the report page, "查看更多" without a report id', async () => {
+    await open(true, (p) =>
+      p.http.reply(
+        P.reports,
+        ok({
+          list: [
+            { id: 8, imgs: 'https://web.test/a.png,https://web.test/b.png' },
+            { id: 9, imgs: '' },
+          ],
+        }),
+      ),
+    )
+    expect(app.http.last(P.reports).fields).toMatchObject({ page_index: '1', page_size: '3', qiye: NAME })
+    const thumbs = all('.kk-baogao__thumb')
+    expect(thumbs.map((t) => t.querySelector('img')?.getAttribute('src') ?? '')).toEqual([
+      'https://web.test/a.png',
+      '',
+    ])
+    await tap(thumbs[0])
+    expect(app.navigations.at(-1)?.url).toBe(
+      `/pagesB/suiyan/kengkou_baogao?id=8&qiye=${encodeURIComponent(NAME)}`,
+    )
+    await app.pressBack()
+    await tap(q('.kk-baogao__all'))
+    expect(app.navigations.at(-1)?.url).toBe(`/pagesB/suiyan/kengkou_baogao?qiye=${encodeURIComponent(NAME)}`)
+  })
 })
