@@ -160,7 +160,18 @@ export function companySeed(src: Sources, seed = 20260428): EntityCompany[] {
           meiClass,
           class_id: 0,
           class_id2: '',
-          products: [],
+          products: ['洗混煤', '末煤'].map((pinming, k) => ({
+            id: id * 10 + k,
+            pinming,
+            rezhi: String(r.int(45, 60) * 100),
+            liu: (r.int(4, 12) / 10).toFixed(1),
+            price: String(r.int(560, 860)),
+            rihuan: r.pick([0, 5, -5, 10]),
+            huifa: String(r.int(24, 34)),
+            huifen: String(r.int(8, 20)),
+            shui: String(r.int(8, 16)),
+            date: '2026-04-24',
+          })),
         })
       }
     }
