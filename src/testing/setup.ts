@@ -1,4 +1,7 @@
-import { preloadSharedComponents } from '@/shared'
+import { failOnVueWarnings } from './vueWarnings'
+import { loadLazyComponents } from '@/shared'
 
-// Components register lazily in the app; tests render them at once.
-await preloadSharedComponents()
+// Components load lazily in the app; tests render them at once.
+await loadLazyComponents()
+
+failOnVueWarnings()

@@ -1,8 +1,7 @@
 import { config } from '@/config'
+import { toast } from '@/common/base/pageRequest'
 import { platform, type PlatformError } from '@/platform'
 import { shareOptions, type ShareContent, type ShareKey } from './share'
-
-const toast = (title: string, duration: number) => platform.ui.showToast({ title, icon: 'none', duration })
 
 /**
  * Hands the content to the picked target. Pages act on no outcome; what the user sees after a copy or a

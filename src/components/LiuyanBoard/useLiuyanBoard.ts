@@ -9,7 +9,7 @@ import {
   type LiuyanRecord,
   type LiuyanVariant,
 } from './boards'
-import { latest, post, toast } from './requests'
+import { latest, quietPost, toast, TOAST_MS } from '@/common/base/pageRequest'
 
 const records = (list: unknown): LiuyanRecord[] =>
   Array.isArray(list) ? list.filter((m): m is LiuyanRecord => typeof m === 'object' && m !== null) : []
@@ -28,24 +28,24 @@ export function useLiuyanBoard(variant: LiuyanVariant, key: () => BoardKey) {
   let sending = false
 
   async function load(): Promise<void> {
-    const turn = loads.next()
-    const reply = await post<{ list?: unknown; total?: unknown } | null>(baseUrl[plan.list], {
+    const current = loads.next()
+    const reply = await quietPost<{ list?: unknown; total?: unknown } | null>(baseUrl[plan.list], {
       ...boardBody(variant, key().id),
       pageNum: 1,
       pageSize: plan.pageSize,
     })
-    if (!reply || !loads.current(turn)) return
+    if (!reply || !current()) return
     if (reply.code != 200) return toast(reply.msg)
     messages.value = records(reply.data?.list).slice(0, plan.pageSize)
     count.value = Number(reply.data?.total) || 0
   }
 
   async function send(): Promise<void> {
-    if (content.value === '') return toast(plan.emptyText, variant === 'kengkou')
+    if (content.value === '') return toast(plan.emptyText, TOAST_MS, variant === 'kengkou')
     if (sending) return
     sending = true
     try {
-      const reply = await post<unknown>(baseUrl[plan.add], {
+      const reply = await quietPost<unknown>(baseUrl[plan.add], {
         ...boardBody(variant, key().id),
         content: content.value,
       })
@@ -63,13 +63,13 @@ export function useLiuyanBoard(variant: LiuyanVariant, key: () => BoardKey) {
   async function remove(index: number): Promise<boolean> {
     const entry = messages.value[index]
     if (!entry || !plan.ownDelete) return false
-    const reply = await post<unknown>(baseUrl.dlmKengkouMsgDel, { ids: String(entry.id ?? '') })
+    const reply = await quietPost<unknown>(baseUrl.dlmKengkouMsgDel, { ids: String(entry.id ?? '') })
     if (!reply) return false
     if (reply.code != 200) {
       toast(reply.msg)
       return false
     }
-    toast(reply.msg, true)
+    toast(reply.msg, TOAST_MS, true)
     const at = messages.value.indexOf(entry)
     if (at >= 0) messages.value.splice(at, 1)
     return true

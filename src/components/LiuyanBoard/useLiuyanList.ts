@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { baseUrl } from '@/common/base/baseUrl'
 import { EMPTY_TEXT, LIST_PAGE_SIZE, type LiuyanRecord } from './boards'
-import { post, toast } from './requests'
+import { quietPost, toast, TOAST_MS } from '@/common/base/pageRequest'
 
 const records = (list: unknown): LiuyanRecord[] =>
   Array.isArray(list) ? list.filter((m): m is LiuyanRecord => typeof m === 'object' && m !== null) : []
@@ -28,7 +28,7 @@ export function useLiuyanList(board: () => ListBoard) {
       : { list: baseUrl.qyMsgList, add: baseUrl.qyMsgAdd, del: baseUrl.qyMsgDel }
 
   async function getList(): Promise<void> {
-    const reply = await post<{ list?: unknown; page?: unknown } | null>(paths().list, {
+    const reply = await quietPost<{ list?: unknown; page?: unknown } | null>(paths().list, {
       ...key(),
       pageNum: 1,
       pageSize: LIST_PAGE_SIZE,
@@ -40,11 +40,11 @@ export function useLiuyanList(board: () => ListBoard) {
   }
 
   async function saveMsg(): Promise<void> {
-    if (content.value === '') return toast(EMPTY_TEXT, true)
+    if (content.value === '') return toast(EMPTY_TEXT, TOAST_MS, true)
     if (sending) return
     sending = true
     try {
-      const reply = await post<unknown>(paths().add, { ...key(), content: content.value })
+      const reply = await quietPost<unknown>(paths().add, { ...key(), content: content.value })
       if (!reply) return
       toast(reply.msg)
       if (reply.code != 200) return
@@ -59,10 +59,10 @@ export function useLiuyanList(board: () => ListBoard) {
   async function remove(index: number, mask: boolean): Promise<void> {
     const entry = msgList.value[index]
     if (!entry) return
-    const reply = await post<unknown>(paths().del, { ids: String(entry.id ?? '') })
+    const reply = await quietPost<unknown>(paths().del, { ids: String(entry.id ?? '') })
     if (!reply) return
     if (reply.code != 200) return toast(reply.msg)
-    toast(reply.msg, mask)
+    toast(reply.msg, TOAST_MS, mask)
     const at = msgList.value.indexOf(entry)
     if (at >= 0) msgList.value.splice(at, 1)
   }
