@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { TestPlatform } from '@/platform/testing'
 import askerPicture from '@/static/images/tiwen.svg'
 import { createTestApp, type TestApp } from '@/testing'
+import { ok } from '@/testing/kit'
 
 const P = {
   list: '/index/get-qiyeliuyan',
@@ -10,7 +11,6 @@ const P = {
   pitList: '/index/get-meikuangxinxiliuyan',
   pitDel: '/index/del-meikuangxinxiliuyan',
 } as const
-const ok = (data: unknown, msg = '获取成功') => ({ code: 200, msg, data })
 const message = (id: number, m_id: number) => ({
   id,
   m_id,

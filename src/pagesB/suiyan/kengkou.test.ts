@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { TestPlatform } from '@/platform/testing'
 import { createTestApp, type TestApp } from '@/testing'
+import { ok, MEMBER } from '@/testing/kit'
 
 const P = {
   info: '/index/get-xinmeikuangxinxidetail',
@@ -14,12 +15,6 @@ const P = {
   reports: '/index/get-xinmeikuangxinxiimg',
 } as const
 
-const ok = (data: unknown, msg = '获取成功') => ({ code: 200, msg, data })
-const MEMBER = {
-  VAZEZIZOV_APP_userId: '1001',
-  VAZEZIZOV_APP_userInfo: { id: 1001, nickname: '张建国' },
-  VAZEZIZOV_APP_Authorization: 'tok',
-}
 const NAME = '大柳塔&1#井'
 const record = (fields: Record<string, unknown> = {}) => ({
   id: 42,

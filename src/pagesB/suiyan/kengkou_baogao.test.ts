@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { TestPlatform } from '@/platform/testing'
 import { createTestApp, type TestApp } from '@/testing'
+import { ok } from '@/testing/kit'
 
 const P = {
   list: '/index/get-xinmeikuangxinxiimg2',
   add: '/index/add-xinmeikuangxinxiimg',
   del: '/index/del-xinmeikuangxinxiimg2',
 } as const
-const ok = (data: unknown, msg = '获取成功') => ({ code: 200, msg, data })
 const report = (id: number, m_id: number, imgs: string) => ({
   id,
   m_id,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { TestPlatform } from '@/platform/testing'
 import { createTestApp, type TestApp } from '@/testing'
+import { ok } from '@/testing/kit'
 
 // The charts get their data through a stub that shows it.
 vi.mock('@/components/charts', async (original) => {
@@ -25,7 +26,6 @@ const P = {
   cokeTable: '/index/get-meikuangxinxijiaotan',
   cokeCharts: '/index/get-jiaotanshuju',
 } as const
-const ok = (data: unknown, msg = '获取成功') => ({ code: 200, msg, data })
 const tile = (pinming: string, bianhao: string, bfb: unknown) => ({
   pinming,
   bianhao,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { TestPlatform } from '@/platform/testing'
 import { createTestApp, type TestApp } from '@/testing'
+import { ok } from '@/testing/kit'
 
 const P = {
   info: '/index/get-xinmeikuangxinxidetail',
@@ -10,7 +11,6 @@ const P = {
   msgs: '/index/get-qiyeliuyan',
   detail1: '/index/get-ruzhuxiaoshougongsidetail',
 } as const
-const ok = (data: unknown, msg = '获取成功') => ({ code: 200, msg, data })
 const MEMBER = { VAZEZIZOV_APP_userId: '1001', VAZEZIZOV_APP_userInfo: { id: 1001 } }
 const entity = { id: 9, m_id: 5009, mingcheng: '甲公司', rid: 1, type: 6, phone: '13800001234', is_yingye: 0 }
 const service = { id: 7, gongsi: '乙公司', phone: '13912345678', is_yingye: 1, name: '王经理' }
