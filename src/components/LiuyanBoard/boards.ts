@@ -74,11 +74,16 @@ export function boardBody(variant: LiuyanVariant, id: string): Record<string, st
   return kind === null ? { meikuangxinxi_id: id } : { shuju_id: id, rid: kind }
 }
 
-/** Where "全部评论" leads. */
-export function boardListTarget(variant: LiuyanVariant, key: BoardKey): string {
+/** Where "全部评论" leads; `del` opens a company board in its owner's delete mode (the shop's own board). */
+export function boardListTarget(
+  variant: LiuyanVariant,
+  key: BoardKey,
+  options: { del?: boolean } = {},
+): string {
   if (variant === 'kengkou') return '/pagesB/suiyan/kengkou_msg?' + buildQuery({ id: key.id, qiye: key.name })
-  if (variant === 'company') return '/pagesB/suiyan/company_msg?' + buildQuery({ id: key.id, qiye: key.name })
-  return '/pagesB/suiyan/company_msg?' + buildQuery({ rid: 2, id: key.id, qiye: key.name })
+  const query =
+    variant === 'company' ? { id: key.id, qiye: key.name } : { rid: 2, id: key.id, qiye: key.name }
+  return '/pagesB/suiyan/company_msg?' + buildQuery(options.del ? { del: 1, ...query } : query)
 }
 
 /** "全部评论" and, above 0, the count in brackets. */
