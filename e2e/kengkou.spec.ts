@@ -100,3 +100,42 @@ test('a visitor sees the pit mouth with price, rise, indicator and contact locke
   expect(await requests(request, '/api/index/get-membervip2')).toEqual([])
   await shoot(page, 'kengkou-visitor')
 })
+
+// A 1x1 PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+test('a member uploads a lab report from the pit mouth and removes it again on the report page', async ({
+  page,
+}) => {
+  const pageErrors: string[] = []
+  page.on('pageerror', (error) => pageErrors.push(error.message))
+  const [, , wang] = memberSeed
+  await signInAs(page, wang)
+  await page.goto('/#/pages/index/index')
+  await page.locator('.data-con__td.is-first').nth(1).click()
+  const block = frame(page).locator('.kk-baogao')
+  await expect(block).toBeVisible()
+  const before = await block.locator('.kk-baogao__thumb').count()
+
+  await block.locator('.kk-baogao__upload').click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByText('从相册选择').click()
+  await (await chooser).setFiles({ name: 'report.png', mimeType: 'image/png', buffer: PNG })
+  await expect(block.locator('.kk-baogao__thumb img').first()).toHaveAttribute('src', /uploads\//)
+  await expect(block.locator('.kk-baogao__thumb')).toHaveCount(Math.min(3, before + 1))
+  await shoot(page, 'kengkou-report-uploaded')
+
+  await block.locator('.kk-baogao__thumb').first().click()
+  const card = frame(page).locator('.kk-report').first()
+  await expect(card.locator('.kk-report__pic img')).toHaveAttribute('src', /uploads\//)
+  await card.locator('.kk-report__edit').click()
+  await card.locator('.kk-report__del').click()
+  await card.locator('.kk-report__edit').click()
+  await expect(frame(page).locator('.kk-report__pic img[src*="uploads/"]')).toHaveCount(0)
+  await page.goBack()
+  await expect(block.locator('.kk-baogao__thumb img[src*="uploads/"]')).toHaveCount(0)
+  expect(pageErrors).toEqual([])
+})
