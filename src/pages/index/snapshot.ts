@@ -29,6 +29,7 @@ export function captureSnapshot(source: string, memberId: string): void {
     source,
     build: pathOf(entry.getAttribute('src') ?? ''),
     css,
+    width: window.innerWidth,
     html: app.innerHTML,
   }
   try {

@@ -61,6 +61,7 @@ const record = {
   source: 'VAZEZIZOV_HOME_CACHE_DATA_1',
   build: '/assets/index-abc.js',
   css: ['/assets/index-home.css'],
+  width: window.innerWidth,
   html: '<div class="home"><div class="data-con__tr">榆林</div><img src="x" onerror="window.hit=1"></div>',
 }
 
@@ -116,8 +117,11 @@ describe('the boot script', () => {
     expect(view?.style.visibility).toBe('')
   })
 
-  it('shows nothing on another route, and keeps the record', () => {
-    expect(start(own, '#/pages/news/index')).toBeNull()
+  it.each([
+    ['on another route', own, '#/pages/news/index'],
+    ['at another window width', { ...own, [SNAPSHOT_KEY]: { ...record, width: 1 } }, ''],
+  ])('shows nothing %s, and keeps the record', (_, stored, hash) => {
+    expect(start(stored, hash)).toBeNull()
     expect(localStorage.getItem(SNAPSHOT_KEY)).not.toBeNull()
   })
 

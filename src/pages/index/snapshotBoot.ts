@@ -20,6 +20,8 @@ export interface HomeSnapshot {
   build: string
   /** Style sheets of the build that the screen needs, as same-origin paths. */
   css: string[]
+  /** The window width it was drawn at: at another width its boxes would shift when the page takes over. */
+  width: number
   html: string
 }
 
@@ -46,6 +48,7 @@ export function readSnapshotRecord(text: string | null): HomeSnapshot | null {
     typeof r.source === 'string' &&
     typeof r.build === 'string' &&
     typeof r.html === 'string' &&
+    typeof r.width === 'number' &&
     Array.isArray(r.css) &&
     r.css.every((href) => typeof href === 'string' && CSS_PATH.test(href))
   return ok ? (r as unknown as HomeSnapshot) : null
@@ -104,6 +107,7 @@ export function bootSnapshot(win: Window): void {
     }
     const hash = win.location.hash
     if (hash !== '' && hash !== '#' && hash !== '#/pages/index/index') return
+    if (record.width !== win.innerWidth) return
     const view = doc.createElement('div')
     view.id = SNAPSHOT_VIEW_ID
     view.setAttribute('inert', '')
