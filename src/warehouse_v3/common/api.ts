@@ -166,3 +166,23 @@ export async function checkWarehouseVip(): Promise<WarehouseVip> {
   if (!data) throw new Error('Invalid check-vip data')
   return { is_vip: data.is_vip, vip_info: data.vip_info }
 }
+
+/**
+ * Uploads a weighbridge-ticket photo to the recognition script; answers the reply body (text or
+ * parsed). Not through `warehouseRequest`: a 401 here is a plain failure.
+ */
+export async function recognizeWeighTicket(
+  filePath: string,
+  field: 'image' | 'file' = 'image',
+  formData: Record<string, string> = {},
+): Promise<unknown> {
+  const token = getToken()
+  const response = await platform.http.upload({
+    url: coalStorageUrl('api/ocr.php?action=weight'),
+    filePath,
+    name: field,
+    formData,
+    header: token ? { Authorization: `Bearer ${token}` } : {},
+  })
+  return response.data
+}

@@ -33,12 +33,6 @@ export function fieldNumber(text: string): number {
   return Number.isFinite(n) ? n : 0
 }
 
-/** "YYYY-MM-DD" of a time in the local zone. */
-export function localDate(time: number | Date = Date.now()): string {
-  const d = typeof time === 'number' ? new Date(time) : time
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
-
 /** A query value that counts as given: not empty, "undefined" or "null". */
 export function queryValue(value: string | undefined): string {
   return value === undefined || value === '' || value === 'undefined' || value === 'null' ? '' : value
