@@ -40,7 +40,9 @@ export function createTestFiles(): TestFiles {
     },
     readFile(path) {
       const bytes = files.contents.get(path)
-      return bytes ? Promise.resolve(bytes.slice(0)) : Promise.reject({ errMsg: `readFile:fail no file ${path}` })
+      return bytes
+        ? Promise.resolve(bytes.slice(0))
+        : Promise.reject({ errMsg: `readFile:fail no file ${path}` })
     },
     saveFile(path, name) {
       files.saved.push({ path, name })

@@ -36,7 +36,12 @@ export function createWebFiles(): FileBridge {
 
     async chooseFile(options) {
       const file = await pick(options)
-      const chosen: ChosenFile = { path: URL.createObjectURL(file), name: file.name, size: file.size, type: file.type }
+      const chosen: ChosenFile = {
+        path: URL.createObjectURL(file),
+        name: file.name,
+        size: file.size,
+        type: file.type,
+      }
       return chosen
     },
 
@@ -60,9 +65,8 @@ export function createWebFiles(): FileBridge {
     },
 
     async openDocument(path) {
-      // A new window without a way back to this page.
-      const opened = window.open(path, '_blank', 'noopener')
-      if (opened === null && !/^blob:/.test(path)) throw { errMsg: 'openDocument:fail blocked' }
+      // A new window without a handle back to this page.
+      window.open(path, '_blank', 'noopener,noreferrer')
     },
   }
 }

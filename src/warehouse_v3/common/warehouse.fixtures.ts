@@ -17,7 +17,15 @@ export const THERMAL = {
 
 export function detailReply(over: { coal?: object; stock?: object; cost?: object; quality?: object } = {}) {
   return ok({
-    coal: { id: 41, coal_name: '大同5500动力煤', coal_type: '动力煤', origin: '山西省大同市左云县', scope: 'my', is_candidate: 0, ...over.coal },
+    coal: {
+      id: 41,
+      coal_name: '大同5500动力煤',
+      coal_type: '动力煤',
+      origin: '山西省大同市左云县',
+      scope: 'my',
+      is_candidate: 0,
+      ...over.coal,
+    },
     stock: { book_stock: 120.5, actual_stock: 118, total_loss: 2.5, ...over.stock },
     cost: { weighted_cost: 880, last_purchase_price: 640, ...over.cost },
     quality: { qnet_ar: 5500, star: 0.62, ...over.quality },

@@ -45,7 +45,12 @@ describe('coal detail', () => {
   })
 
   it.each([
-    ['a coking coal has no cost card', { coal: { coal_type: '炼焦煤' }, quality: { qnet_ar: 5500, y_value: 15 } }, '15.0 mm', '元/大卡'],
+    [
+      'a coking coal has no cost card',
+      { coal: { coal_type: '炼焦煤' }, quality: { qnet_ar: 5500, y_value: 15 } },
+      '15.0 mm',
+      '元/大卡',
+    ],
     ['a cost of 0 shows ¥0.00 and no cost card', { cost: { weighted_cost: 0 } }, '¥0.00', '元/大卡'],
     ['a national coal has no pen and no stock buttons', { coal: { scope: 'national' } }, '删除', '校准'],
   ])('%s', async (_case, over, shown, absent) => {
@@ -76,7 +81,13 @@ describe('coal detail', () => {
   })
 
   it('records label losses as 损耗 and "更多" opens the history', async () => {
-    app.http.reply('/api/v1/stock.php', ok([{ type: 'loss', weight: 3, date: '2026-12-30' }, { type: 'in', weight: 5 }]))
+    app.http.reply(
+      '/api/v1/stock.php',
+      ok([
+        { type: 'loss', weight: 3, date: '2026-12-30' },
+        { type: 'in', weight: 5 },
+      ]),
+    )
     await app.open(`${DETAIL}?id=41`)
     await tapText(app, '明细')
     expect(app.text()).toContain('损耗2026-12-30-3 吨')
@@ -87,7 +98,12 @@ describe('coal detail', () => {
   it('opens pictures in the preview and downloads and opens documents', async () => {
     app.http.reply(
       '/api/v1/coal.php',
-      ok({ list: [{ id: 1, file_url: 'uploads\\lab\\report.PDF', filename: 'report.PDF' }, { id: 2, file_url: '/a.JPG?x=1', filename: 'a.JPG' }] }),
+      ok({
+        list: [
+          { id: 1, file_url: 'uploads\\lab\\report.PDF', filename: 'report.PDF' },
+          { id: 2, file_url: '/a.JPG?x=1', filename: 'a.JPG' },
+        ],
+      }),
     )
     await app.open(`${DETAIL}?id=41`)
     await tapText(app, '附件')

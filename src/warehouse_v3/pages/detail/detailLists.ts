@@ -25,7 +25,11 @@ export function uploadSucceeded(body: unknown): boolean {
 
 async function confirmed(title: string, content: string, red: boolean): Promise<boolean> {
   try {
-    const answer = await platform.ui.showModal({ title, content, ...(red ? { confirmColor: '#fa3534' } : {}) })
+    const answer = await platform.ui.showModal({
+      title,
+      content,
+      ...(red ? { confirmColor: '#fa3534' } : {}),
+    })
     return answer.confirm
   } catch {
     return false
@@ -63,7 +67,12 @@ function fileList(coalId: Ref<string>, type: 'lab_report' | undefined) {
     await load()
   }
 
-  async function remove(record: WarehouseAttachment, title: string, content: string, red: boolean): Promise<void> {
+  async function remove(
+    record: WarehouseAttachment,
+    title: string,
+    content: string,
+    red: boolean,
+  ): Promise<void> {
     if (record.id === undefined || record.id === null || record.id === '') return
     if (!(await confirmed(title, content, red))) return
     try {
@@ -85,7 +94,8 @@ export function useLabReports(coalId: Ref<string>) {
   async function pickAndUpload(): Promise<void> {
     let path: string | undefined
     try {
-      path = (await platform.media.chooseImage({ count: 1, sourceType: ['album', 'camera'] })).tempFilePaths[0]
+      path = (await platform.media.chooseImage({ count: 1, sourceType: ['album', 'camera'] }))
+        .tempFilePaths[0]
     } catch {
       return
     }

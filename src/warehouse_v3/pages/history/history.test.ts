@@ -20,7 +20,9 @@ describe('stock history', () => {
   })
 
   it('a page of 20 keeps loading more; the empty next page ends it', async () => {
-    app.http.reply('/api/coal_detail.php', ok({ list: Array.from({ length: 20 }, (_, i) => row(i + 1)) }), { times: 1 })
+    app.http.reply('/api/coal_detail.php', ok({ list: Array.from({ length: 20 }, (_, i) => row(i + 1)) }), {
+      times: 1,
+    })
     await app.open(HISTORY)
     expect(app.text()).toContain('上拉加载更多')
     app.http.reply('/api/coal_detail.php', ok({ list: [] }))
@@ -34,7 +36,12 @@ describe('stock history', () => {
     const forms = ['["a.jpg","b.jpg"]', 'a.jpg, b.jpg', 'a.jpg', '"a.jpg"', '[]', '  ']
     app.http.reply(
       '/api/coal_detail.php',
-      ok({ list: [...forms.map((bill_images, i) => ({ ...row(i + 1), bill_images })), { record_type: 'loss', quantity: 1, loss_type: 'theft' }] }),
+      ok({
+        list: [
+          ...forms.map((bill_images, i) => ({ ...row(i + 1), bill_images })),
+          { record_type: 'loss', quantity: 1, loss_type: 'theft' },
+        ],
+      }),
     )
     await app.open(HISTORY)
     const links = [...app.page().querySelectorAll<HTMLElement>('.history__bill')]
@@ -47,7 +54,10 @@ describe('stock history', () => {
   })
 
   it('a tab change drops the reply of the tab left', async () => {
-    app.http.reply('/api/coal_detail.php', ok({ list: [{ ...row(1), remarks: '旧的' }] }), { delayMs: 300, times: 1 })
+    app.http.reply('/api/coal_detail.php', ok({ list: [{ ...row(1), remarks: '旧的' }] }), {
+      delayMs: 300,
+      times: 1,
+    })
     await app.open(HISTORY)
     app.http.reply('/api/coal_detail.php', ok({ list: [{ ...row(2), record_type: 'out', remarks: '新的' }] }))
     await tapText(app, '出库')

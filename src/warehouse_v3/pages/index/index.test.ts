@@ -43,7 +43,9 @@ describe('warehouse home', () => {
     await tap(app, 'filter-open')
     find(app, 'chip-7').click()
     await tap(app, 'filter-ok')
-    expect(listQueries().at(-1)).toBe('scope=my&mode=stock&team_id=0&coal_type=%E5%9D%97%E7%85%A4&page=1&page_size=20')
+    expect(listQueries().at(-1)).toBe(
+      'scope=my&mode=stock&team_id=0&coal_type=%E5%9D%97%E7%85%A4&page=1&page_size=20',
+    )
     await tap(app, 'filter-clear')
     expect(listQueries().at(-1)).toContain('coal_type=&page=1')
   })
@@ -54,7 +56,11 @@ describe('warehouse home', () => {
     expect(app.text()).toContain('上拉加载更多')
     app.http.fail('/v1/warehouse/coal/list', {}, { times: 1 })
     await app.reachBottom()
-    app.http.reply('/v1/warehouse/coal/list', ok({ list: [{ ...THERMAL, id: 42 }], pagination: { total: 3 } }), { times: 1 })
+    app.http.reply(
+      '/v1/warehouse/coal/list',
+      ok({ list: [{ ...THERMAL, id: 42 }], pagination: { total: 3 } }),
+      { times: 1 },
+    )
     await app.reachBottom()
     expect(listQueries().map((q) => /page=(\d+)/.exec(q)?.[1])).toEqual(['1', '2', '2'])
     expect(app.page().querySelectorAll('[data-test="coal"]')).toHaveLength(2)
@@ -62,9 +68,17 @@ describe('warehouse home', () => {
 
   it('drops the reply of a mode the user has left', async () => {
     await app.open(HOME)
-    app.http.reply('/v1/warehouse/coal/list', ok({ list: [{ ...THERMAL, coal_name: '旧库存' }], pagination: { total: 1 } }), { delayMs: 500, times: 1 })
+    app.http.reply(
+      '/v1/warehouse/coal/list',
+      ok({ list: [{ ...THERMAL, coal_name: '旧库存' }], pagination: { total: 1 } }),
+      { delayMs: 500, times: 1 },
+    )
     await app.pullDown()
-    app.http.reply('/v1/warehouse/coal/list', ok({ list: [{ ...THERMAL, coal_name: '备选煤' }], pagination: { total: 1 } }), { times: 1 })
+    app.http.reply(
+      '/v1/warehouse/coal/list',
+      ok({ list: [{ ...THERMAL, coal_name: '备选煤' }], pagination: { total: 1 } }),
+      { times: 1 },
+    )
     await tap(app, 'mode-candidate')
     await settle(app, 600)
     expect(app.text()).toContain('备选煤')

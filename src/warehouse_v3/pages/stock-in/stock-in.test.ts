@@ -7,7 +7,13 @@ import { ok } from '../../common/warehouse.fixtures'
 const TICKET = {
   code: 200,
   data: {
-    parsed_data: { net_weight: 32.5, supplier_name: '塔山', plate_number: '晋B3K825', ticket_date: '2026/12/26', unit_price: 640 },
+    parsed_data: {
+      net_weight: 32.5,
+      supplier_name: '塔山',
+      plate_number: '晋B3K825',
+      ticket_date: '2026/12/26',
+      unit_price: 640,
+    },
     image_url: '/uploads/wh/k/ticket.jpg',
   },
 }
@@ -105,11 +111,17 @@ describe('stock forms', () => {
     await tap(app, 'submit')
     app.http.reply('/api/coal_storage.php', ok(null))
     await tap(app, 'submit')
-    const bills = app.http.all('/api/coal_storage.php').map((r) => (r.fields as { bill_number: string }).bill_number)
+    const bills = app.http
+      .all('/api/coal_storage.php')
+      .map((r) => (r.fields as { bill_number: string }).bill_number)
     expect(bills).toHaveLength(2)
     for (const bill of bills) expect(bill).toMatch(/^loss-\d+-[0-9a-f]{8}$/)
     expect(bills[0]).not.toBe(bills[1])
-    expect(app.http.last('/api/coal_storage.php').fields).toMatchObject({ coal_id: '41', quantity: 3, loss_type: '自然损耗' })
+    expect(app.http.last('/api/coal_storage.php').fields).toMatchObject({
+      coal_id: '41',
+      quantity: 3,
+      loss_type: '自然损耗',
+    })
     expect(toasts().at(-1)).toBe('登记成功')
   })
 })
