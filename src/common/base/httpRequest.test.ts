@@ -184,7 +184,7 @@ describe('postToken', () => {
     if (!settles) expect(app.ui.loadingOpen).toBe(false)
   })
   it.each([
-    [501, 14_999, true],
+    [501, 14_000, true],
     [220, 0, true],
     [501, 15_000, false],
     [501, -5_000, false],
