@@ -27,15 +27,18 @@ describe('warehouse home', () => {
   it('a non-member sees the dialog while the figures and the list load', async () => {
     app.http.reply('/v1/warehouse/check-vip', ok({ is_vip: 0 }))
     app.storage.set('warehouse_v3_entering', Date.now())
+    app.ui.answerModals('hold')
     await app.open(HOME)
     expect(app.ui.modals.map((m) => [m.title, m.content])).toEqual([['提示', '请先开通煤仓会员']])
-    expect(app.navigations.map((n) => n.url)).toContain('/pagesA/member/buyvip/index')
     expect(app.text()).toContain('12,346')
     expect(app.text()).toContain('大同5500动力煤')
     expect(app.text()).toContain('5520kcal')
     expect(app.text()).toContain('0.62%')
     expect(app.text()).toContain('没有更多了')
     expect(app.storage.get('warehouse_v3_entering')).toBeUndefined()
+    app.ui.resolveModal(true)
+    await app.flush()
+    expect(app.navigations.at(-1)?.url).toBe('/pagesA/member/buyvip/index')
   })
 
   it('filters by 块煤 on page 1 and clears back to all types', async () => {
