@@ -114,4 +114,66 @@ describe('coal detail', () => {
     await tapText(app, 'a.JPG')
     expect(app.ui.previews.at(-1)?.urls[0]).toMatch(/\/a\.JPG\?x=1&token=wh-token$/)
   })
+
+  it('renames on confirm, and sends nothing for the unchanged name', async () => {
+    await app.open(`${DETAIL}?id=41`)
+    app.http.reply('/v1/warehouse/coal/update', ok(null))
+    const rename = async (name: string) => {
+      ;(app.page().querySelector('.detail-head__name span') as HTMLElement).click()
+      await app.flush()
+      const field = app.page().querySelector<HTMLInputElement>('.detail-head__name input')!
+      field.value = name
+      field.dispatchEvent(new Event('input'))
+      field.dispatchEvent(new Event('blur'))
+      await app.flush()
+    }
+    await rename('大同5500动力煤')
+    expect(app.http.count('/v1/warehouse/coal/update')).toBe(0)
+    await rename('大同精煤')
+    expect(app.http.last('/v1/warehouse/coal/update').fields).toEqual({ id: '41', coal_name: '大同精煤' })
+    expect(app.text()).toContain('大同精煤')
+    expect(app.ui.toasts.at(-1)?.title).toBe('修改成功')
+  })
+
+  it('a national coal keeps its files read-only in the first tab, not in the attachments tab', async () => {
+    app.http.reply('/v1/warehouse/coal/detail', detailReply({ coal: { scope: 'national' } }))
+    app.http.reply('/api/v1/coal.php', ok({ list: [{ id: 1, file_url: '/lab.png', filename: 'lab.png' }] }))
+    await app.open(`${DETAIL}?id=41`)
+    expect(app.page().querySelector('.lab-reports img')).not.toBeNull()
+    expect(app.page().querySelector('.lab-reports__badge')).toBeNull()
+    expect(app.page().querySelector('.lab-reports')?.textContent).not.toContain('上传')
+    await tapText(app, '附件')
+    expect(app.page().querySelector('.attachments__bin')).not.toBeNull()
+    expect(app.page().querySelector('.attachments')?.textContent).toContain('上传')
+  })
+
+  it('an upload answered with a refusal shows only 上传失败; a picked file is sent as an attachment', async () => {
+    await app.open(`${DETAIL}?id=41`)
+    await tapText(app, '附件')
+    app.platform.files.pickFile({ path: 'blob:contract', name: '合同.pdf' })
+    app.http.replyUpload('/api/v1/coal.php', { code: 500, message: '磁盘已满' })
+    ;(app.page().querySelector('.attachments .wh-gold') as HTMLElement).click()
+    await app.flush()
+    expect(app.http.uploadsTo('/api/v1/coal.php')[0]).toMatchObject({
+      name: 'file',
+      filePath: 'blob:contract',
+      formData: { coal_id: '41', type: 'attachment' },
+      header: { Authorization: 'Bearer wh-token' },
+    })
+    expect(app.ui.toasts.map((t) => t.title)).toEqual(['上传失败'])
+  })
+
+  it('deletes after a red confirmation and leaves after 1000 ms', async () => {
+    await app.open(`${DETAIL}?id=41`)
+    app.http.reply('/v1/warehouse/coal/delete', ok(null))
+    await tapText(app, '删除')
+    expect(app.ui.modals.at(-1)).toMatchObject({
+      title: '提示',
+      content: '确定要删除该煤种吗？此操作不可恢复。',
+    })
+    expect(app.http.last('/v1/warehouse/coal/delete').fields).toEqual({ id: '41' })
+    expect(app.ui.toasts.at(-1)?.title).toBe('已删除')
+    await settle(app, 1000)
+    expect(app.navigations.at(-1)?.url).toBe('/warehouse_v3/pages/index/index')
+  })
 })
