@@ -22,7 +22,10 @@ export interface StockCard {
 }
 
 /** "loss-", the time in ms, "-", eight random lower-case hex digits. */
-export function makeBillNumber(now: number, randomBytes: (n: number) => Uint8Array): string {
+export function makeBillNumber(
+  now = Date.now(),
+  randomBytes: (n: number) => Uint8Array = (n) => crypto.getRandomValues(new Uint8Array(n)),
+): string {
   const hex = Array.from(randomBytes(4), (b) => b.toString(16).padStart(2, '0')).join('')
   return `loss-${now}-${hex}`
 }
