@@ -27,6 +27,8 @@ let cancelOpenModal: (() => void) | null = null
 
 let closeOpenPreview: (() => void) | null = null
 
+let shown = 0
+
 function showModal(options: ModalOptions): Promise<ModalResult> {
   cancelOpenModal?.()
   return new Promise((resolve) => {
@@ -50,6 +52,7 @@ function showModal(options: ModalOptions): Promise<ModalResult> {
       title: options.title ?? '',
       message: options.content ?? '',
       confirmButtonText: options.confirmText ?? '确定',
+      ...(options.confirmColor ? { confirmButtonColor: options.confirmColor } : {}),
       cancelButtonText: options.cancelText ?? '取消',
       // The back key goes through the app's own dispatcher, which closes overlays first.
       closeOnPopstate: false,
@@ -87,6 +90,7 @@ function previewImage(options: { urls: string[]; current?: string | number }): v
 export function createWebUi(): UiBridge {
   return {
     showToast(options: ToastOptions) {
+      shown++
       loadingShown = false
       showToast({
         message: options.title,
@@ -102,6 +106,7 @@ export function createWebUi(): UiBridge {
     showNativeToast: () => false,
     showModal,
     showLoading(options = {}) {
+      shown++
       loadingShown = true
       showLoadingToast({ message: options.title ?? '', forbidClick: !!options.mask, duration: 0 })
     },
@@ -113,5 +118,6 @@ export function createWebUi(): UiBridge {
     },
     showActionSheet,
     previewImage,
+    toastsShown: () => shown,
   }
 }
