@@ -17,18 +17,8 @@ import {
   warehouseData,
   type WarehouseBody,
 } from './access'
-import {
-  createCoal,
-  dateTimeText,
-  deleteCoal,
-  ownCoal,
-  recordLoss,
-  Refusal,
-  stockIn,
-  stockOut,
-  updateCoal,
-  type MemberLedger,
-} from './ledger'
+import { dateTimeText, ownCoal, recordLoss, Refusal, stockIn, stockOut, type MemberLedger } from './ledger'
+import { createCoal, deleteCoal, updateCoal } from './coals'
 import { putFile } from './seed'
 import { pictureSize, ticketBySize } from './tickets'
 import { coalDetail, coalItem, dashboard, historyRecord, newestFirst, recentRecord } from './views'

@@ -4,7 +4,6 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { SeededRandom } from '../seed/random'
 import {
-  createCoal,
   dateText,
   dateTimeText,
   emptyLedger,
@@ -19,6 +18,7 @@ import {
   type MemberLedger,
   type Quality,
 } from './ledger'
+import { createCoal } from './coals'
 
 export interface StoredFile {
   /** Only this member may read it; null for ticket pictures, which any holder of the address may load. */
