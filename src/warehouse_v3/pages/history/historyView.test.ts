@@ -44,9 +44,7 @@ describe('loss record', () => {
   it('a bill number per submit', () => {
     const bytes = (n: number) => Uint8Array.from({ length: n }, (_, i) => i * 60)
     expect(makeBillNumber(1767225600000, bytes)).toBe('loss-1767225600000-003c78b4')
-    expect(makeBillNumber()).toMatch(
-      /^loss-\d+-[0-9a-f]{8}$/,
-    )
+    expect(makeBillNumber()).toMatch(/^loss-\d+-[0-9a-f]{8}$/)
   })
 
   it.each([
