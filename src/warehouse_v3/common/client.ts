@@ -6,7 +6,7 @@ import { appSettings, config } from '@/config'
 import { clientKind } from '@/common/warehouseVip'
 import { platform, type PlatformError } from '@/platform'
 import { currentRoute, navigateTo } from '@/runtime'
-import { STORAGE_KEYS } from '@/types'
+import { STORAGE_KEYS, type RoutePath } from '@/types'
 import { computeBases, authTypeOf, developmentToken, type WarehouseBases } from './bases'
 import { isPlainRecord } from './coerce'
 
@@ -24,7 +24,7 @@ export const WAREHOUSE_KEYS = {
 } as const
 
 export const SIGN_IN_EXPIRED = '登录已过期，请重新登录'
-const LOGIN_PAGE = '/pages/login/login'
+const LOGIN_PAGE: RoutePath = '/pages/login/login'
 
 /** A refusal of the service (or an expired sign-in); `message` is the text shown to the user. */
 export class WarehouseError extends Error {

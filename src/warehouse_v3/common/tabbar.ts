@@ -1,9 +1,10 @@
 import { redirectTo } from '@/runtime'
+import type { RoutePath } from '@/types'
 
 export interface WarehouseTab {
   label: string
   icon: string
-  page: string
+  page: RoutePath
 }
 
 export const WAREHOUSE_TABS: readonly WarehouseTab[] = [
