@@ -2,7 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createTestApp, type TestApp } from '@/testing'
 import { authTypeOf, coalStoragePortBase, computeBases, developmentToken, type BaseInputs } from './bases'
-import { getAuthType, getToken, mainApiUrl, refreshWarehouseBases, warehouseRequest } from './client'
+import {
+  getAuthType,
+  getToken,
+  mainApiUrl,
+  refreshWarehouseBases,
+  requestAddress,
+  warehouseRequest,
+} from './client'
 import { fetchCoalList, updateCoal } from './api'
 import { parseImageList, resolveAssetUrl, resolveWarehouseFileUrl } from './files'
 
@@ -131,6 +138,17 @@ describe('warehouseRequest', () => {
       () => new Error('resolved'),
       (e: unknown) => e,
     )
+
+  it('addresses: ".php" anywhere goes to the web base, any other relative path to the API base', async () => {
+    await start()
+    const { warehouseApiBase, warehouseWebBase } = refreshWarehouseBases()
+    expect(requestAddress('/api/v1/optimize.php')).toBe(`${warehouseWebBase}/api/v1/optimize.php`)
+    expect(requestAddress('/api/v1/coal.php?path=detail', { id: 'a b' })).toBe(
+      `${warehouseWebBase}/api/v1/coal.php?path=detail&id=a%20b`,
+    )
+    expect(requestAddress('/api/ocr/lab')).toBe(`${warehouseApiBase}/api/ocr/lab`)
+    expect(requestAddress('https://x.test/y', { k: 1 })).toBe('https://x.test/y?k=1')
+  })
 
   it('sends JSON with the token and the client kind, GET fields in the query', async () => {
     await start({ coal_storage_token: 'wh', VAZEZIZOV_APP_Authorization: 'user' })
