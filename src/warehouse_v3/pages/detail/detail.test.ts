@@ -176,4 +176,24 @@ describe('coal detail', () => {
     await settle(app, 1000)
     expect(app.navigations.at(-1)?.url).toBe('/warehouse_v3/pages/index/index')
   })
+
+  it('saves the whole edited quality with the coal id and reloads the detail', async () => {
+    app.http.reply('/v1/warehouse/coal/detail', detailReply({ quality: { qnet_ar: 5500, id: 'q', csr: 60 } }))
+    await app.open(`${DETAIL}?id=41`)
+    await tapText(app, '编辑指标')
+    const heat = app.page().querySelector<HTMLInputElement>('input[placeholder="Qnet,ar"]')!
+    heat.value = '5600'
+    heat.dispatchEvent(new Event('input'))
+    app.http.reply('/v1/warehouse/coal/update', ok(null))
+    const loads = app.http.count('/v1/warehouse/coal/detail')
+    await tapText(app, '保存')
+    expect(app.http.last('/v1/warehouse/coal/update').fields).toEqual({
+      qnet_ar: '5600',
+      id: '41',
+      csr: 60,
+      star: 0.62,
+    })
+    expect(app.ui.toasts.at(-1)?.title).toBe('保存成功')
+    expect(app.http.count('/v1/warehouse/coal/detail')).toBe(loads + 1)
+  })
 })

@@ -124,4 +124,49 @@ describe('stock forms', () => {
     })
     expect(toasts().at(-1)).toBe('登记成功')
   })
+
+  it('stock-out: a recognised ticket fills the sale and the bill leaves after 800 ms', async () => {
+    await openOver('/warehouse_v3/pages/stock-out/stock-out?coalId=41')
+    app.platform.media.pickImages(['blob:out'])
+    await tap(app, 'ticket-pick')
+    app.http.replyUpload('/api/ocr.php', {
+      code: 200,
+      data: {
+        parsed_data: {
+          net_weight: 30,
+          quantity: 28.4,
+          customer: '唐山',
+          unit_price: 735,
+          ticket_date: '2026-12-29',
+        },
+      },
+    })
+    await tap(app, 'ticket-recognise')
+    expect(app.text()).toContain('预估销售额')
+    app.http.reply('/api/v1/stock.php', ok({ bill_ids: [3] }))
+    await tap(app, 'submit')
+    expect(app.http.last('/api/v1/stock.php').fields).toMatchObject({
+      coal_id: '41',
+      quantity: 28.4,
+      unit_price: 735,
+      customer: '唐山',
+      out_date: '2026-12-29',
+    })
+    expect(app.http.last('/api/v1/stock.php').fields).not.toHaveProperty('bill_images')
+    await settle(app, 800)
+    expect(app.runtime.stack).toHaveLength(1)
+  })
+
+  it('a failed recognition keeps the form and says why', async () => {
+    await openOver('/warehouse_v3/pages/stock-in/stock-in?coalId=41')
+    await type(app, 'quantity', '7')
+    app.platform.media.pickImages(['blob:cat'])
+    await tap(app, 'ticket-pick')
+    app.http.replyUpload('/api/ocr.php', { code: 422, message: '未识别到磅单信息' })
+    await tap(app, 'ticket-recognise')
+    app.http.failUpload('/api/ocr.php')
+    await tap(app, 'ticket-recognise')
+    expect(toasts()).toEqual(['未识别到磅单信息', '识别失败，请手动填写'])
+    expect(app.page().querySelector<HTMLInputElement>('[data-test="quantity"]')?.value).toBe('7')
+  })
 })
