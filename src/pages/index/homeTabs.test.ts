@@ -1,13 +1,10 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing'
 import type { TestPlatform } from '@/platform/testing'
 import { MEMBER, ok } from '@/testing/kit'
 import { scriptMarket, type MarketOptions } from './home.fixtures'
 
 const HOME = '/pages/index/index'
-
-// Compiling the page and its parts is slow on a busy machine, and is not what the tests time.
-beforeAll(() => import('./index.vue'), 30_000)
 
 let app: TestApp
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createTestApp, type TestApp } from '@/testing'
 import type { TestPlatform } from '@/platform/testing'
@@ -7,9 +7,6 @@ import { CHIPS, pageRows, row, scriptMarket, type MarketOptions } from './home.f
 
 const HOME = '/pages/index/index'
 const DATA_1 = 'VAZEZIZOV_HOME_CACHE_DATA_1'
-
-// Compiling the page and its parts is slow on a busy machine, and is not what the tests time.
-beforeAll(() => import('./index.vue'), 30_000)
 
 let app: TestApp
 beforeEach(() => {
