@@ -90,7 +90,7 @@ describe('the boot script', () => {
   entry.type = 'module'
   entry.setAttribute('src', '/assets/index-abc.js')
 
-  function start(stored: Record<string, unknown>, hash = '') {
+  function start(stored: Record<string, unknown>, hash = '#/pages/index/index') {
     document.head.append(entry)
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value))
     window.location.hash = hash
@@ -119,7 +119,8 @@ describe('the boot script', () => {
 
   it.each([
     ['on another route', own, '#/pages/news/index'],
-    ['at another window width', { ...own, [SNAPSHOT_KEY]: { ...record, width: 1 } }, ''],
+    ['on the launch page (an empty address)', own, ''],
+    ['at another window width', { ...own, [SNAPSHOT_KEY]: { ...record, width: 1 } }, '#/pages/index/index'],
   ])('shows nothing %s, and keeps the record', (_, stored, hash) => {
     expect(start(stored, hash)).toBeNull()
     expect(localStorage.getItem(SNAPSHOT_KEY)).not.toBeNull()

@@ -89,6 +89,8 @@ function storedText(storage: Storage, key: string): string | null {
 }
 
 /** Shows the stored first screen when it belongs to this member, this build and the home route. */
+const HOME_HASH = '#/pages/index/index'
+
 export function bootSnapshot(win: Window): void {
   const doc = win.document
   const storage = win.localStorage
@@ -105,8 +107,8 @@ export function bootSnapshot(win: Window): void {
       storage.removeItem(SNAPSHOT_KEY)
       return
     }
-    const hash = win.location.hash
-    if (hash !== '' && hash !== '#' && hash !== '#/pages/index/index') return
+    // Only the home route: an empty address opens the launch page, which must not be covered.
+    if (win.location.hash !== HOME_HASH) return
     if (record.width !== win.innerWidth) return
     const view = doc.createElement('div')
     view.id = SNAPSHOT_VIEW_ID
