@@ -117,7 +117,15 @@ describe('page frame scrolling', () => {
     reads.count = 0
     scroll(1500)
     scroll(2360)
-    expect(log).toEqual(['scroll 1000', 'scroll 1360', 'bottom', 'scroll 1400', 'scroll 1500', 'scroll 2360', 'bottom'])
+    expect(log).toEqual([
+      'scroll 1000',
+      'scroll 1360',
+      'bottom',
+      'scroll 1400',
+      'scroll 1500',
+      'scroll 2360',
+      'bottom',
+    ])
     expect(reads.count).toBe(0)
   })
 
