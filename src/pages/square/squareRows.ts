@@ -64,3 +64,7 @@ export function writeSquareCache(typeId: number, list: PyqPost[], pageTotal: num
   const record: SquareCache = { typeId, list, page_total: pageTotal, updatedAt: Date.now() }
   writeHomeCache(SQUARE_CACHE_KEY, record)
 }
+
+/** One picture address (an avatar) by the same rule; empty stays empty. */
+export const squarePicture = (address: unknown, base = imgBase()): string =>
+  squarePictures(typeof address === 'string' ? address : '', base)[0] ?? ''
