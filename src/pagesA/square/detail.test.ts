@@ -107,3 +107,23 @@ describe('post detail', () => {
     expect(asked(app).at(-1)).toEqual({ kind: 'redirectTo', url: '/pagesA/public/jubao/index?slid=501' })
   })
 })
+
+describe('sharing the post', () => {
+  it('shares the web link of the post with the author in the title', async () => {
+    await start()
+    app.page().querySelector<HTMLElement>('.head-nav__right')?.click()
+    await app.flush()
+    const names = [...document.querySelectorAll('.van-share-sheet__name')].map((n) => n.textContent)
+    expect(names).toEqual(['微信好友', '微信朋友圈', '微信小程序', '微博', 'QQ', '复制'])
+    expect(document.querySelector('.van-share-sheet__cancel')?.textContent).toBe('取消分享')
+    ;[...document.querySelectorAll<HTMLElement>('.van-share-sheet__option')]
+      .find((o) => o.textContent?.includes('微信好友'))
+      ?.click()
+    await app.flush()
+    expect(app.platform.share.shares.at(-1)?.options).toMatchObject({
+      href: 'https://web.test/h5/#/pagesA/square/detail?id=501',
+      title: '王海涛发布广场信息',
+      summary: '帖子501',
+    })
+  })
+})

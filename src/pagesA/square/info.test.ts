@@ -89,6 +89,23 @@ describe('author page', () => {
     expect(pushed(app).at(-1)).toBe('/pagesA/member/buyvip/index')
   })
 
+  it('shares the author page; the back key first closes the panel, then leaves', async () => {
+    await open('/pagesA/square/info?m_id=1005', { [INFO]: ok(author()), [LIST]: page([]) })
+    app.page().querySelector<HTMLElement>('.head-nav__right')?.click()
+    await app.flush()
+    ;[...document.querySelectorAll<HTMLElement>('.van-share-sheet__option')]
+      .find((o) => o.textContent?.includes('复制'))
+      ?.click()
+    await app.flush()
+    expect(app.platform.phone.clipboard).toBe('https://web.test/h5/#/pagesA/square/info?m_id=1005')
+    app.page().querySelector<HTMLElement>('.head-nav__right')?.click()
+    await app.flush()
+    await app.pressBack()
+    expect(app.runtime.top?.path).toBe('pagesA/square/info')
+    await app.pressBack()
+    expect(app.runtime.top?.path).toBe('pages/square/index')
+  })
+
   it('shows only the header when the member record fails', async () => {
     await open('/pagesA/square/info?m_id=9', { [INFO]: { code: 400, msg: '用户不存在' }, [LIST]: page([]) })
     expect(toastTitles(app)).toContain('用户不存在')
