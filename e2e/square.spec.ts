@@ -99,3 +99,43 @@ test('a member publishes a post with a picture and sees it on the tab', async ({
   await shoot(page, 'square-published')
   expect(pageErrors).toEqual([])
 })
+
+test('the own page, a report with its records, feedback and a single page that runs none of its scripts', async ({
+  page,
+  request,
+}) => {
+  const pageErrors: string[] = []
+  page.on('pageerror', (error) => pageErrors.push(error.message))
+  await signInAs(page, vip)
+  await page.goto(`/#/pagesA/square/info_my?m_id=${vip.id}`)
+  await expect(frame(page).locator('.my-page__name')).toHaveText(vip.nickname)
+  await expect(frame(page).locator('[data-test="my-post"]').first()).toBeVisible()
+  await shoot(page, 'square-info-my')
+
+  await page.goto('/#/pagesA/public/jubao/index?slid=501')
+  await frame(page).locator('[data-test="chip"]').first().click()
+  await frame(page).locator('[data-test="question"]').fill('价格信息与实际不符')
+  await shoot(page, 'square-report')
+  await frame(page).locator('[data-test="submit"]').click()
+  await expect(page.locator('.van-toast', { hasText: '提交成功' })).toBeVisible()
+  const [sent] = await requests(request, '/api/index/jubao-pyq')
+  expect(sent.body).toMatchObject({ pyq_id: '501', content: '价格信息与实际不符', imgs: '' })
+  await frame(page).locator('.tab-switch__name', { hasText: '举报记录' }).click()
+  await expect(frame(page).locator('[data-test="record"]').first()).toContainText('价格信息与实际不符')
+  await expect(frame(page).locator('[data-test="reply"]').first()).toBeVisible()
+  await shoot(page, 'square-report-records')
+
+  await page.goto('/#/pagesA/public/msg/index')
+  await expect(frame(page).locator('[data-test="chip"]').first()).toBeVisible()
+  await shoot(page, 'square-feedback')
+
+  await page.goto('/#/pagesA/public/common/common?id=26')
+  await expect(title(page)).toHaveText('广场公约')
+  await expect(frame(page).locator('.rich-text')).toContainText('请文明发言')
+  await page.waitForTimeout(300)
+  expect(
+    await page.evaluate(() => (window as unknown as { __danyeRan?: boolean }).__danyeRan),
+  ).toBeUndefined()
+  await shoot(page, 'square-danye')
+  expect(pageErrors).toEqual([])
+})

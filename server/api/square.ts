@@ -26,6 +26,10 @@ export interface PyqRow {
   pinglun: { id: number; m_id: number; nickname: string; content: string }[]
   is_tixing: 0 | 1
   c_count: number
+  /** The newest comment, for the own author page. */
+  comment: { comment: string; m_data: { nickname: string } } | null
+  /** Pictures of the commenters, newest first; '' for one without a picture. */
+  comment_imgs: string[]
 }
 
 /** A member as the square shows them, whether they sign in here or only appear in the square. */
@@ -84,6 +88,7 @@ const dayKey = (memberId: number, ms: number) => `${memberId}:${timeText(ms).sli
 export function postRow(request: FastifyRequest, post: SquarePost, viewer: Member | null): PyqRow {
   const author = squareMember(request, post.m_id)
   const nickname = (id: number) => squareMember(request, id)?.nickname ?? '用户' + id
+  const newest = post.comments.at(-1)
   return {
     id: post.id,
     m_id: post.m_id,
@@ -104,6 +109,10 @@ export function postRow(request: FastifyRequest, post: SquarePost, viewer: Membe
       .map((c) => ({ id: c.id, m_id: c.m_id, nickname: nickname(c.m_id), content: c.content })),
     is_tixing: post.is_tixing,
     c_count: post.comments.length,
+    comment: newest ? { comment: newest.content, m_data: { nickname: nickname(newest.m_id) } } : null,
+    comment_imgs: [...new Set([...post.comments].reverse().map((c) => c.m_id))].map(
+      (id) => squareMember(request, id)?.img ?? '',
+    ),
   }
 }
 
