@@ -32,14 +32,15 @@ export async function squareMemberRoutes(api: FastifyInstance): Promise<void> {
     )
   })
 
-  // pyqMyInfo: the member's own record with the square's counts.
+  // pyqMyInfo (also the member centre's own record): the profile, the square's fields and counts.
   api.post('/user/get-userinfo', async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
-    const own = squareMember(request, member.id)
+    const { pc_token: _p, _token: _t, denglu_code: _d, memberships: _m, ...profile } = member
     return ok(
       {
-        ...own,
+        ...profile,
+        ...squareMember(request, member.id),
         guanzhu_num: followedBy(request, member.id).length,
         fensi_num: fansOf(request, member.id),
       },
