@@ -26,7 +26,7 @@ export const SINGLE_PAGES: Readonly<Record<number, { title: string; neirong: str
     title: '广场公约',
     // Held as the editor saved it; the app must show it without running any of it.
     neirong:
-      '<p>广场是煤炭同行交流的地方。</p><script>window.__danyeRan = true</script><img src="/nope.png" onerror="window.__danyeRan = true" alt="公约"><p>请文明发言。</p>',
+      '<p>广场是煤炭同行交流的地方。</p><script>window.__danyeRan = true</script><img src="/nope.png" onerror="window.__danyeRan = true" alt="" width="0" height="0"><p>请文明发言。</p>',
   },
   27: { title: '会员服务说明', neirong: '<p>会员可查看全部价格、涨跌和行业资讯全文。</p>' },
   28: { title: '免责声明', neirong: '<p>平台信息仅供参考，交易请以双方合同为准。</p>' },
