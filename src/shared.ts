@@ -37,6 +37,7 @@ const globalLazy: { 'upload-file': Loader<typeof UploadFile> } = {
 const partLoaders = {
   Pfkefu: () => import('@/common/Inc/pf_kefu.vue'),
   Gongqiu: () => import('@/components/gongqiu/index.vue'),
+  permission: () => import('@/common/Inc/permission.vue'),
 } satisfies Record<string, Loader>
 
 function lazyAll<L extends Record<string, Loader>>(loaders: L): LoadedAll<L> {
