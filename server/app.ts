@@ -6,6 +6,7 @@ import formbody from '@fastify/formbody'
 import fastifyStatic from '@fastify/static'
 import { apiChecks } from './auth'
 import { areas, outsideApi } from './api'
+import { blendingRoutes } from './blending/routes'
 import { fail } from './reply'
 import { SessionStore, sessionIdOf } from './session'
 import { installTestHooks, testRoutes } from './testHooks'
@@ -76,6 +77,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(formbody)
   await app.register(mainApi, { prefix: '/api', appToken: opts.appToken, testHooks })
   for (const routes of outsideApi) await app.register(routes)
+  await app.register(blendingRoutes, { prefix: '/warehouse-web', testHooks })
   if (testHooks) await app.register(testRoutes, { prefix: '/__test' })
   await staticFiles(app, path.resolve(opts.distDir ?? path.join(here, '..', 'dist')))
   return app
