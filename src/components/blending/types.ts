@@ -98,6 +98,12 @@ export interface ResultPlanRow {
   indicators?: unknown
 }
 
+/** A ratio slider's position (whole percent) and the row it belongs to. */
+export interface SliderMove {
+  value: number
+  index: number
+}
+
 export interface BlendTargets {
   quantity: number | string
   calorific: number
