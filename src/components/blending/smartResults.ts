@@ -342,6 +342,22 @@ export function smartResultNotice(result: SmartOptimizeResult | null, ctx: Smart
   return [shortage, note].filter((s) => s !== '').join(' ')
 }
 
+/** Everything the result screens draw of one smart result. */
+export interface SmartViews {
+  cards: ResultCoreCard[]
+  indicators: ResultIndicatorRow[]
+  plan: ResultPlanRow[]
+  notice: string
+  replenish: ReplenishRow[]
+  replenishTotal: number
+  matchCards: ResultCoreCard[]
+  matchIndicators: ResultIndicatorRow[]
+  matchPlan: ResultPlanRow[]
+  matchReplenish: ReplenishRow[]
+  matchReplenishTotal: number
+  comparison: ComparisonRow[]
+}
+
 export interface ComparisonRow {
   label: string
   profitVal: string
