@@ -1,11 +1,7 @@
 import { platform } from '@/platform'
+import { TOAST_MS } from '@/common/base/pageRequest'
 
-/** A guard or failure message of the blending screens: no icon, 2000 ms unless told. */
-export function toast(title: string, ms = 2000): void {
-  platform.ui.showToast({ title, icon: 'none', duration: ms })
-}
-
-/** A success message: with the success icon. */
+/** A success message of the blending screens: with the success icon (other messages use `toast`). */
 export function successToast(title: string): void {
-  platform.ui.showToast({ title, icon: 'success', duration: 2000 })
+  platform.ui.showToast({ title, icon: 'success', duration: TOAST_MS })
 }
