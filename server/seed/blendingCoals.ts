@@ -141,7 +141,7 @@ export const blendingSeedCoals: readonly BlendingSeedCoal[] = [
     { is_candidate: 1, coal_subtype: '主焦煤' },
   ),
 
-  seed(5301, '晋城无烟块', '化工煤', 40, 1150, {
+  seed(5301, '晋城化工块煤', '化工煤', 40, 1150, {
     ash: 11.0,
     sulfur: 0.4,
     volatile: 8.0,
@@ -175,7 +175,7 @@ export const blendingSeedCoals: readonly BlendingSeedCoal[] = [
     { is_candidate: 1 },
   ),
 
-  seed(5401, '潞安喷吹煤', '喷吹煤', 38, 1050, {
+  seed(5401, '屯留喷吹精煤', '喷吹煤', 38, 1050, {
     ash: 9.0,
     sulfur: 0.35,
     volatile: 14.0,
