@@ -139,6 +139,8 @@ function reported(input: OptimiseInput, blend: BlendResult): BlendResult {
 
 function blendReply(input: OptimiseInput, shares: number[], restocked: boolean): Record<string, unknown> {
   const blend = reported(input, blendOf(input, shares))
+  // The cost is shown as the service sends it.
+  blend.cost = roundTo(blend.cost, 2)
   const totalStock = roundTo(
     input.coals.reduce((s, c) => s + c.stock, 0),
     2,

@@ -4,6 +4,7 @@ import { bearerToken, EXPIRED, memberByToken, ok, refuse } from '../warehouse/ac
 import { calculateBlend } from './calculator'
 import { coalTypeOf, isRecord, parseCoals, readNumber } from './coals'
 import { optimiseBlend } from './optimizer'
+import { roundTo } from './problem'
 import { parseTargets } from './targets'
 
 function modeOf(value: unknown): 'normal' | 'charging' {
@@ -26,6 +27,9 @@ export async function blendingRoutes(scope: FastifyInstance, opts: { testHooks?:
     const result = calculateBlend(type, coals.value, type === 'coking_coal' ? modeOf(body.mode) : 'normal')
     delete result.gLinear
     delete result.yLinear
+    // Cost and price per kcal are shown as the service sends them.
+    result.cost = roundTo(result.cost, 2)
+    if (result.pricePerKcal !== undefined) result.pricePerKcal = roundTo(result.pricePerKcal, 4)
     return ok({ result })
   })
 
