@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing'
 import { Blank, lastToast, settle, toastTitles } from '@/testing/kit'
 import { refreshWarehouseBases } from '../../common/client'
@@ -9,6 +9,8 @@ const PAGE = '/warehouse_v3/pages/blending/index'
 const WARN = '\u26A0\uFE0F'
 
 let app: TestApp
+// The page and its components compile on first import; do it before the first test's clock starts.
+beforeAll(() => import('./index.vue'))
 beforeEach(() => {
   vi.useFakeTimers()
   app = createTestApp({
