@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { installPlatform } from '@/platform'
 import { createTestPlatform, type TestPlatform } from '@/platform/testing'
 import { defaultTargets, type BlendTargets, type CoalTypeKey } from '@/components/blending/types'
@@ -79,6 +79,15 @@ describe('TargetIndicators', () => {
     await wrapper.find('.target-indicators__float').setValue('')
     expect(targets().chemVolatileFloat).toBe(0)
     expect(wrapper.find('[data-field="chemVolatile"] .target-indicators__value').text()).toBe('30% ~ 30%')
+  })
+
+  it('stores a slider position divided by its scale: sulfur at 85 is 0.85', async () => {
+    const { wrapper, targets } = editor('power_coal')
+    const sulfur = wrapper.findAllComponents({ name: 'van-slider' })[1]
+    sulfur.vm.$emit('update:modelValue', 85)
+    await flushPromises()
+    expect(targets().sulfur).toBe(0.85)
+    expect(wrapper.find('[data-field="sulfur"] .target-indicators__value').text()).toBe('0.85%')
   })
 
   it('switches optional figures on and off; injection volatile and HGI stay on', async () => {
