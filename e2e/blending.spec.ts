@@ -63,13 +63,12 @@ test('a warehouse member computes the cheapest blend, then sets ratios by hand',
   const cost = page.locator('.result-panel__card--main .result-panel__card-value')
   const before = await cost.textContent()
 
+  // A tap on the track moves the first slider there, as a release does.
   const slider = page.locator('.coal-list__slider').first()
   const box = await slider.boundingBox()
   if (!box) throw new Error('no slider')
-  await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2)
-  await page.mouse.down()
-  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2, { steps: 8 })
-  await page.mouse.up()
+  await slider.click({ position: { x: box.width * 0.8, y: box.height / 2 } })
+  await expect(page.locator('.coal-list__share').first()).not.toHaveText('33%')
   await expect(cost).not.toHaveText(before ?? '')
   const calculations = await requests(request, '/warehouse-web/api/v1/calculate.php')
   expect(calculations.length).toBe(2)
