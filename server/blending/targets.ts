@@ -46,10 +46,10 @@ export function parseTargets(type: CoalTypeKey, input: unknown): Limit[] {
   if (!isRecord(input)) return []
   const limits: Limit[] = []
   for (const [field, raw] of Object.entries(input)) {
-    const spec = TARGET_FIELDS[field]
-    if (!spec || raw === null || raw === '' || (COKING_ONLY.has(field) && type !== 'coking_coal')) continue
+    const known = TARGET_FIELDS[field]
+    if (!known || raw === null || raw === '' || (COKING_ONLY.has(field) && type !== 'coking_coal')) continue
     const value = readNumber(raw)
-    if (Number.isFinite(value)) limits.push({ ...spec, value })
+    if (Number.isFinite(value)) limits.push({ ...known, value })
   }
   return limits
 }

@@ -228,24 +228,24 @@ export function matchResultCards(result: SmartOptimizeResult | null, ctx: SmartC
   return cards
 }
 
-function compare(spec: TargetSpec | null, value: number, key: string): ResultIndicatorRow['compare'] {
-  if (!spec || !Number.isFinite(value)) return undefined
+function compare(goal: TargetSpec | null, value: number, key: string): ResultIndicatorRow['compare'] {
+  if (!goal || !Number.isFinite(value)) return undefined
   const digits = getPrecision(key)
-  if (spec.kind === 'single') {
-    if (spec.value === null) return undefined
-    const diff = value - spec.value
+  if (goal.kind === 'single') {
+    if (goal.value === null) return undefined
+    const diff = value - goal.value
     // The sign is judged on the shown difference, so that a blend shown equal to its target is good.
     const shown = toFixedDecimals(diff, digits)
     const judged = Number(shown)
     return {
-      target: toFixedDecimals(spec.value, digits),
+      target: toFixedDecimals(goal.value, digits),
       diff: shown,
       isGood: LOWER_IS_BETTER.has(key) ? judged <= 0 : judged >= 0,
     }
   }
   return {
-    target: `${toFixedDecimals(spec.low, digits)}-${toFixedDecimals(spec.high, digits)}`,
-    isGood: spec.low <= value && value <= spec.high,
+    target: `${toFixedDecimals(goal.low, digits)}-${toFixedDecimals(goal.high, digits)}`,
+    isGood: goal.low <= value && value <= goal.high,
   }
 }
 
@@ -253,16 +253,16 @@ export function indicatorRows(plan: ShownPlan | null, ctx: SmartContext): Result
   const ind = plan && indicatorsOf(plan)
   if (!ind) return []
   const rows: ResultIndicatorRow[] = []
-  for (const spec of INDICATOR_TABLE) {
-    const key = spec.keys.find((k) => ind[k] !== undefined && ind[k] !== null)
+  for (const entry of INDICATOR_TABLE) {
+    const key = entry.keys.find((k) => ind[k] !== undefined && ind[k] !== null)
     if (!key) continue
     const value = leadingNumber(ind[key])
     const row: ResultIndicatorRow = {
-      name: spec.label,
+      name: entry.label,
       value: fixedText(ind[key], getPrecision(key)) ?? String(ind[key]),
-      unit: spec.unit,
+      unit: entry.unit,
     }
-    const cmp = compare(getCompareTargetSpec(spec.target, ctx), value, key)
+    const cmp = compare(getCompareTargetSpec(entry.target, ctx), value, key)
     if (cmp) row.compare = cmp
     rows.push(row)
   }
