@@ -22,7 +22,9 @@ describe('web toast and loading', () => {
     expect(ui.toastsShown()).toBe(2)
     await loadKit()
     await Promise.resolve()
-    expect(vi.mocked(showToast).mock.calls.map((c) => c[0].message)).toEqual(['new'])
+    expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual([
+      expect.objectContaining({ message: 'new' }),
+    ])
   })
 
   it('maps the options onto the kit', async () => {
