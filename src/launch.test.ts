@@ -61,6 +61,27 @@ describe('launch', () => {
     })
   })
 
+  it('holds the start check, the site information and push messages until the first page has drawn', async () => {
+    app = createTestApp({
+      launch: true,
+      pages: { 'pages/home/index': Blank },
+      before: (p) => p.http.reply('/index/bottom-common', { code: 200, msg: 'ok', data: { phone: '400-1' } }),
+    })
+    await vi.advanceTimersByTimeAsync(200)
+    await app.open('/pages/home/index')
+    // Drawn into the document, not yet painted.
+    expect(app.text()).toBe('launch')
+    expect(app.http.count('/index/bottom-common')).toBe(0)
+    expect(app.ui.toasts).toEqual([])
+    expect(useAppStore().customBar).toBe(69)
+
+    await vi.advanceTimersByTimeAsync(20)
+    await app.flush()
+    expect(app.http.count('/index/bottom-common')).toBe(1)
+    expect(app.storage.get('VAZEZIZOV_APP_baseInfo')).toEqual({ phone: '400-1' })
+    expect(app.ui.toasts.map((t) => t.title)).toEqual(['启动检测：应用脚本已运行'])
+  })
+
   it.each([false, true])(
     'leaves the first page its own toast on a cold start (native toast: %s)',
     async (native) => {
