@@ -10,6 +10,11 @@ import { squareRoutes } from './square'
 import { tipRoutes } from './tips'
 import { payRoutes, paySandboxRoutes } from './pay'
 import { appPackageRoutes, appUpdateRoutes } from './appUpdate'
+import { kengkouRoutes } from './kengkou'
+import { kengkouViewRoutes } from './kengkouViews'
+import { companyRoutes } from './companies'
+import { boardRoutes } from './boards'
+import { labReportRoutes } from './labReports'
 
 /** One module per service area of the main API; each registers its own routes under /api. */
 export const areas: FastifyPluginAsync[] = [
@@ -24,6 +29,11 @@ export const areas: FastifyPluginAsync[] = [
   newsRoutes,
   searchRoutes,
   terminalRoutes,
+  kengkouRoutes,
+  kengkouViewRoutes,
+  companyRoutes,
+  boardRoutes,
+  labReportRoutes,
 ]
 
 /** Services beside the main API, each under its own path: the payment sandbox and the package downloads. */
