@@ -9,6 +9,7 @@ import { fail } from './reply'
 import { SessionStore, sessionIdOf } from './session'
 import { staticFiles } from './staticHost'
 import { installTestHooks, testRoutes } from './testHooks'
+import { warehouseService } from './warehouse'
 
 export interface ServerOptions {
   /** The built app; defaults to `dist/` of the repository. */
@@ -61,6 +62,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(mainApi, { prefix: '/api', appToken: opts.appToken, testHooks })
   for (const routes of outsideApi) await app.register(routes)
   await app.register(assistantRoutes)
+  await app.register(warehouseService, { testHooks })
   if (testHooks) await app.register(testRoutes, { prefix: '/__test' })
   await staticFiles(app, path.resolve(opts.distDir ?? path.join(here, '..', 'dist')))
   return app
