@@ -14,7 +14,7 @@ async function shoot(
   opts: { charts?: number; focus?: string } = {},
 ): Promise<void> {
   const charts = opts.charts ?? 0
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+  await expect(page.locator('.van-toast:visible, .app-loading')).toHaveCount(0)
   await expect(page.locator('.lazy-chart canvas')).toHaveCount(charts)
   if (opts.focus) await page.locator(opts.focus).first().scrollIntoViewIfNeeded()
   // The charts animate in over a second.

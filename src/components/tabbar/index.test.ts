@@ -25,7 +25,7 @@ async function openBar(
 }
 
 const items = () => [...app.page().querySelectorAll<HTMLElement>('.tabbar__item')]
-const dots = () => items().flatMap((item, i) => (item.querySelector('.van-badge--dot') ? [i] : []))
+const dots = () => items().flatMap((item, i) => (item.querySelector('[data-test=dot]') ? [i] : []))
 const tap = async (text: string) => {
   items()
     .find((item) => item.textContent?.includes(text))!
