@@ -124,9 +124,10 @@ describe('profile page', () => {
     expect(find<HTMLImageElement>(app, 'avatar').src).toContain('eef2ff')
   })
 
-  async function pickAvatar() {
+  async function pickAvatar(cropped?: string) {
     app.platform.media.pickImages(['blob:picked'])
     app.http.replyUpload('/index/upload-file', ok({ path: '/up/join.jpg' }), { times: 1 })
+    if (cropped) app.http.replyUpload('/index/upload-file', ok({ path: cropped }), { times: 1 })
     await tap(app, 'avatar-row')
     ;[...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
       .find((e) => e.textContent?.trim() === '从相册选择')!
@@ -143,8 +144,7 @@ describe('profile page', () => {
     ])
     expect(find<HTMLImageElement>(app, 'avatar').src).toContain('/old.png')
     app.platform.drawing.cropAnswer('blob:cropped')
-    app.http.replyUpload('/index/upload-file', ok({ path: '/up/avatar.jpg' }), { times: 1 })
-    await pickAvatar()
+    await pickAvatar('/up/avatar.jpg')
     const last = app.http.uploadsTo('/index/upload-file').at(-1)
     expect(last).toMatchObject({ filePath: 'blob:cropped', name: 'file', formData: { file_name: 'avatar' } })
     expect(find<HTMLImageElement>(app, 'avatar').src).toContain('/up/avatar.jpg')
