@@ -9,6 +9,7 @@ import { areas, outsideApi } from './api'
 import { fail } from './reply'
 import { SessionStore, sessionIdOf } from './session'
 import { installTestHooks, testRoutes } from './testHooks'
+import { toolServices } from './toolServices'
 
 export interface ServerOptions {
   /** The built app; defaults to `dist/` of the repository. */
@@ -76,6 +77,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(formbody)
   await app.register(mainApi, { prefix: '/api', appToken: opts.appToken, testHooks })
   for (const routes of outsideApi) await app.register(routes)
+  await app.register(toolServices, { testHooks })
   if (testHooks) await app.register(testRoutes, { prefix: '/__test' })
   await staticFiles(app, path.resolve(opts.distDir ?? path.join(here, '..', 'dist')))
   return app

@@ -10,6 +10,9 @@ import { squareRoutes } from './square'
 import { tipRoutes } from './tips'
 import { payRoutes, paySandboxRoutes } from './pay'
 import { appPackageRoutes, appUpdateRoutes } from './appUpdate'
+import { memberRoutes } from './member'
+import { vipRoutes } from './vip'
+import { coalSearchRoutes } from './coalSearch'
 
 /** One module per service area of the main API; each registers its own routes under /api. */
 export const areas: FastifyPluginAsync[] = [
@@ -24,6 +27,9 @@ export const areas: FastifyPluginAsync[] = [
   newsRoutes,
   searchRoutes,
   terminalRoutes,
+  memberRoutes,
+  vipRoutes,
+  coalSearchRoutes,
 ]
 
 /** Services beside the main API, each under its own path: the payment sandbox and the package downloads. */

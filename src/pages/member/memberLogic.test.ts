@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { getAvatarColor, getAvatarContent, isReviewUser, readCache, splitImgs, tokenFromProfile, vipTitle } from './memberLogic'
+import {
+  getAvatarColor,
+  getAvatarContent,
+  isReviewUser,
+  readCache,
+  splitImgs,
+  tokenFromProfile,
+  vipTitle,
+} from './memberLogic'
 
 describe('letter avatar', () => {
   it.each([

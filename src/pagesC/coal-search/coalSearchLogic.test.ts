@@ -45,7 +45,10 @@ describe('coal-source search shapes', () => {
   })
 
   it.each([
-    [{ meikuang: 'A矿', pinming: '5500', class_id: 1, rid: 1 }, '/pagesB/suiyan/kengkou_view?qiye=A矿&pinming=5500&class_id=1'],
+    [
+      { meikuang: 'A矿', pinming: '5500', class_id: 1, rid: 1 },
+      '/pagesB/suiyan/kengkou_view?qiye=A矿&pinming=5500&class_id=1',
+    ],
     [{ meikuang: 'B矿', rid: '3', id: 77 }, '/pagesB/suiyan/kengkou_view2?qiye=B矿&rid=3&bianhao=77'],
     [{ rid: 2, bianhao: 'LJ1' }, '/pagesB/suiyan/kengkou_view2?rid=2&bianhao=LJ1'],
     [{}, ''],
@@ -75,6 +78,9 @@ describe('coal-source search shapes', () => {
     [{ lat: '0', lng: 112 }, undefined],
     [{ lat: '', lng: 112 }, undefined],
     [{ lat: 'x', lng: 112 }, undefined],
-    [{ lat: '38.5', lng: 112 }, { lat: 38.5, lng: 112 }],
+    [
+      { lat: '38.5', lng: 112 },
+      { lat: 38.5, lng: 112 },
+    ],
   ])('coordinates %j', (row, coords) => expect(mineCoordinates(row)).toEqual(coords))
 })

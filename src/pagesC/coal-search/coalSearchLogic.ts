@@ -73,7 +73,8 @@ export function specsFor(coalType: number): CoalSpec[] {
 
 export const PAGE_SIZE = 20
 
-const num = (value: unknown) => (value === '' || value === null || value === undefined ? Number.NaN : Number(value))
+const num = (value: unknown) =>
+  value === '' || value === null || value === undefined ? Number.NaN : Number(value)
 
 /** Whole numbers as they are, others with two decimals, non-numbers as nothing. */
 export function priceShape(value: unknown): string {

@@ -28,8 +28,19 @@ describe('tender list', () => {
   })
 
   it('names the category as trade_method for westcoal only', () => {
-    expect(listQuery('huaneng', '国内贸易', '', 1)).toEqual({ platform: 'huaneng', limit: 50, category: '国内贸易', page: 1 })
-    expect(listQuery('westcoal', '竞价', '焦', 2)).toEqual({ platform: 'westcoal', limit: 50, trade_method: '竞价', keyword: '焦', page: 2 })
+    expect(listQuery('huaneng', '国内贸易', '', 1)).toEqual({
+      platform: 'huaneng',
+      limit: 50,
+      category: '国内贸易',
+      page: 1,
+    })
+    expect(listQuery('westcoal', '竞价', '焦', 2)).toEqual({
+      platform: 'westcoal',
+      limit: 50,
+      trade_method: '竞价',
+      keyword: '焦',
+      page: 2,
+    })
     expect(listQuery('westcoal', '', '', 1)).toEqual({ platform: 'westcoal', limit: 50, page: 1 })
     expect(tenderCategoryTabs('westcoal').map((t) => t.label)).toEqual(['全部', '竞价交易', '二轮报价'])
     expect(tenderCategoryTabs('huadian')).toHaveLength(1)
@@ -39,7 +50,8 @@ describe('tender list', () => {
     const now = new Date('2025-06-01T12:00:00').getTime()
     const rows = Array.from({ length: 50 }, (_, i) => ({
       id: i,
-      publish_time: i < 2 ? '2025-06-02T00:00:00' : i === 2 ? 'bad' : i === 3 ? undefined : '2025-05-01T08:00:00',
+      publish_time:
+        i < 2 ? '2025-06-02T00:00:00' : i === 2 ? 'bad' : i === 3 ? undefined : '2025-05-01T08:00:00',
     }))
     expect(visibleRows(rows, now)).toHaveLength(47)
   })
@@ -55,8 +67,18 @@ describe('tender list', () => {
   })
 
   it.each([
-    [{ title: '动力煤', product_name: '动力煤', buyer_company: '华能电厂', resource_id: 'HN01' }, true, false, '华能电厂 动力煤 招标采购 HN01'],
-    [{ title: '华能某某电厂2025年6月动力煤采购', product_name: '动力煤' }, true, false, '华能某某电厂2025年6月动力煤采购'],
+    [
+      { title: '动力煤', product_name: '动力煤', buyer_company: '华能电厂', resource_id: 'HN01' },
+      true,
+      false,
+      '华能电厂 动力煤 招标采购 HN01',
+    ],
+    [
+      { title: '华能某某电厂2025年6月动力煤采购', product_name: '动力煤' },
+      true,
+      false,
+      '华能某某电厂2025年6月动力煤采购',
+    ],
     [{ title: '短', product_name: '动力煤' }, true, false, '短'],
     [{ product_name: '动力煤', buyer_company: 'B' }, true, true, ''],
     [{ title: 'x', product_name: 'x', buyer_company: 'B' }, false, false, 'x'],
@@ -126,10 +148,16 @@ describe('tender detail', () => {
 
 describe('customs chart', () => {
   it('maps prices into 40 to 160 rpx', () => {
-    const flat = rangeOf([{ price: 1000, price_date: '' }, { price: 1000, price_date: '' }])
+    const flat = rangeOf([
+      { price: 1000, price_date: '' },
+      { price: 1000, price_date: '' },
+    ])
     expect(flat?.min).toBeCloseTo(950)
     expect(barHeight(1000, flat)).toBeCloseTo(100)
-    const range = rangeOf([{ price: 1000, price_date: '' }, { price: 1100, price_date: '' }])
+    const range = rangeOf([
+      { price: 1000, price_date: '' },
+      { price: 1100, price_date: '' },
+    ])
     expect(barHeight(1000, range)).toBeCloseTo(69.3, 1)
     expect(barHeight(1100, range)).toBeCloseTo(127.8, 1)
     expect(barHeight(5000, range)).toBe(160)

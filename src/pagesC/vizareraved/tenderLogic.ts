@@ -78,17 +78,32 @@ export function listMode(query: { type?: string; platform?: string; name?: strin
   const platform = query.platform ?? ''
   const name = query.name ?? ''
   if (query.type === 'mine_sales') {
-    return { platform: platform || 'westcoal', title: name || '煤矿销售', groupTabs: mineSalesPlatforms, isGroupMode: true }
+    return {
+      platform: platform || 'westcoal',
+      title: name || '煤矿销售',
+      groupTabs: mineSalesPlatforms,
+      isGroupMode: true,
+    }
   }
   if (query.type !== 'power_purchase' && platform) {
     return { platform, title: name || '招标列表', groupTabs: [], isGroupMode: false }
   }
-  return { platform: platform || 'huaneng', title: name || '电厂采购', groupTabs: powerPlantGroups, isGroupMode: true }
+  return {
+    platform: platform || 'huaneng',
+    title: name || '电厂采购',
+    groupTabs: powerPlantGroups,
+    isGroupMode: true,
+  }
 }
 
 export const PAGE_SIZE = 50
 
-export function listQuery(platform: string, category: string, keyword: string, page: number): Record<string, string | number> {
+export function listQuery(
+  platform: string,
+  category: string,
+  keyword: string,
+  page: number,
+): Record<string, string | number> {
   const query: Record<string, string | number> = { platform, limit: PAGE_SIZE }
   if (category) query[platform === 'westcoal' ? 'trade_method' : 'category'] = category
   if (keyword) query.keyword = keyword
@@ -171,7 +186,10 @@ export function qualitySummary(indicators: unknown): string {
     ['挥发分', 'volatile', '%'],
   ]
   return parts
-    .filter(([, key]) => data[key] !== undefined && data[key] !== null && data[key] !== '' && Number(data[key]) !== 0)
+    .filter(
+      ([, key]) =>
+        data[key] !== undefined && data[key] !== null && data[key] !== '' && Number(data[key]) !== 0,
+    )
     .map(([label, key, unit]) => `${label}${String(data[key])}${unit}`)
     .join(' | ')
 }

@@ -13,7 +13,10 @@ export const initialRights = (): RightsRow[] => [
 ]
 
 /** Dates are only ever overwritten; for a rid given twice the later row wins. */
-export function applyMemberships(rows: RightsRow[], data: readonly { rid?: unknown; vip_endtime?: unknown }[]): RightsRow[] {
+export function applyMemberships(
+  rows: RightsRow[],
+  data: readonly { rid?: unknown; vip_endtime?: unknown }[],
+): RightsRow[] {
   return rows.map((row) => {
     let end = row.end_time
     for (const m of data) if (Number(m.rid) === row.id) end = String(m.vip_endtime ?? '')

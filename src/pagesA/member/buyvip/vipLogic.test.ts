@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { applyMemberships, initialRights } from './quanyiLogic'
 import { blurbFor, getTotal, priceText, quanyiTabs, type VipPackage } from './vipLogic'
 
-const pkg = (id: number, price: number | string, type = 2, select = true): VipPackage => ({ id, title: `p${id}`, price, type, select })
+const pkg = (id: number, price: number | string, type = 2, select = true): VipPackage => ({
+  id,
+  title: `p${id}`,
+  price,
+  type,
+  select,
+})
 
 describe('getTotal', () => {
   it.each<[string, VipPackage[], number, string, string]>([
@@ -10,7 +16,13 @@ describe('getTotal', () => {
     ['two yearly decimals', [pkg(1, 99.9), pkg(2, '199.9')], 2, '254.83', '44.97'],
     ['four yearly', [pkg(1, 100), pkg(2, 100), pkg(3, 100), pkg(4, 100)], 2, '300.00', '100.00'],
     ['one yearly', [pkg(1, 100)], 2, '100.00', '0.00'],
-    ['quarterly never discounted', [pkg(1, 50, 1), pkg(2, 50, 1), pkg(3, 50, 1), pkg(4, 50, 1)], 1, '200.00', '0.00'],
+    [
+      'quarterly never discounted',
+      [pkg(1, 50, 1), pkg(2, 50, 1), pkg(3, 50, 1), pkg(4, 50, 1)],
+      1,
+      '200.00',
+      '0.00',
+    ],
     ['yearly picks while quarterly shown', [pkg(1, 100), pkg(2, 100)], 1, '0.00', '0.00'],
     ['monthly rows never count', [pkg(1, 30, 3), pkg(2, 100)], 2, '100.00', '0.00'],
     ['unselected rows', [pkg(1, 100, 2, false)], 2, '0.00', '0.00'],
@@ -63,13 +75,25 @@ describe('membership rights', () => {
   it.each([
     ['no memberships', [], ['', '', '']],
     ['only rid 2001', [{ rid: 2001, vip_endtime: 'x' }], ['', '', '']],
-    ['rid 13 twice, digit texts', [{ rid: '13', vip_endtime: 'a' }, { rid: 13, vip_endtime: 'b' }, { rid: '12', vip_endtime: 'c' }], ['b', '', 'c']],
+    [
+      'rid 13 twice, digit texts',
+      [
+        { rid: '13', vip_endtime: 'a' },
+        { rid: 13, vip_endtime: 'b' },
+        { rid: '12', vip_endtime: 'c' },
+      ],
+      ['b', '', 'c'],
+    ],
   ])('%s', (_case, data, ends) => {
     expect(applyMemberships(initialRights(), data).map((r) => r.end_time)).toEqual(ends)
   })
 
   it('never clears a date', () => {
     const first = applyMemberships(initialRights(), [{ rid: 1001, vip_endtime: 'd' }])
-    expect(applyMemberships(first, [{ rid: 13, vip_endtime: 'e' }]).map((r) => r.end_time)).toEqual(['e', 'd', ''])
+    expect(applyMemberships(first, [{ rid: 13, vip_endtime: 'e' }]).map((r) => r.end_time)).toEqual([
+      'e',
+      'd',
+      '',
+    ])
   })
 })
