@@ -5,7 +5,14 @@ import { listOf, pagesOf, quietPost, toast, tryPost, usePagedList } from '@/comm
 import type { PyqPost } from '@/components/siliao/pyqPost'
 import { platform } from '@/platform'
 import { STORAGE_KEYS, type GongqiuPost, type UserInfo, type VipMembership } from '@/types'
-import { isReviewUser, MEMBER_CACHE_KEY, readCache, splitImgs, tokenFromProfile, type MemberCache } from './memberLogic'
+import {
+  isReviewUser,
+  MEMBER_CACHE_KEY,
+  readCache,
+  splitImgs,
+  tokenFromProfile,
+  type MemberCache,
+} from './memberLogic'
 
 /** The member tab's records, counts and its two lists, each paging by its own count. */
 export function useMemberTab() {

@@ -20,7 +20,8 @@ export async function inputTips(keywords: string): Promise<AmapInputTip[] | unde
       data: { keywords, key: String(readConfig('AMAP_KEY') ?? ''), types: TYPES },
     })
     const body = reply.data as { status?: unknown; tips?: unknown } | null
-    if (reply.statusCode !== 200 || !body || body.status !== '1' || !Array.isArray(body.tips)) return undefined
+    if (reply.statusCode !== 200 || !body || body.status !== '1' || !Array.isArray(body.tips))
+      return undefined
     return body.tips.filter(
       (tip): tip is AmapInputTip =>
         typeof tip === 'object' && tip !== null && typeof tip.location === 'string' && tip.location !== '',
