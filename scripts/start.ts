@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
+import { defaultDistDir, saveBuildToken } from '../server/buildToken'
 import { portFromEnv, startStandin } from '../server/main'
 import { buildEnv } from './build-env'
 
@@ -15,11 +16,12 @@ const appToken = process.env.STANDIN_APP_TOKEN || randomBytes(16).toString('hex'
 // Vite takes VITE_* values from the environment over any .env file.
 Object.assign(process.env, buildEnv(origin, appToken))
 await build({ root, mode: 'standin', logLevel: 'warn' })
+saveBuildToken(defaultDistDir, appToken)
 
 await startStandin({
   port,
   appToken,
-  distDir: path.join(root, 'dist'),
+  distDir: defaultDistDir,
   testHooks: process.env.STANDIN_TEST_HOOKS === '1',
   logRequests: process.env.STANDIN_LOG === '1',
 })

@@ -6,6 +6,7 @@ import formbody from '@fastify/formbody'
 import fastifyStatic from '@fastify/static'
 import { apiChecks } from './auth'
 import { areas, outsideApi } from './api'
+import { assistantRoutes } from './assistant'
 import { fail } from './reply'
 import { SessionStore, sessionIdOf } from './session'
 import { installTestHooks, testRoutes } from './testHooks'
@@ -77,6 +78,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(formbody)
   await app.register(mainApi, { prefix: '/api', appToken: opts.appToken, testHooks })
   for (const routes of outsideApi) await app.register(routes)
+  await app.register(assistantRoutes)
   await app.register(toolServices, { testHooks })
   if (testHooks) await app.register(testRoutes, { prefix: '/__test' })
   await staticFiles(app, path.resolve(opts.distDir ?? path.join(here, '..', 'dist')))

@@ -1,5 +1,6 @@
 import { pathToFileURL } from 'node:url'
 import { buildServer, type ServerOptions } from './app'
+import { defaultDistDir, standinAppToken } from './buildToken'
 
 export interface StartOptions extends ServerOptions {
   port: number
@@ -28,14 +29,18 @@ export function portFromEnv(fallback = 8080): number {
 
 // Serves an app built earlier; `npm start` builds and serves in one go.
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const appToken = process.env.STANDIN_APP_TOKEN ?? ''
+  const appToken = standinAppToken(process.env, defaultDistDir)
   if (!appToken) {
-    console.error('Set STANDIN_APP_TOKEN to the token the app in dist/ was built with, or run npm start.')
+    console.error(
+      'No application token for the app in dist/: run npm start once (it keeps the token beside the build), ' +
+        'or set STANDIN_APP_TOKEN to the token the app was built with.',
+    )
     process.exit(1)
   }
   const origin = await startStandin({
     port: portFromEnv(),
     appToken,
+    distDir: defaultDistDir,
     testHooks: process.env.STANDIN_TEST_HOOKS === '1',
     logRequests: process.env.STANDIN_LOG === '1',
   })

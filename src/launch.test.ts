@@ -1,10 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { platform } from '@/platform'
 import { onLoad } from '@/runtime'
 import { useAppStore } from '@/store'
 import { createTestApp, type TestApp, type TestAppOptions } from '@/testing'
 
 const Blank = defineComponent({ render: () => h('div', 'launch') })
+const Toasting = defineComponent({
+  setup() {
+    onLoad(() => platform.ui.showToast({ title: '支付信息错误', icon: 'none' }))
+    return () => h('div', 'pay')
+  },
+})
 const Broken = defineComponent({
   setup() {
     onLoad(() => {
@@ -54,6 +61,22 @@ describe('launch', () => {
     })
   })
 
+  it.each([false, true])(
+    'leaves the first page its own toast on a cold start (native toast: %s)',
+    async (native) => {
+      app = createTestApp({
+        launch: true,
+        pages: { 'pages/public/pay/index': Toasting },
+        before: (p) => (p.ui.nativeToast = native),
+      })
+      await app.open('/pages/public/pay/index')
+      await vi.advanceTimersByTimeAsync(60)
+      await app.flush()
+      expect(app.ui.toasts.map((t) => t.title)).toEqual(['支付信息错误'])
+      expect(app.ui.nativeToasts).toEqual([])
+    },
+  )
+
   it('uses the native toast for the start check where there is one', async () => {
     await launch((p) => (p.ui.nativeToast = true))
     expect(app.ui.nativeToasts[0]).toMatch(/^启动检测：/)
@@ -90,6 +113,20 @@ describe('launch', () => {
     expect(app.platform.app.rejectUnhandled({ message: 'NavigationDuplicated: x' })).toBe(true)
     expect(app.platform.app.rejectUnhandled('Navigation cancelled from "/a"')).toBe(true)
     expect(app.platform.app.rejectUnhandled(new Error('boom'))).toBe(false)
+  })
+
+  it('shows "运行错误" for errors outside Vue; a swallowed navigation rejection shows nothing', async () => {
+    await launch()
+    app.platform.app.rejectUnhandled('Navigation cancelled from "/a"')
+    expect(app.ui.modals).toEqual([])
+    app.platform.app.rejectUnhandled(new Error('boom'))
+    expect(app.ui.modals.map((m) => `${m.title} ${m.content}`)).toEqual(['运行错误 boom'])
+    app.platform.app.throwUncaught(new Error('定时器出错'))
+    expect(app.ui.modals.at(-1)).toMatchObject({
+      title: '运行错误',
+      content: '定时器出错',
+      showCancel: false,
+    })
   })
 
   it('clears the badge when the app is shown or hidden', async () => {

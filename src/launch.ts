@@ -97,8 +97,11 @@ export function handlePush(event: PushEvent): void {
 
 /** What the app root does once per launch. */
 export function onLaunch(): void {
+  const before = platform.ui.toastsShown()
   setTimeout(() => {
     try {
+      // The first page's own message (a wrong payment, a bad update offer) matters more.
+      if (platform.ui.toastsShown() !== before) return
       if (!platform.ui.showNativeToast(START_CHECK))
         platform.ui.showToast({ title: START_CHECK, icon: 'none', duration: 1500 })
     } catch {
@@ -106,6 +109,8 @@ export function onLaunch(): void {
     }
   }, 50)
   filterNavigationRejections()
+  // After the filter, so that a swallowed navigation rejection is already marked handled.
+  platform.app.onUncaughtError?.((error) => showErrorModal(error))
   fillLayoutStore()
   void fetchSiteInfo()
   if (platform.push.available) platform.push.onMessage(handlePush)

@@ -7,6 +7,7 @@ import Tabbar from '@/components/tabbar/index.vue'
 import NoData from '@/components/no-data/index.vue'
 import TabSwitch from '@/components/tab-switch/index.vue'
 import Tanchuang from '@/components/tanchuang/index.vue'
+import type UploadFile from '@/common/Inc/uploadFile.vue'
 
 /** Services published to every page beside the request layer, endpoint table and configuration. */
 export const sharedServices: Record<string, unknown> = {
@@ -15,32 +16,50 @@ export const sharedServices: Record<string, unknown> = {
   $base64: base64,
 }
 
-// The larger shared components load with the first page that uses them, so that they stay out of the
-// entry bundle; a page on the first paint imports the ones it draws itself.
-const lazy = (load: () => Promise<{ default: Component }>) => defineAsyncComponent(load)
+type Loader<C extends Component = Component> = () => Promise<{ default: C }>
+type LoadedAll<L> = { -readonly [K in keyof L]: L[K] extends () => Promise<{ default: infer C }> ? C : never }
 
-/** Shared components registered under their tags for every page. */
-export const sharedComponents: Record<string, Component> = {
+// The small global components are in the entry bundle; the larger ones load with the first page that
+// draws them, so that they stay out of it.
+const globalDirect = {
   'head-nav': HeadNav,
   tabbar: Tabbar,
   'no-data': NoData,
   'tab-switch': TabSwitch,
   tanchuang: Tanchuang,
-  'upload-file': lazy(() => import('@/common/Inc/uploadFile.vue')),
-  siliao: lazy(() => import('@/components/siliao/SiliaoPostList.vue')),
-  UserAvatar: lazy(() => import('@/components/UserAvatar/UserAvatar.vue')),
-  'data-con': lazy(() => import('@/components/data-con/index.vue')),
-  'data-con-dsf': lazy(() => import('@/components/data-con-dsf/index.vue')),
-  'kengkou-data': lazy(() => import('@/components/kengkou-data/index.vue')),
-  gongqiu: lazy(() => import('@/components/gongqiu/index.vue')),
-  pfkefu: lazy(() => import('@/common/Inc/pf_kefu.vue')),
-  nbzhishu: lazy(() => import('@/components/nbzhishu/index.vue')),
-  'ind-data': lazy(() => import('@/components/ind-data/index.vue')),
+}
+// Typed by hand: a global tag's type feeds the typing of every template, this component's own included.
+const globalLazy: { 'upload-file': Loader<typeof UploadFile> } = {
+  'upload-file': () => import('@/common/Inc/uploadFile.vue'),
 }
 
-type Preloadable = { __asyncLoader?: () => Promise<unknown> }
+// Components that pages import themselves, as these: the home page keeps them off its first frame.
+const partLoaders = {
+  Pfkefu: () => import('@/common/Inc/pf_kefu.vue'),
+  Gongqiu: () => import('@/components/gongqiu/index.vue'),
+} satisfies Record<string, Loader>
 
-/** Loads every lazy shared component, after which they render synchronously (tests). */
-export async function preloadSharedComponents(): Promise<void> {
-  await Promise.all(Object.values(sharedComponents).map((c) => (c as Preloadable).__asyncLoader?.()))
+function lazyAll<L extends Record<string, Loader>>(loaders: L): LoadedAll<L> {
+  const entries = Object.entries(loaders).map(([name, load]) => [name, defineAsyncComponent(load)])
+  return Object.fromEntries(entries) as LoadedAll<L>
+}
+
+/** Components registered under their tags for every page; shared-tags.d.ts types them from this list. */
+export const sharedComponents: typeof globalDirect & LoadedAll<typeof globalLazy> = {
+  ...globalDirect,
+  ...lazyAll(globalLazy),
+}
+
+/** Lazy components that a page registers itself: `const { Pfkefu } = lazyParts`. */
+export const lazyParts = lazyAll(partLoaders)
+
+/**
+ * Loads every lazy component through its loader and puts the loaded component in place of the lazy one,
+ * so that apps and pages made afterwards render it at once (tests, before any page module is loaded).
+ */
+export async function loadLazyComponents(): Promise<void> {
+  const swap = async (into: Record<string, Component>, loaders: Record<string, Loader>) => {
+    for (const [name, load] of Object.entries(loaders)) into[name] = (await load()).default
+  }
+  await Promise.all([swap(sharedComponents, globalLazy), swap(lazyParts, partLoaders)])
 }

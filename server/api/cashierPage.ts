@@ -1,3 +1,4 @@
+import { escapeHtml } from '../html'
 import type { Provider } from './payOrderString'
 
 export interface CashierView {
@@ -12,10 +13,6 @@ export interface CashierView {
 const LOOK: Record<Provider, { name: string; color: string }> = {
   wxpay: { name: '微信支付', color: '#1aad19' },
   alipay: { name: '支付宝', color: '#1677ff' },
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
 // The page tells the app's window what the user decided; the app only listens to its own frame.

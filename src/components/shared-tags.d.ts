@@ -1,20 +1,14 @@
-// Types for the shared tags that start-up registers globally, so templates check their props and events.
-export {}
+// Types for the shared tags that start-up registers globally, taken from the registration list itself,
+// so templates check their props and events and a tag that is not registered does not type-check.
+import type { sharedComponents } from '@/shared'
+
+type Shared = typeof sharedComponents
+type Pascal<S extends string> = S extends `${infer Head}-${infer Tail}`
+  ? `${Capitalize<Head>}${Pascal<Tail>}`
+  : Capitalize<S>
+type SharedTags = { [K in keyof Shared & string as Pascal<K>]: Shared[K] }
 
 declare module 'vue' {
-  export interface GlobalComponents {
-    HeadNav: (typeof import('@/common/Inc/header.vue'))['default']
-    Tabbar: (typeof import('@/components/tabbar/index.vue'))['default']
-    NoData: (typeof import('@/components/no-data/index.vue'))['default']
-    TabSwitch: (typeof import('@/components/tab-switch/index.vue'))['default']
-    Tanchuang: (typeof import('@/components/tanchuang/index.vue'))['default']
-    UploadFile: (typeof import('@/common/Inc/uploadFile.vue'))['default']
-    Siliao: (typeof import('@/components/siliao/SiliaoPostList.vue'))['default']
-    UserAvatar: (typeof import('@/components/UserAvatar/UserAvatar.vue'))['default']
-    DataCon: (typeof import('@/components/data-con/index.vue'))['default']
-    KengkouData: (typeof import('@/components/kengkou-data/index.vue'))['default']
-    Gongqiu: (typeof import('@/components/gongqiu/index.vue'))['default']
-    Pfkefu: (typeof import('@/common/Inc/pf_kefu.vue'))['default']
-    IndData: (typeof import('@/components/ind-data/index.vue'))['default']
-  }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members come from the list
+  export interface GlobalComponents extends SharedTags {}
 }

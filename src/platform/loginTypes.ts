@@ -1,4 +1,4 @@
-import type { PlatformError } from './types'
+import type { PlatformError } from './errors'
 
 /** A failure of a sign-in provider: `errCode` is the provider's code, `detail` its own explanation. */
 export interface LoginProviderError extends PlatformError {

@@ -1,7 +1,18 @@
+import type { TimerId } from './page'
 import type { Runtime } from './stack'
 
 export * from './hooks'
 export { registerOverlay } from './overlays'
+export {
+  useBackClosable,
+  usePage,
+  usePageFrame,
+  usePageTimers,
+  type PageContext,
+  type PageFrame,
+  type PageTimerApi,
+  type TimerId,
+} from './page'
 export { findRoute, routes, ENTRY_PAGE, type RouteEntry } from './routes'
 export { buildQuery, parseQuery, tolerantDecode, type PageQuery } from './url'
 export { Runtime, type NavigationRecord, type PageEntry } from './stack'
@@ -29,20 +40,33 @@ export const currentRoute = (): string => (current ? current.currentRoute() : ''
 
 export const getCurrentPages = () => [...useRuntime().stack]
 
+/** Ends the pull-down of the page on top (in a component, `usePageFrame().stopPullDown()`). */
 export function stopPullDownRefresh(): void {
-  current?.top?.stopPullDown?.()
+  current?.top?.frame.stopPullDown()
 }
 
+/** Scrolls the page on top (in a component, `usePageFrame().scrollTo()`). */
 export function pageScrollTo(scrollTop: number): void {
-  const top = current?.top
-  if (!top) return
-  const el = document.querySelector<HTMLElement>(`.page-frame[data-page="${top.path}"]`)
-  if (el) el.scrollTop = scrollTop
-  top.scrollTop = scrollTop
+  current?.top?.frame.scrollTo(scrollTop)
 }
 
 /** Converts rpx (750 = the app's width) into px. */
 export function rpx(n: number): number {
   const width = typeof window === 'undefined' ? 375 : Math.min(window.innerWidth || 375, 480)
   return (n * width) / 750
+}
+
+/**
+ * A timeout that belongs to the page on top when it is set (for plain modules; components use
+ * `usePageTimers`): it never fires once that page has unloaded.
+ */
+export function pageTimeout(fn: () => void, ms = 0): TimerId {
+  const top = current?.top
+  return top ? top.timers.timeout(fn, ms) : setTimeout(fn, ms)
+}
+
+/** An interval of the page on top, stopped when that page unloads. */
+export function pageInterval(fn: () => void, ms: number): TimerId {
+  const top = current?.top
+  return top ? top.timers.interval(fn, ms) : setInterval(fn, ms)
 }

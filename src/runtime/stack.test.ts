@@ -1,21 +1,35 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick, ref, type App } from 'vue'
 import PageHost from './PageHost.vue'
-import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './hooks'
+import { onBackPress, onHide, onLoad, onReady, onShow, onUnload, type BackPressOptions } from './hooks'
+import { registerOverlay } from './overlays'
+import { useBackClosable, usePage, usePageFrame, usePageTimers } from './page'
+import { installRuntime, pageScrollTo, pageTimeout } from './index'
 import { Runtime } from './stack'
 import { parseQuery, resolvePath, tolerantDecode } from './url'
 
 /** A page that logs its hooks and keeps a counter, so that kept state is visible. */
-function logPage(name: string, log: string[], keep?: () => boolean) {
+function logPage(name: string, log: string[], keep?: (o: BackPressOptions) => boolean) {
   return defineComponent({
     setup() {
       const count = ref(0)
+      const sheet = ref(false)
+      const page = usePage()
+      const timers = usePageTimers()
+      const frame = usePageFrame()
+      useBackClosable(sheet)
+      exposed.set(page.id, {
+        openSheet: () => (sheet.value = true),
+        sheetOpen: () => sheet.value,
+        later: (ms) => timers.timeout(() => log.push(`${name}:timer`), ms),
+        scrollTo: (top) => frame.scrollTo(top),
+      })
       onLoad((q) => log.push(`${name}:load ${JSON.stringify(q)}`))
       onShow(() => log.push(`${name}:show`))
       onReady(() => log.push(`${name}:ready`))
       onHide(() => log.push(`${name}:hide`))
       onUnload(() => log.push(`${name}:unload`))
-      onBackPress(() => keep?.() ?? false)
+      onBackPress((o) => keep?.(o) ?? false)
       return () => h('button', { class: 'count', onClick: () => count.value++ }, `${name} ${count.value}`)
     },
   })
@@ -30,14 +44,24 @@ const PAGES = [
 ]
 const short = (path: string) => path.split('/').slice(1).join('/')
 
+/** What each mounted page offers the test, by stack entry id. */
+interface PageHandles {
+  openSheet(): void
+  sheetOpen(): boolean
+  later(ms: number): void
+  scrollTo(top: number): void
+}
+const exposed = new Map<number, PageHandles>()
+
 let mounted: App | null = null
 afterEach(() => {
+  exposed.clear()
   mounted?.unmount()
   mounted = null
   document.body.innerHTML = ''
 })
 
-function setup(options: { history?: boolean; keep?: () => boolean } = {}) {
+function setup(options: { history?: boolean; keep?: (o: BackPressOptions) => boolean } = {}) {
   const log: string[] = []
   const components = new Map(PAGES.map((p) => [p, logPage(short(p), log, options.keep)]))
   const runtime = new Runtime({ loadPage: async (p) => components.get(p), history: options.history })
@@ -164,6 +188,91 @@ describe('page stack', () => {
     expect(el.textContent).toBe('news/index 1')
   })
 
+  it('asks the page before navigateBack: a refusal keeps the page and fires no hooks', async () => {
+    const asked: string[] = []
+    const { runtime, log } = setup({ keep: (o) => (asked.push(o.from), o.from === 'navigateBack') })
+    await runtime.start()
+    await runtime.navigateTo('/pages/news/index')
+    log.length = 0
+    expect(await runtime.navigateBack()).toBe(false)
+    expect(stackPaths(runtime)).toEqual(['home/index', 'news/index'])
+    expect(log).toEqual([])
+    await runtime.pressBack()
+    expect(asked).toEqual(['navigateBack', 'backbutton'])
+    expect(stackPaths(runtime)).toEqual(['home/index'])
+  })
+
+  it("keeps overlays with their page: the back key closes only the top page's", async () => {
+    const { runtime } = setup()
+    await runtime.start()
+    const home = runtime.top!.id
+    exposed.get(home)!.openSheet()
+    await nextTick()
+    await runtime.navigateTo('/pages/news/index')
+    const dialog = vi.fn()
+    const unregister = registerOverlay(dialog) // a bridge dialog joins the page on top
+    await runtime.pressBack()
+    expect(dialog).toHaveBeenCalledOnce()
+    unregister()
+    await runtime.pressBack()
+    expect(stackPaths(runtime)).toEqual(['home/index'])
+    expect(exposed.get(home)!.sheetOpen()).toBe(true)
+    await runtime.pressBack()
+    expect(exposed.get(home)!.sheetOpen()).toBe(false)
+    expect(stackPaths(runtime)).toEqual(['home/index'])
+  })
+
+  it('opens one page for two quick taps on the same address', async () => {
+    const { runtime, log } = setup()
+    await runtime.start()
+    log.length = 0
+    const [first, second] = await Promise.all([
+      runtime.navigateTo('/pages/news/detail?id=3'),
+      runtime.navigateTo('/pages/news/detail?id=3'),
+    ])
+    expect([first, second]).toEqual([true, false])
+    expect(stackPaths(runtime)).toEqual(['home/index', 'news/detail'])
+    await runtime.navigateTo('/pages/news/detail?id=3')
+    expect(stackPaths(runtime)).toEqual(['home/index', 'news/detail', 'news/detail'])
+  })
+
+  it('clears page timers when the page unloads', async () => {
+    vi.useFakeTimers()
+    try {
+      const { runtime, log } = setup()
+      await runtime.start()
+      await runtime.navigateTo('/pages/news/index')
+      exposed.get(runtime.top!.id)!.later(1000)
+      await runtime.navigateTo('/pages/news/detail')
+      exposed.get(runtime.top!.id)!.later(1000)
+      installRuntime(runtime)
+      pageTimeout(() => log.push('module:timer'), 1000)
+      await runtime.navigateBack(2)
+      vi.advanceTimersByTime(1000)
+      expect(log.filter((l) => l.endsWith(':timer'))).toEqual([])
+      exposed.get(runtime.top!.id)!.later(1000)
+      vi.advanceTimersByTime(1000)
+      expect(log.filter((l) => l.endsWith(':timer'))).toEqual(['home/index:timer'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('scrolls the page through its frame handle and keeps the offset while it is covered', async () => {
+    const { runtime, el } = setup()
+    await runtime.start()
+    installRuntime(runtime)
+    const frame = () => el.querySelector<HTMLElement>('.page-frame')!
+    exposed.get(runtime.top!.id)!.scrollTo(120)
+    expect(frame().scrollTop).toBe(120)
+    await runtime.navigateTo('/pages/news/index')
+    pageScrollTo(40)
+    expect(frame().scrollTop).toBe(40)
+    await runtime.navigateBack()
+    await nextTick()
+    expect(frame().scrollTop).toBe(120)
+  })
+
   it('lets onBackPress keep the page', async () => {
     let keep = true
     const { runtime } = setup({ keep: () => keep })
@@ -206,6 +315,19 @@ describe('browser addresses', () => {
     await runtime.idle()
     expect(stackPaths(runtime)).toEqual(['news/detail'])
     expect(runtime.top?.query).toEqual({ id: '5' })
+    runtime.stop()
+  })
+
+  it('opens a pasted address when popstate without state comes before hashchange, as in Chromium', async () => {
+    const { runtime } = setup({ history: true })
+    await runtime.start()
+    await runtime.navigateTo('/pages/news/index')
+    window.history.pushState(null, '', '#/pages/news/detail?id=7')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    window.dispatchEvent(new HashChangeEvent('hashchange'))
+    await runtime.idle()
+    expect(stackPaths(runtime)).toEqual(['news/detail'])
+    expect(window.location.hash).toBe('#/pages/news/detail?id=7')
     runtime.stop()
   })
 

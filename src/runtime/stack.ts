@@ -1,6 +1,7 @@
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
-import { HookRegistry } from './hooks'
-import { closeTopOverlay } from './overlays'
+import { HookRegistry, type BackPressOptions } from './hooks'
+import { closeLooseOverlay, OverlayList, setTopOverlayList } from './overlays'
+import { PageFrameHandle, PageTimers } from './page'
 import { ENTRY_PAGE, findRoute, type RouteEntry } from './routes'
 import { parseUrl, type PageQuery } from './url'
 
@@ -13,8 +14,12 @@ export interface PageEntry {
   component: Component
   hooks: HookRegistry
   scrollTop: number
-  /** Set by the page frame on routes with pull-down refresh. */
-  stopPullDown?: () => void
+  /** Overlays open on this page, which its back key closes first. */
+  overlays: OverlayList
+  /** Timers of the page, cleared when it unloads. */
+  timers: PageTimers
+  /** Scrolling and pull-down of the page's frame. */
+  frame: PageFrameHandle
 }
 
 export type NavigationKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'navigateBack'
@@ -50,10 +55,13 @@ export class Runtime {
   private listeners = new Set<(record: NavigationRecord) => void>()
   private readonly maxDepth: number
   private readonly useHistory: boolean
+  /** Addresses of navigateTo calls still under way: a second tap on the same row opens one page. */
+  private pendingTo = new Set<string>()
 
   constructor(private readonly options: RuntimeOptions) {
     this.maxDepth = options.maxDepth ?? MAX_DEPTH
     this.useHistory = options.history ?? false
+    setTopOverlayList(() => this.top?.overlays)
   }
 
   get top(): PageEntry | undefined {
@@ -98,7 +106,14 @@ export class Runtime {
   }
 
   navigateTo(url: string): Promise<boolean> {
-    return this.serial(() => this.open('navigateTo', url))
+    const parsed = parseUrl(url, this.currentRoute())
+    const key = parsed.path + '?' + parsed.rawQuery
+    if (this.pendingTo.has(key))
+      return Promise.resolve(this.report({ kind: 'navigateTo', url, ok: false, reason: 'already opening' }))
+    this.pendingTo.add(key)
+    const run = this.serial(() => this.open('navigateTo', url))
+    void run.finally(() => this.pendingTo.delete(key)).catch(() => undefined)
+    return run
   }
 
   redirectTo(url: string): Promise<boolean> {
@@ -109,8 +124,19 @@ export class Runtime {
     return this.serial(() => this.open('reLaunch', url))
   }
 
+  /** Asks the top page first: an onBackPress that answers true keeps it. */
   navigateBack(delta = 1): Promise<boolean> {
-    return this.serial(() => this.back(delta, true))
+    return this.serial(async () => {
+      const top = this.top
+      if (top && this.stack.length > 1 && this.refuses(top, 'navigateBack'))
+        return this.report({
+          kind: 'navigateBack',
+          url: `back(${delta})`,
+          ok: false,
+          reason: 'kept by the page',
+        })
+      return this.back(delta, true)
+    })
   }
 
   /** The back key: overlays first, then the page's own handler, then a pop; nothing on the entry page. */
@@ -130,7 +156,28 @@ export class Runtime {
     return record.ok
   }
 
-  private async open(kind: Exclude<NavigationKind, 'navigateBack'>, url: string): Promise<boolean> {
+  private refuses(entry: PageEntry, from: BackPressOptions['from']): boolean {
+    return entry.hooks.call('onBackPress', { from }).some((kept) => kept === true)
+  }
+
+  /** Unloads pages that leave the stack; bridge dialogs still open on them pass to the page now on top. */
+  private unload(leaving: PageEntry[]): void {
+    for (const entry of leaving) {
+      entry.hooks.call('onUnload')
+      entry.timers.clearAll()
+    }
+  }
+
+  private rehome(leaving: PageEntry[]): void {
+    const top = this.top
+    for (const entry of leaving) if (top) entry.overlays.moveTo(top.overlays)
+  }
+
+  private async open(
+    kind: Exclude<NavigationKind, 'navigateBack'>,
+    url: string,
+    historyMode?: 'replace',
+  ): Promise<boolean> {
     const parsed = parseUrl(url, this.currentRoute())
     const route = findRoute(parsed.path)
     if (!route) return this.report({ kind, url, ok: false, reason: 'no such page' })
@@ -154,21 +201,28 @@ export class Runtime {
       component: markRaw(component),
       hooks: new HookRegistry(),
       scrollTop: 0,
+      overlays: new OverlayList(),
+      timers: new PageTimers(),
+      frame: new PageFrameHandle((top) => (entry.scrollTop = top)),
     }
     if (kind === 'navigateTo') {
       this.top?.hooks.call('onHide')
       this.stack.push(entry)
     } else if (kind === 'redirectTo') {
       const leaving = this.top
-      leaving?.hooks.call('onUnload')
-      if (leaving) this.stack.splice(this.stack.length - 1, 1, entry)
-      else this.stack.push(entry)
+      if (leaving) {
+        this.unload([leaving])
+        this.stack.splice(this.stack.length - 1, 1, entry)
+        this.rehome([leaving])
+      } else this.stack.push(entry)
     } else {
-      for (let i = this.stack.length - 1; i >= 0; i--) this.stack[i].hooks.call('onUnload')
+      const leaving = [...this.stack].reverse()
+      this.unload(leaving)
       this.stack.splice(0, this.stack.length, entry)
+      this.rehome(leaving)
       this.gen++
     }
-    this.syncHistory(kind === 'navigateTo' ? 'push' : 'replace')
+    this.syncHistory(historyMode ?? (kind === 'navigateTo' ? 'push' : 'replace'))
     this.report({ kind, url, ok: true })
     await nextTick()
     entry.hooks.call('onLoad', entry.query)
@@ -183,9 +237,10 @@ export class Runtime {
     if (this.stack.length <= 1)
       return this.report({ kind: 'navigateBack', url, ok: false, reason: 'no page to go back to' })
     const count = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
-    for (let i = this.stack.length - 1; i >= this.stack.length - count; i--)
-      this.stack[i].hooks.call('onUnload')
+    const leaving = this.stack.slice(this.stack.length - count).reverse()
+    this.unload(leaving)
     this.stack.splice(this.stack.length - count, count)
+    this.rehome(leaving)
     if (this.useHistory && moveHistory) this.silentHistoryGo(-count)
     this.report({ kind: 'navigateBack', url, ok: true })
     await nextTick()
@@ -194,10 +249,10 @@ export class Runtime {
   }
 
   private async backKey(moveHistory: boolean): Promise<boolean> {
-    if (closeTopOverlay()) return false
     const top = this.top
+    if (top?.overlays.closeTop() || closeLooseOverlay()) return false
     if (!top) return false
-    if (top.hooks.call('onBackPress', { from: 'backbutton' }).some((kept) => kept === true)) return false
+    if (this.refuses(top, 'backbutton')) return false
     if (this.stack.length <= 1) return false
     return this.back(1, moveHistory)
   }
@@ -225,20 +280,29 @@ export class Runtime {
 
   /** An address typed or pasted into the address bar (a share link, say) opens that page alone. */
   private onHashChange = (): void => {
-    void this.serial(async () => {
-      const top = this.top
-      const hash = window.location.hash
-      if (top && this.hashOf(top) === hash) return true
-      const target = hash.replace(/^#\/?/, '')
-      if (!target || !findRoute(parseUrl('/' + target).path)) return false
-      return this.open('reLaunch', '/' + target)
-    })
+    // Moves between entries of our own are the popstate handler's.
+    if (isHistoryState(window.history.state)) return
+    void this.serial(() => this.openAddress())
+  }
+
+  private async openAddress(): Promise<boolean> {
+    const top = this.top
+    const hash = window.location.hash
+    if (top && this.hashOf(top) === hash) return true
+    const target = hash.replace(/^#\/?/, '')
+    if (!target || !findRoute(parseUrl('/' + target).path)) return false
+    return this.open('reLaunch', '/' + target)
   }
 
   private onPopState = (event: PopStateEvent): void => {
-    const state = event.state as Partial<HistoryState> | null
-    const idx = typeof state?.idx === 'number' ? state.idx : -1
-    const sameGen = state?.gen === this.gen
+    const state: unknown = event.state
+    // Chromium reports a pasted address as a popstate without state before its hashchange.
+    if (!isHistoryState(state)) {
+      void this.serial(() => this.openAddress())
+      return
+    }
+    const idx = state.idx
+    const sameGen = state.gen === this.gen
     if (this.expectedPop !== null && sameGen && idx === this.expectedPop) {
       this.expectedPop = null
       return
@@ -246,8 +310,13 @@ export class Runtime {
     this.expectedPop = null
     const depth = this.stack.length
     if (sameGen && idx === depth - 1) return
-    if (sameGen && idx > depth - 1) {
-      // Forward into pages that were already closed: step back to where the stack is.
+    if (sameGen && idx === depth) {
+      // Forward onto the page closed last: it opens again above the page it was opened from.
+      void this.serial(() => this.reopenForward(idx))
+      return
+    }
+    if (sameGen && idx > depth) {
+      // Several pages forward: step back to where the stack is.
       this.silentHistoryGo(depth - 1 - idx)
       return
     }
@@ -258,4 +327,22 @@ export class Runtime {
       return popped
     })
   }
+
+  private async reopenForward(idx: number): Promise<boolean> {
+    const target = window.location.hash.replace(/^#\/?/, '')
+    const route = target ? findRoute(parseUrl('/' + target).path) : undefined
+    if (idx === this.stack.length && route && (await this.open('navigateTo', '/' + target, 'replace')))
+      return true
+    if (this.stack.length) this.silentHistoryGo(this.stack.length - 1 - idx)
+    return false
+  }
+}
+
+function isHistoryState(state: unknown): state is HistoryState {
+  return (
+    typeof state === 'object' &&
+    state !== null &&
+    typeof (state as Partial<HistoryState>).idx === 'number' &&
+    typeof (state as Partial<HistoryState>).gen === 'number'
+  )
 }

@@ -1,4 +1,4 @@
-import { preloadSharedComponents } from '@/shared'
+import { loadLazyComponents } from '@/shared'
 
-// Components register lazily in the app; tests render them at once.
-await preloadSharedComponents()
+// Components load lazily in the app; tests render them at once.
+await loadLazyComponents()

@@ -14,6 +14,7 @@ declare global {
 afterEach(() => {
   delete window.__richTextRan
   document.body.innerHTML = ''
+  document.body.removeAttribute('data-ran')
 })
 
 describe('sanitizeHtml', () => {
@@ -29,6 +30,22 @@ describe('sanitizeHtml', () => {
     ['<svg><script>1</script><circle onload="1"/></svg>', '<svg><circle></circle></svg>'],
   ])('%s', (html, safe) => {
     expect(sanitizeHtml(html)).toBe(safe)
+  })
+
+  it.each([
+    ['color:red;background:url(javascript:alert(1))', '<p style="color:red">a</p>'],
+    ['background-image: URL( "JavaScript:alert(1)" ); font-size:12px', '<p style="font-size:12px">a</p>'],
+    ['width:expression(alert(1))', '<p>a</p>'],
+    ['width:expr/**/ession(alert(1))', '<p>a</p>'],
+    ['background:url(jav\\61 script:alert(1))', '<p>a</p>'],
+    ['background:url(vbscript:x);color:blue', '<p style="color:blue">a</p>'],
+    ['-moz-binding:url(x.xml#a)', '<p>a</p>'],
+    ['behavior:url(x.htc);margin:0', '<p style="margin:0">a</p>'],
+    // Split on the semicolon inside the comment, each half looks harmless: the whole is dropped.
+    ['color:expr/*;*/ession(alert(1))', '<p>a</p>'],
+    ['background:url(https://x.test/a.png)', '<p style="background:url(https://x.test/a.png)">a</p>'],
+  ])('style "%s"', (style, safe) => {
+    expect(sanitizeHtml(`<p style="${style.replace(/"/g, '&quot;')}">a</p>`)).toBe(safe)
   })
 
   it('keeps ordinary formatting, pictures and web links', () => {
@@ -51,14 +68,29 @@ describe('RichText', () => {
     return { platform, wrapper }
   }
 
+  // Inline handlers run in jsdom's own script context, where the test's globals are not seen; they do
+  // reach the shared document, so the hostile note writes there and every element gets its events.
   it('shows the note without running anything in it', async () => {
+    const ran = (what: string) => `document.body.setAttribute('data-ran', '${what}')`
     const { wrapper } = mountWith(
-      '<p>修复问题</p><script>window.__richTextRan = 1</script><img src="x" onerror="window.__richTextRan = 2">',
+      '<p>修复问题</p><script>window.__richTextRan = 1</script>' +
+        `<img src="x" onerror="window.__richTextRan = 2; ${ran('error')}">` +
+        `<b onclick="${ran('click')}" onmouseover="${ran('over')}"></b>` +
+        `<svg><circle onload="${ran('load')}"/></svg><div onfocus="${ran('focus')}" tabindex="1"></div>`,
     )
     await new Promise((resolve) => setTimeout(resolve, 20))
+    const elements = (wrapper.element as Element).querySelectorAll('*')
+    for (const element of elements)
+      for (const type of ['click', 'error', 'load', 'mouseover', 'focus'])
+        element.dispatchEvent(new Event(type))
     expect(wrapper.text()).toBe('修复问题')
     expect(wrapper.find('script').exists()).toBe(false)
     expect(window.__richTextRan).toBeUndefined()
+    expect(document.body.getAttribute('data-ran')).toBeNull()
+    const handlers = [...elements].flatMap((e: Element) =>
+      e.getAttributeNames().filter((n) => n.startsWith('on')),
+    )
+    expect(handlers).toEqual([])
   })
 
   it('opens web links outside the app and ignores other links', async () => {

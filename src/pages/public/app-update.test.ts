@@ -195,4 +195,19 @@ describe('update page', () => {
     expect(app.platform.openUrl.opened).toEqual([{ url: '', ok: false }])
     expect(app.ui.toasts.at(-1)).toMatchObject({ title: '打开错误' })
   })
+
+  it('lets the back key leave once the address has failed to open, so the page is no trap', async () => {
+    app = createTestApp({ pages: { [BELOW]: Below } })
+    await app.open('/' + BELOW)
+    await app.open('/' + BELOW)
+    await app.runtime.redirectTo(
+      '/pages/public/app-update?' + buildQuery({ updata_info: JSON.stringify(record({ now_url: '' })) }),
+    )
+    await app.flush()
+    await app.pressBack()
+    expect(app.runtime.stack.map((e) => e.path)).toEqual([BELOW, 'pages/public/app-update'])
+    await upgrade()
+    await app.pressBack()
+    expect(app.runtime.stack.map((e) => e.path)).toEqual([BELOW])
+  })
 })

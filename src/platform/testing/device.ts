@@ -50,10 +50,12 @@ export interface TestApp extends AppBridge {
   /** Brings the app to the foreground / sends it to the background. */
   show(): void
   hide(): void
-  /** Reports an unhandled rejection; true when a handler called preventDefault. */
+  /** Reports an unhandled rejection; true when a handler called preventDefault. One not prevented is an uncaught error. */
   rejectUnhandled(reason: unknown): boolean
   /** While false the host has no unhandled-rejection event (onUnhandledRejection is absent). Default true. */
   hasRejectionEvent: boolean
+  /** An error thrown outside every handler (a timer callback, say). */
+  throwUncaught(error: unknown): void
 }
 
 export function createTestApp(): TestApp {
@@ -63,8 +65,11 @@ export function createTestApp(): TestApp {
   const register = (handler: (event: UnhandledRejection) => void) => {
     rejections.push(handler)
   }
+  const uncaught: ((error: unknown) => void)[] = []
   const app: TestApp = {
     hasRejectionEvent: true,
+    onUncaughtError: (handler) => void uncaught.push(handler),
+    throwUncaught: (error) => uncaught.forEach((h) => h(error)),
     get onUnhandledRejection() {
       return app.hasRejectionEvent ? register : undefined
     },
@@ -81,6 +86,7 @@ export function createTestApp(): TestApp {
         },
       }
       rejections.forEach((h) => h(event))
+      if (!prevented) app.throwUncaught(reason)
       return prevented
     },
   }

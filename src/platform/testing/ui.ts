@@ -176,6 +176,8 @@ export function createTestUi(): TestUi {
     previewImage(options) {
       ui.previews.push({ urls: [...options.urls], current: options.current })
     },
+    toastsShown: () =>
+      ui.toasts.length + ui.nativeToasts.length + ui.loadings.filter((l) => l.op === 'show').length,
   }
   return ui
 }

@@ -56,6 +56,16 @@ export function createWebApp(): AppBridge {
         if (document.visibilityState === 'hidden') handler()
       })
     },
+    onUncaughtError(handler: (error: unknown) => void) {
+      window.addEventListener('error', (event) => {
+        // Chromium reports a resize observer that could not deliver in one frame; nothing failed.
+        if (!event.error && /^ResizeObserver loop/.test(event.message)) return
+        handler(event.error ?? event.message)
+      })
+      window.addEventListener('unhandledrejection', (event) => {
+        if (!event.defaultPrevented) handler(event.reason)
+      })
+    },
     onUnhandledRejection(handler: (event: UnhandledRejection) => void) {
       window.addEventListener('unhandledrejection', (event) => {
         handler({ reason: event.reason as unknown, preventDefault: () => event.preventDefault() })

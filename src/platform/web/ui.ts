@@ -27,6 +27,8 @@ let cancelOpenModal: (() => void) | null = null
 
 let closeOpenPreview: (() => void) | null = null
 
+let shown = 0
+
 function showModal(options: ModalOptions): Promise<ModalResult> {
   cancelOpenModal?.()
   return new Promise((resolve) => {
@@ -87,6 +89,7 @@ function previewImage(options: { urls: string[]; current?: string | number }): v
 export function createWebUi(): UiBridge {
   return {
     showToast(options: ToastOptions) {
+      shown++
       loadingShown = false
       showToast({
         message: options.title,
@@ -102,6 +105,7 @@ export function createWebUi(): UiBridge {
     showNativeToast: () => false,
     showModal,
     showLoading(options = {}) {
+      shown++
       loadingShown = true
       showLoadingToast({ message: options.title ?? '', forbidClick: !!options.mask, duration: 0 })
     },
@@ -113,5 +117,6 @@ export function createWebUi(): UiBridge {
     },
     showActionSheet,
     previewImage,
+    toastsShown: () => shown,
   }
 }

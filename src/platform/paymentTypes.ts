@@ -1,4 +1,4 @@
-import type { PlatformError } from './types'
+import type { PlatformError } from './errors'
 
 export type PaymentProvider = 'wxpay' | 'alipay'
 
@@ -15,17 +15,3 @@ export interface PaymentBridge {
    */
   request(provider: PaymentProvider, orderInfo: string): Promise<void>
 }
-
-export interface AppUpdateBridge {
-  /** The version of the running app, e.g. "1.0.9". */
-  installedVersion(): Promise<string>
-  /**
-   * Installs a downloaded package. Rejects with a PlatformError (`errCode`, `errMsg`) when it fails or
-   * the package is not one of this app.
-   */
-  install(filePath: string): Promise<void>
-  restart(): void
-}
-
-/** Opens an address outside the app; rejects with a PlatformError unless it is http or https and could be opened. */
-export type OpenUrl = (url: string) => Promise<void>
