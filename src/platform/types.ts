@@ -17,6 +17,7 @@ import type { StorageBridge } from './storageTypes'
 import type { AppBridge, SystemBridge } from './systemTypes'
 import type { UiBridge } from './uiTypes'
 import type { AppUpdateBridge } from './updateTypes'
+import type { WebViewBridge } from './webviewTypes'
 
 export type * from './errors'
 export type * from './eventTypes'
@@ -32,6 +33,7 @@ export type * from './storageTypes'
 export type * from './systemTypes'
 export type * from './uiTypes'
 export type * from './updateTypes'
+export type * from './webviewTypes'
 
 export interface Platform {
   storage: StorageBridge
@@ -49,4 +51,5 @@ export interface Platform {
   appUpdate: AppUpdateBridge
   openUrl: OpenUrl
   share: ShareBridge
+  webview: WebViewBridge
 }

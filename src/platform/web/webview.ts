@@ -30,11 +30,13 @@ function createFrameView(host: HTMLElement): WebViewHandle {
   let loads = 0
   const cleanups: (() => void)[] = []
 
-  frame.addEventListener('load', () => {
-    loads += 1
-  })
-
   const currentUrl = () => sameOriginWindow(frame)?.location.href ?? shown
+  // The empty document a new frame starts with is no page of the view.
+  const blank = () => !shown || currentUrl() === 'about:blank'
+
+  frame.addEventListener('load', () => {
+    if (!blank()) loads += 1
+  })
 
   return {
     load(url) {
@@ -51,7 +53,9 @@ function createFrameView(host: HTMLElement): WebViewHandle {
       frame.style.height = `${Math.max(0, height)}px`
     },
     onLoad(handler) {
-      const listener = () => handler(currentUrl())
+      const listener = () => {
+        if (!blank()) handler(currentUrl())
+      }
       frame.addEventListener('load', listener)
       const stop = () => frame.removeEventListener('load', listener)
       cleanups.push(stop)
