@@ -25,6 +25,23 @@ export default tseslint.config(
     },
   },
   {
+    // Test helpers and the test runner stay out of what the app ships.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.fixtures.ts', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'vitest', message: 'Only tests import vitest.' },
+            { name: '@/testing', message: 'Only tests import the test kit.' },
+          ],
+          patterns: [{ group: ['@/testing/*', 'vitest/*'], message: 'Only tests import the test kit.' }],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', 'src/testing/**'],
     rules: { 'vue/one-component-per-file': 'off' },
   },

@@ -1,41 +1,23 @@
 /**
  * Home page benchmark: builds the app, serves it with the stand-in (every reply 500 ms late) and,
  * in headless Chromium at phone size with the CPU four times slower, measures the time from
- * navigation to the first painted price row, with and without the home cache, and the scripts
- * that load before that paint. Prints the figures; it is a measurement, not a test.
+ * navigation to the first painted price row, with and without the home cache, against a static
+ * HTML page holding the same rows and styles, and the scripts that load before that paint. The
+ * three kinds of load are interleaved. Prints the figures; it is a measurement, not a test.
  */
-import { randomBytes } from 'node:crypto'
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
-import { createServer } from 'node:net'
-import { tmpdir } from 'node:os'
+import { readFileSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser } from '@playwright/test'
-import { build } from 'vite'
-import { buildServer } from '../server/app'
-import { memberSeed } from '../server/seed/members'
-import { buildEnv } from './build-env'
+import { benchServer, cacheRecords, HOME, median, seedOnce, signIn } from './bench-kit'
+import { precompressFiles } from './precompress'
 import { findChromium } from './chromium'
 
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5)
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 9)
 const REPLY_DELAY_MS = 500
 const CPU_SLOWDOWN = 4
 const SCRIPT_LIMIT_KB = 150
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer()
-    probe.once('error', reject)
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address()
-      probe.close(() =>
-        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
-      )
-    })
-  })
-}
+const STATIC_PAGE = 'bench-static.html'
 
 interface RunResult {
   firstRowMs: number
@@ -60,18 +42,12 @@ const WATCH_FIRST_ROW = `
   })()
 `
 
-const member = memberSeed[0]
-const signIn: Record<string, string> = {
-  VAZEZIZOV_APP_userId: JSON.stringify(String(member.id)),
-  VAZEZIZOV_APP_userInfo: JSON.stringify({
-    id: member.id,
-    nickname: member.nickname,
-    pc_token: member.pc_token,
-  }),
-  VAZEZIZOV_APP_Authorization: JSON.stringify(member.pc_token),
-}
-
-async function run(browser: Browser, origin: string, storage: Record<string, string>): Promise<RunResult> {
+async function run(
+  browser: Browser,
+  url: string,
+  storage: Record<string, string>,
+  kind: 'app' | 'static' = 'app',
+): Promise<RunResult> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
@@ -80,17 +56,12 @@ async function run(browser: Browser, origin: string, storage: Record<string, str
     locale: 'zh-CN',
   })
   try {
-    await context.addInitScript((entries) => {
-      if (sessionStorage.getItem('bench-seeded')) return
-      sessionStorage.setItem('bench-seeded', '1')
-      localStorage.clear()
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
-    }, storage)
+    await seedOnce(context, storage)
     await context.addInitScript(WATCH_FIRST_ROW)
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    await page.goto(`${origin}/#/pages/index/index`)
+    await page.goto(url)
     await page.waitForFunction(
       () => (window as unknown as { __firstRow?: number }).__firstRow !== undefined,
       null,
@@ -98,6 +69,10 @@ async function run(browser: Browser, origin: string, storage: Record<string, str
         timeout: 60_000,
       },
     )
+    if (kind === 'static') {
+      const firstRowMs = await page.evaluate(() => (window as unknown as { __firstRow: number }).__firstRow)
+      return { firstRowMs, firstReplyMs: Infinity, scripts: [] }
+    }
     // The first reply is in, and page 1 has been written to the cache.
     await page.waitForFunction(
       () =>
@@ -123,34 +98,88 @@ async function run(browser: Browser, origin: string, storage: Record<string, str
   }
 }
 
-async function cacheRecords(browser: Browser, origin: string): Promise<Record<string, string>> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 } })
+/**
+ * Run in the page once the rows are drawn from the cache: the price table's markup inside bare
+ * copies of its ancestors, and the style rules that match any of those elements (dynamic states
+ * and pseudo-elements count as matching), so the static page lays the rows out as the app does.
+ */
+const SNAPSHOT_TABLE = `
+  (() => {
+    const table = [...document.querySelectorAll('.data-con')].find((e) => e.querySelector('.data-con__tr'))
+    if (!table) throw new Error('no price table on the page')
+    const live = [document.documentElement, document.body, table, ...table.querySelectorAll('*')]
+    let node = table.cloneNode(true)
+    for (let el = table.parentElement; el && el !== document.body; el = el.parentElement) {
+      live.push(el)
+      const shell = el.cloneNode(false)
+      shell.appendChild(node)
+      node = shell
+    }
+    const used = (selector) => {
+      const plain = selector
+        .replace(/::?(before|after|placeholder|selection|-webkit-[a-z-]+|-moz-[a-z-]+)/g, '')
+        .replace(/:(hover|active|focus|focus-visible|focus-within|visited)/g, '')
+      try { return live.some((el) => el.matches(plain)) } catch { return true }
+    }
+    const keep = (rules) => {
+      const out = []
+      for (const rule of rules) {
+        if (rule instanceof CSSStyleRule) { if (used(rule.selectorText)) out.push(rule.cssText) }
+        else if (rule instanceof CSSMediaRule || rule instanceof CSSSupportsRule) {
+          const inner = keep(rule.cssRules)
+          if (inner.length) out.push((rule instanceof CSSMediaRule ? '@media ' : '@supports ') + rule.conditionText + '{' + inner.join('\\n') + '}')
+        } else if (typeof CSSLayerBlockRule !== 'undefined' && rule instanceof CSSLayerBlockRule) {
+          const inner = keep(rule.cssRules)
+          if (inner.length) out.push('@layer ' + rule.name + '{' + inner.join('\\n') + '}')
+        }
+      }
+      return out
+    }
+    const css = [...document.styleSheets].flatMap((sheet) => keep(sheet.cssRules))
+    return {
+      html: node.outerHTML,
+      css: css.join('\\n'),
+      rootStyle: document.documentElement.getAttribute('style') ?? '',
+      rows: table.querySelectorAll('.data-con__tr').length,
+    }
+  })()
+`
+
+interface TableSnapshot {
+  html: string
+  css: string
+  rootStyle: string
+  rows: number
+}
+
+/** The static page: the rows the home page draws from the seeded cache record, with their styles. */
+async function staticPage(browser: Browser, origin: string, cached: Record<string, string>): Promise<string> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true })
   try {
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
-    }, signIn)
+    }, cached)
+    await context.addInitScript(WATCH_FIRST_ROW)
     const page = await context.newPage()
-    await page.goto(`${origin}/#/pages/index/index`)
-    await page.waitForFunction(() => localStorage.getItem('VAZEZIZOV_HOME_CACHE_DATA_1') !== null, null, {
-      timeout: 60_000,
-    })
-    return await page.evaluate(() =>
-      Object.fromEntries(
-        Object.keys(localStorage)
-          .filter((k) => k.startsWith('VAZEZIZOV_HOME_CACHE_'))
-          .map((k) => [k, localStorage.getItem(k) ?? '']),
-      ),
+    await page.goto(`${origin}${HOME}`)
+    await page.waitForFunction(() => (window as unknown as { __firstRow?: number }).__firstRow !== undefined)
+    const snapshot = (await page.evaluate(SNAPSHOT_TABLE)) as TableSnapshot
+    const record = JSON.parse(cached.VAZEZIZOV_HOME_CACHE_DATA_1 ?? '{}') as { list?: unknown[] }
+    if (snapshot.rows !== record.list?.length) {
+      throw new Error(`the page drew ${snapshot.rows} rows, the cache record holds ${record.list?.length}`)
+    }
+    const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;')
+    return (
+      `<!doctype html><html lang="zh-CN" style="${escape(snapshot.rootStyle)}"><head><meta charset="UTF-8">` +
+      '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">' +
+      `<title>燧岩 static rows</title><style>${snapshot.css}</style></head>` +
+      `<body><div id="app">${snapshot.html}</div></body></html>`
     )
   } finally {
     await context.close()
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
 const ms = (n: number) => (Number.isFinite(n) ? `${Math.round(n)} ms` : '-')
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`
 
@@ -165,16 +194,7 @@ function report(label: string, results: RunResult[]): string {
 }
 
 async function main(): Promise<void> {
-  const port = await freePort()
-  const origin = `http://127.0.0.1:${port}`
-  const appToken = randomBytes(16).toString('hex')
-  const distDir = mkdtempSync(path.join(tmpdir(), 'bench-home-'))
-  Object.assign(process.env, buildEnv(origin, appToken))
-  console.log('building the app…')
-  await build({ root, mode: 'standin', logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } })
-
-  const server = await buildServer({ appToken, distDir, testHooks: true })
-  await server.listen({ host: '127.0.0.1', port })
+  const { origin, distDir, close } = await benchServer('bench-home', { testHooks: true })
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -189,11 +209,16 @@ async function main(): Promise<void> {
     if (!delay.ok) throw new Error(`the stand-in refused the reply delay: ${delay.status}`)
 
     const cached = { ...signIn, ...(await cacheRecords(browser, origin)) }
+    writeFileSync(path.join(distDir, STATIC_PAGE), await staticPage(browser, origin, cached))
+    await precompressFiles(distDir, [STATIC_PAGE])
+    const home = `${origin}${HOME}`
     const warm: RunResult[] = []
     const cold: RunResult[] = []
+    const plain: RunResult[] = []
     for (let i = 0; i < RUNS; i++) {
-      warm.push(await run(browser, origin, cached))
-      cold.push(await run(browser, origin, signIn))
+      warm.push(await run(browser, home, cached))
+      plain.push(await run(browser, `${origin}/${STATIC_PAGE}`, {}, 'static'))
+      cold.push(await run(browser, home, signIn))
     }
 
     const scripts = new Set([...warm, ...cold].flatMap((r) => r.scripts))
@@ -210,6 +235,9 @@ async function main(): Promise<void> {
     console.log('time from navigation to the first painted price row:')
     console.log('  ' + report('(a) from the cache', warm))
     console.log('  ' + report('(b) with an empty cache', cold))
+    console.log('  ' + report('(c) static HTML page', plain).replace(/ {3}first reply.*$/, ''))
+    const ratio = median(warm.map((r) => r.firstRowMs)) / median(plain.map((r) => r.firstRowMs))
+    console.log(`  from the cache / static page (medians): ${ratio.toFixed(2)}x`)
     console.log(
       `scripts loaded before the first row (gzip): ${kb(total)} of ${SCRIPT_LIMIT_KB} kB` +
         `${total > SCRIPT_LIMIT_KB * 1024 ? '  OVER THE TARGET' : ''}; chart library: ${charts ? 'LOADED' : 'not loaded'}`,
@@ -217,8 +245,7 @@ async function main(): Promise<void> {
     for (const s of sizes.sort((a, b) => b.gzip - a.gzip)) console.log(`  ${s.name.padEnd(40)} ${kb(s.gzip)}`)
   } finally {
     await browser.close()
-    await server.close()
-    rmSync(distDir, { recursive: true, force: true })
+    await close()
   }
 }
 

@@ -7,9 +7,35 @@ interface ChunkInfo {
   imports: string[]
   gzip: number
   facade: string
+  css: string[]
 }
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`
+
+/**
+ * First-paint budgets (gzip) for what index.html loads before anything runs: the entry JS with its
+ * static imports, and the stylesheets they link. Set ENFORCE_FIRST_PAINT_BUDGETS to true to fail
+ * the build over them; until the entry is lean they are printed only.
+ */
+export const FIRST_PAINT_BUDGETS = { entryJsKb: 70, entryCssKb: 10 }
+export const ENFORCE_FIRST_PAINT_BUDGETS = false
+
+/** Lines for the first-paint figures against the budgets, and the failures when over them. */
+export function firstPaintVerdict(
+  entryJs: number,
+  entryCss: number,
+  budgets: { entryJsKb: number; entryCssKb: number } = FIRST_PAINT_BUDGETS,
+): { line: string; over: string[] } {
+  const over: string[] = []
+  if (entryJs > budgets.entryJsKb * 1024)
+    over.push(`entry JS is ${kb(entryJs)}, over ${budgets.entryJsKb} kB`)
+  if (entryCss > budgets.entryCssKb * 1024)
+    over.push(`entry CSS is ${kb(entryCss)}, over ${budgets.entryCssKb} kB`)
+  const line =
+    `first paint (gzip): entry JS ${kb(entryJs)} (budget ${budgets.entryJsKb} kB), ` +
+    `entry CSS ${kb(entryCss)} (budget ${budgets.entryCssKb} kB)`
+  return { line, over }
+}
 
 /** Everything a chunk pulls in before it runs: itself and its static imports, transitively. */
 export function staticClosure(start: string, chunks: Map<string, ChunkInfo>): Set<string> {
@@ -31,6 +57,7 @@ export function sizeReport(options: { entryLimitKb: number }): Plugin {
     generateBundle(_out, bundle) {
       const chunks = new Map<string, ChunkInfo>()
       let css = 0
+      const cssSizes = new Map<string, number>()
       for (const item of Object.values(bundle)) {
         if (item.type === 'chunk') {
           chunks.set(item.fileName, {
@@ -39,17 +66,32 @@ export function sizeReport(options: { entryLimitKb: number }): Plugin {
             imports: item.imports,
             gzip: gzipSync(item.code).length,
             facade: item.facadeModuleId ?? '',
+            css: [...(item.viteMetadata?.importedCss ?? [])],
           })
         } else if (item.fileName.endsWith('.css')) {
-          css += gzipSync(typeof item.source === 'string' ? item.source : Buffer.from(item.source)).length
+          const size = gzipSync(
+            typeof item.source === 'string' ? item.source : Buffer.from(item.source),
+          ).length
+          cssSizes.set(item.fileName, size)
+          css += size
         }
       }
       const entry = [...chunks.values()].find((c) => c.isEntry)
       if (!entry) return
       const entrySet = staticClosure(entry.fileName, chunks)
       const entrySize = [...entrySet].reduce((sum, name) => sum + (chunks.get(name)?.gzip ?? 0), 0)
+      const entryCss = new Set([...entrySet].flatMap((name) => chunks.get(name)?.css ?? []))
+      const entryCssSize = [...entryCss].reduce((sum, name) => sum + (cssSizes.get(name) ?? 0), 0)
+      const budgets = firstPaintVerdict(entrySize, entryCssSize)
       const lines = [
-        `entry bundle (js, gzip): ${kb(entrySize)} (limit ${options.entryLimitKb} kB); all css: ${kb(css)}`,
+        `entry bundle (js, gzip): ${kb(entrySize)} (limit ${options.entryLimitKb} kB); ` +
+          `entry css: ${kb(entryCssSize)}; all css: ${kb(css)}`,
+        budgets.line +
+          (budgets.over.length
+            ? ENFORCE_FIRST_PAINT_BUDGETS
+              ? '  OVER BUDGET'
+              : '  over budget (reporting only: ENFORCE_FIRST_PAINT_BUDGETS is off)'
+            : ''),
       ]
       const pages = [...chunks.values()]
         .filter((c) => /\/src\/(pages|pagesA|pagesB|pagesC|warehouse_v3)\//.test(c.facade))
@@ -64,6 +106,9 @@ export function sizeReport(options: { entryLimitKb: number }): Plugin {
       console.log(lines.join('\n'))
       if (entrySize > options.entryLimitKb * 1024) {
         this.error(`entry bundle is ${kb(entrySize)}, over the ${options.entryLimitKb} kB limit`)
+      }
+      if (ENFORCE_FIRST_PAINT_BUDGETS && budgets.over.length) {
+        this.error(`first-paint budget: ${budgets.over.join('; ')}`)
       }
     },
   }

@@ -1,14 +1,13 @@
-import { existsSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify'
 import formbody from '@fastify/formbody'
-import fastifyStatic from '@fastify/static'
 import { apiChecks } from './auth'
 import { areas, outsideApi } from './api'
 import { assistantRoutes } from './assistant'
 import { fail } from './reply'
 import { SessionStore, sessionIdOf } from './session'
+import { staticFiles } from './staticHost'
 import { installTestHooks, testRoutes } from './testHooks'
 import { toolServices } from './toolServices'
 
@@ -48,22 +47,6 @@ async function mainApi(api: FastifyInstance, opts: { appToken: string; testHooks
   })
   api.setNotFoundHandler((_request, reply) => reply.code(404).send(fail(404, '接口不存在')))
   for (const area of areas) await api.register(area)
-}
-
-async function staticFiles(app: FastifyInstance, distDir: string): Promise<void> {
-  await app.register(fastifyStatic, { root: path.join(here, 'static'), prefix: '/static-standin/' })
-  if (!existsSync(path.join(distDir, 'index.html'))) {
-    app.get('/', async (_request, reply) =>
-      reply
-        .type('text/html; charset=utf-8')
-        .send('<!doctype html><p>燧岩 stand-in: the app is not built yet (npm start builds it).</p>'),
-    )
-    return
-  }
-  // Share links open web base + "/h5/#/...": the same build answers there.
-  for (const prefix of ['/', '/h5/']) {
-    await app.register(fastifyStatic, { root: distDir, prefix, decorateReply: false, index: 'index.html' })
-  }
 }
 
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {

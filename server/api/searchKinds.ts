@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify'
 import { currentMember } from '../auth'
-import { COAL_CLASSES } from '../seed/market'
+import { coalClassName } from '../../src/types/market'
 import type { NewsEntry } from '../seed/news'
 import { absoluteUrl } from '../url'
 import { homeData, tradePostRow } from './home'
@@ -25,7 +25,7 @@ function pitMouths(request: FastifyRequest, word: string): Row[] {
     const key = `${row.rid}:${row.qiye}`
     if (seen.has(key)) continue
     const shi = regionName.get(row.class_id) ?? ''
-    if (!has(word, row.qiye, shi, row.diqu, COAL_CLASSES[row.rid])) continue
+    if (!has(word, row.qiye, shi, row.diqu, coalClassName(row.rid))) continue
     seen.add(key)
     found.push({
       id: row.id,

@@ -1,16 +1,8 @@
+import { COAL_CLASSES as APP_COAL_CLASSES } from '../../src/types/market'
 import { SeededRandom } from './random'
 
 /** Coal classes the home page and the market pages number 1 to 8. */
-export const COAL_CLASSES: Readonly<Record<number, string>> = {
-  1: '动力煤',
-  2: '炼焦煤',
-  3: '无烟煤',
-  4: '烧结煤',
-  5: '化工煤',
-  6: '兰炭',
-  7: '焦炭',
-  8: '块煤',
-}
+export const COAL_CLASSES: Readonly<Record<number, string>> = APP_COAL_CLASSES
 
 /** A region chip of a coal class. */
 export interface Region {

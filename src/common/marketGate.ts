@@ -1,10 +1,11 @@
 import { baseUrl } from '@/common/base/baseUrl'
 import { checkLogin, toUrl } from '@/common/base/common'
 import { postToken } from '@/common/base/httpRequest'
+import { toast as showText } from '@/common/base/pageRequest'
 import { platform } from '@/platform'
-import { STORAGE_KEYS, type UserInfo } from '@/types'
+import { STORAGE_KEYS, type RoutePath, type UserInfo } from '@/types'
 
-export const BUY_VIP_PAGE = '/pagesA/member/buyvip/index'
+export const BUY_VIP_PAGE: RoutePath = '/pagesA/member/buyvip/index'
 export const VIP_ONLY_TEXT = '此为会员专属功能，请开通VIP会员'
 export const ENTRY_PENDING_TEXT = '实体企业审核中，请耐心等待'
 export const ENTRY_DONE_TEXT = '您已是实体企业，无法再次申请'
@@ -18,9 +19,7 @@ export interface ShitiStatus {
   is_shitiqiye: number
 }
 
-function toast(title: string, mask = false): void {
-  platform.ui.showToast({ title, icon: 'none', duration: GATE_DELAY_MS, mask })
-}
+const toast = (title: string, mask = false) => showText(title, GATE_DELAY_MS, mask)
 
 const flag = (value: unknown): number => {
   const n = Number(value)

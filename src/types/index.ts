@@ -69,3 +69,4 @@ export const STORAGE_KEYS = {
 } as const
 
 export * from './market'
+export type * from './routePath'

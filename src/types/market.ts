@@ -6,6 +6,34 @@ export type MeiClass = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8
 /** Market sections: 1 thermal, 2 coking, 3 anthracite, 4 coke, 8 块煤 (coal-class list), 11 terminal purchase. */
 export type MarketRid = 1 | 2 | 3 | 4 | 8 | 11
 
+export const COAL_CLASSES: Readonly<Record<MeiClass, string>> = {
+  1: '动力煤',
+  2: '炼焦煤',
+  3: '无烟煤',
+  4: '烧结煤',
+  5: '化工煤',
+  6: '兰炭',
+  7: '焦炭',
+  8: '块煤',
+}
+
+/** The coal sections of the market pages and the NB table (section 4 is coke, not coal class 4). */
+export const MARKET_SECTIONS: Readonly<Partial<Record<MarketRid, string>>> = {
+  1: COAL_CLASSES[1],
+  2: COAL_CLASSES[2],
+  3: COAL_CLASSES[3],
+  4: COAL_CLASSES[7],
+  8: COAL_CLASSES[8],
+}
+
+/** The name of a coal class given as a number or a text of one; '' for anything else. */
+export const coalClassName = (value: unknown): string =>
+  COAL_CLASSES[Number(String(value ?? '').trim() || NaN) as MeiClass] ?? ''
+
+/** The name of a market section given as a number or a text of one; '' for anything else. */
+export const marketSectionName = (value: unknown): string =>
+  MARKET_SECTIONS[Number(String(value ?? '').trim() || NaN) as MarketRid] ?? ''
+
 /** One column of a price table. */
 export interface BtColumn {
   title: string

@@ -153,6 +153,16 @@ describe('ball tap', () => {
     expect(pushed()).toEqual([])
   })
 
+  it('shows nothing when the membership check cannot be completed', async () => {
+    await mountBall()
+    app.http.fail(VIP)
+    ballEl()!.click()
+    await app.flush()
+    expect(app.ui.toasts).toEqual([])
+    expect(app.ui.modals).toEqual([])
+    expect(pushed()).toEqual([])
+  })
+
   it('asks a visitor to sign in and sends nothing', async () => {
     vi.useFakeTimers()
     await mountBall({}, undefined, false)

@@ -19,8 +19,6 @@ const Blank = defineComponent({ render: () => h('div', 'page') })
 let app: TestApp
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.spyOn(console, 'error').mockImplementation(() => {})
 })
 afterEach(() => {
   app?.unmount()

@@ -1,11 +1,11 @@
 import { auxHost, config, frameworkSettings } from '@/config'
 import { platform } from '@/platform'
 import { navigateTo, redirectTo, reLaunch } from '@/runtime'
-import { STORAGE_KEYS } from '@/types'
+import { STORAGE_KEYS, type RoutePath } from '@/types'
 import { gotoAppPermissionSetting, osName, requestAndroidPermission } from '@/common/permission'
 import { getAppInfo } from '@/components/tarvik-update'
 
-const LOGIN_PAGE = '/pages/login/login'
+const LOGIN_PAGE: RoutePath = '/pages/login/login'
 const DELAY_MS = 2000
 const CALL_PERMISSION = 'android.permission.CALL_PHONE'
 

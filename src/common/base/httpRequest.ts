@@ -1,15 +1,16 @@
 import { readConfig } from '@/config'
 import { platform, type HttpResponse } from '@/platform'
+import { parseBody as parseReplyText } from '@/platform/web/encode'
 import { currentRoute, redirectTo, reLaunch } from '@/runtime'
-import { STORAGE_KEYS, type ApiReply } from '@/types'
+import { STORAGE_KEYS, type ApiReply, type RoutePath } from '@/types'
 
 export { readConfig as config }
 export type { ApiReply }
 
 const FORM = 'application/x-www-form-urlencoded'
 const FALLBACK_MSG = '系统异常，请稍后再试'
-const LOGIN_PAGE = '/pages/login/login'
-const HOME_PAGE = '/pages/index/index'
+const LOGIN_PAGE: RoutePath = '/pages/login/login'
+const HOME_PAGE: RoutePath = '/pages/index/index'
 
 type Body = Record<string, unknown>
 
@@ -29,18 +30,8 @@ function apiBase(): string {
   return base === null ? '' : String(base)
 }
 
-function parseBody(data: unknown): unknown {
-  if (typeof data !== 'string') return data
-  const text = data.trim()
-  if (text.startsWith('{') || text.startsWith('[')) {
-    try {
-      return JSON.parse(text) as unknown
-    } catch {
-      return text
-    }
-  }
-  return text
-}
+// A reply body the bridge left as text is read the way the bridge reads one.
+const parseBody = (data: unknown): unknown => (typeof data === 'string' ? parseReplyText(data.trim()) : data)
 
 const never = <T>() => new Promise<T>(() => undefined)
 

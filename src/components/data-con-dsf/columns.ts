@@ -1,9 +1,13 @@
+import { columnSet as set, type ColumnSpec } from '@/components/data-con/columns'
 import type { BtColumn } from '@/types'
 
-type Spec = readonly [title: string, word: string, width?: string]
-
-const set = (...specs: Spec[]): BtColumn[] =>
-  specs.map(([title, word, width = '130']) => ({ title, width, word, type: '' }))
+const cokeTail: ColumnSpec[] = [
+  ['粒度', 'lidu'],
+  ['固定碳', 'gudingtan'],
+  ['灰', 'hui'],
+  ['硫', 'liu'],
+  ['水', 'shui'],
+]
 
 /** Coke prices by kind, for the company table between its fixed first and last column. */
 export const shitiPriceBt4_606 = set(
@@ -22,22 +26,14 @@ export const shitiPriceBt4_609 = set(
   ['类型', 'jiageleixing', '150'],
   ['热值', 'rezhi'],
   ['价格', 'price'],
-  ['粒度', 'lidu'],
-  ['固定碳', 'gudingtan'],
-  ['灰', 'hui'],
-  ['硫', 'liu'],
-  ['水', 'shui'],
+  ...cokeTail,
 )
 
 export const shitiPriceBt4_610 = set(
   ['品名', 'pinming', '150'],
   ['热值', 'rezhi'],
   ['价格', 'price'],
-  ['粒度', 'lidu'],
-  ['固定碳', 'gudingtan'],
-  ['灰', 'hui'],
-  ['硫', 'liu'],
-  ['水', 'shui'],
+  ...cokeTail,
 )
 
 /** The set for a coke type (2 to 6); none for any other type. */

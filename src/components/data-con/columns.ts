@@ -1,37 +1,39 @@
 import type { BtColumn } from '@/types'
 
-type Spec = readonly [title: string, width: string, word: string]
+/** One column: title, the row field it shows, and its width in rpx ("130" unless given). */
+export type ColumnSpec = readonly [title: string, word: string, width?: string]
 
-const col = ([title, width, word]: Spec): BtColumn => ({
-  title,
-  width,
-  word,
-  type: word === 'zhangdie' ? 'updown' : '',
-})
+/** Builds a column set; a column of the field `zhangdie` shows rise and fall. */
+export const columnSet = (...specs: ColumnSpec[]): BtColumn[] =>
+  specs.map(([title, word, width = '130']) => ({
+    title,
+    width,
+    word,
+    type: word === 'zhangdie' ? 'updown' : '',
+  }))
 
-const set = (...specs: Spec[]): BtColumn[] => specs.map(col)
-
-const first: Spec = ['坑口', '180', 'qiye']
-const tail = (zhibiao: string): Spec[] => [
-  ['价格', '130', 'price'],
-  ['涨跌', '130', 'zhangdie'],
-  ['指标', zhibiao, 'zhibiao'],
-  ['联系购买', '200', 'lianxi'],
-  ['更新时间', '200', 'gengxintime'],
+const set = columnSet
+const first: ColumnSpec = ['坑口', 'qiye', '180']
+const tail = (zhibiao: string): ColumnSpec[] => [
+  ['价格', 'price'],
+  ['涨跌', 'zhangdie'],
+  ['指标', 'zhibiao', zhibiao],
+  ['联系购买', 'lianxi', '200'],
+  ['更新时间', 'gengxintime', '200'],
 ]
 
-export const btArr_1 = set(first, ['产地', '150', 'chandi'], ['品名', '130', 'pinming'], ...tail('530'))
+export const btArr_1 = set(first, ['产地', 'chandi', '150'], ['品名', 'pinming'], ...tail('530'))
 export const btArr_2 = set(
   first,
-  ['地区', '150', 'diqu'],
-  ['产地', '130', 'chandi'],
-  ['品名', '130', 'pinming'],
+  ['地区', 'diqu', '150'],
+  ['产地', 'chandi'],
+  ['品名', 'pinming'],
   ...tail('500'),
 )
-export const btArr_3 = set(first, ['产地', '130', 'chandi'], ['品名', '150', 'pinming'], ...tail('500'))
-export const btArr_6 = set(first, ['产地', '130', 'chandi'], ['品名', '130', 'pinming'], ...tail('580'))
-export const btArr_7 = set(first, ['产地', '130', 'chandi'], ['品种', '200', 'pinzhong'], ...tail('450'))
-export const btArr_8 = set(first, ['产地', '130', 'chandi'], ['品名', '130', 'pinming'], ...tail('450'))
+export const btArr_3 = set(first, ['产地', 'chandi'], ['品名', 'pinming', '150'], ...tail('500'))
+export const btArr_6 = set(first, ['产地', 'chandi'], ['品名', 'pinming'], ...tail('580'))
+export const btArr_7 = set(first, ['产地', 'chandi'], ['品种', 'pinzhong', '200'], ...tail('450'))
+export const btArr_8 = set(first, ['产地', 'chandi'], ['品名', 'pinming'], ...tail('450'))
 
 /** The home page's column set of each coal class it offers, under "btArr_" and the class. */
 export const homeBtArrs: Readonly<Record<string, BtColumn[]>> = {

@@ -1,18 +1,11 @@
 import { buildQuery } from '@/runtime'
-import type { PriceValue } from '@/types'
+import { MARKET_SECTIONS, type MarketRid, type PriceValue } from '@/types'
 
 /**
  * The coal classes of the NB table: 1 to 4 are market sections (thermal, coking, anthracite, coke),
  * 8 is lump coal, which has a list but no table. Class numbers arrive as text from addresses and
  * are compared by value.
  */
-const CLASS_NAMES: Readonly<Record<number, string>> = {
-  1: '动力煤',
-  2: '炼焦煤',
-  3: '无烟煤',
-  4: '焦炭',
-  8: '块煤',
-}
 
 const TABLE_LABELS: Readonly<Record<number, readonly string[]>> = {
   1: ['地区', '煤种', '价格', '涨跌'],
@@ -53,7 +46,7 @@ export interface IndDateResult {
 const byValue = (classId: unknown): number => Number(String(classId ?? '').trim() || NaN)
 
 export function classTitle(classId: unknown): string {
-  return CLASS_NAMES[byValue(classId)] ?? '煤炭列表'
+  return MARKET_SECTIONS[byValue(classId) as MarketRid] ?? '煤炭列表'
 }
 
 /** The header labels, or null where the class has no table. */

@@ -191,6 +191,15 @@ describe('square-post list', () => {
     expect(app.ui.toasts.at(-1)).toMatchObject({ title: '信息不存在或已删除', icon: 'none', duration: 2000 })
   })
 
+  it('changes and shows nothing when the like cannot be sent', async () => {
+    await openList()
+    app.http.fail(ZAN)
+    await tap(card(0).querySelector('.sl-foot__zan'))
+    expect(list.value![0]).toMatchObject({ zan: 1, is_zan: 0 })
+    expect(app.ui.toasts).toEqual([])
+    expect(app.ui.modals).toEqual([])
+  })
+
   it('sends a visitor to sign in before any action, without a request', async () => {
     await openList({ signedIn: false })
     await tap(card(0).querySelector('.sl-foot__zan'))

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing'
-import { asked, Blank, find, has, lastToast, tap } from '../login/testKit'
+import { asked, Blank, find, has, lastToast, tap } from '@/testing/kit'
 
 const signedIn = { VAZEZIZOV_APP_userId: 1001, VAZEZIZOV_APP_userInfo: { id: 1001 } }
 const pages = { 'pages/index/index': Blank, 'pages/login/login': Blank }
@@ -8,7 +8,6 @@ const pages = { 'pages/index/index': Blank, 'pages/login/login': Blank }
 let app: TestApp
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
 afterEach(() => {
   app?.unmount()

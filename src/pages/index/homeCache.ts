@@ -1,3 +1,4 @@
+import { isRecord, recordsOf } from '@/common/base/pageRequest'
 import { platform } from '@/platform'
 import type { GongqiuPost, NbZhishuPoint, PriceRow } from '@/types'
 
@@ -100,9 +101,6 @@ export function isNumberLike(value: unknown): boolean {
   if (typeof value === 'string') return value !== '' && !Number.isNaN(Number(value))
   return false
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 function matches(value: unknown, type: FieldType): boolean {
   switch (type) {
@@ -228,25 +226,33 @@ export function planHomeCache(sel: HomeSelection, normalizeImg: (value: unknown)
   const s = homeCacheSchemas
 
   const banner = readHomeCache<HomeCacheBanner>(homeCacheKeys.banner(), s.banner)
-  if (banner) patch.bannerList = banner.list
+  if (banner) patch.bannerList = recordsOf(banner.list)
 
   const news = readHomeCache<HomeCacheNews>(homeCacheKeys.news(sel.meiClassId), s.news)
   if (news && sameText(news.meiClassId, sel.meiClassId)) {
-    const list = news.list.map((item) =>
-      isRecord(item) ? { ...item, img: normalizeImg(newsPicture(item)), loaded: false, error: false } : item,
-    )
+    const list = recordsOf<HomeNewsItem>(news.list).map((item) => ({
+      ...item,
+      img: normalizeImg(newsPicture(item)),
+      loaded: false,
+      error: false,
+    }))
     patch.news = { list, pageTotal: count(news.pageTotal) }
   }
 
   const nb = readHomeCache<HomeCacheNb>(homeCacheKeys.nb(sel.meiClassId), s.nb)
-  if (nb && sameText(nb.meiClassId, sel.meiClassId)) patch.nbList = nb.list
+  if (nb && sameText(nb.meiClassId, sel.meiClassId)) {
+    patch.nbList = nb.list
+      .filter((r) => Array.isArray(r))
+      .map((r) => recordsOf<NbZhishuPoint>(r))
+      .filter((r) => r.length > 0)
+  }
 
   const data = readHomeCache<HomeCacheData>(homeCacheKeys.data(sel.meiClassId), s.data)
   if (data && sameText(data.meiClassId, sel.meiClassId)) {
     const noRegion = sel.shengId === '' || sel.shengId === null || sel.shengId === undefined
     const follow = noRegion || sameText(sel.shengId, data.shengId)
     patch.prices = {
-      list: data.list,
+      list: recordsOf<PriceRow>(data.list),
       pageTotal: count(data.pageTotal),
       ...(follow ? { shengId: data.shengId } : {}),
     }
@@ -262,7 +268,7 @@ export function planHomeCache(sel: HomeSelection, normalizeImg: (value: unknown)
     sameText(gq.sort, sel.gqSort) &&
     sameText(gq.meizhong, sel.gqMeizhong)
   ) {
-    patch.gongqiu = { list: gq.list, pageTotal: count(gq.pageTotal) }
+    patch.gongqiu = { list: recordsOf<GongqiuPost>(gq.list), pageTotal: count(gq.pageTotal) }
   }
   return patch
 }

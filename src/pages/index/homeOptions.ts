@@ -1,18 +1,15 @@
-import type { MeiClass, NbZhishuPoint } from '@/types'
+import { COAL_CLASSES, type MeiClass, type NbZhishuPoint } from '@/types'
 import powerIcon from '@/static/images/home_icon/power.svg'
 import mineIcon from '@/static/images/home_icon/mine.svg'
 import importIcon from '@/static/images/home_icon/import.svg'
 import storageIcon from '@/static/images/home_icon/storage.svg'
 
 /** Coal-class chips in the order the home page offers them. */
-export const MEI_CLASS_CHIPS: readonly { value: MeiClass; name: string }[] = [
-  { value: 1, name: '动力煤' },
-  { value: 2, name: '炼焦煤' },
-  { value: 3, name: '无烟煤' },
-  { value: 7, name: '焦炭' },
-  { value: 6, name: '兰炭' },
-  { value: 8, name: '块煤' },
-]
+const HOME_CLASSES: readonly MeiClass[] = [1, 2, 3, 7, 6, 8]
+export const MEI_CLASS_CHIPS: readonly { value: MeiClass; name: string }[] = HOME_CLASSES.map((value) => ({
+  value,
+  name: COAL_CLASSES[value],
+}))
 
 export type MeiType = 1 | 2 | 3
 
@@ -32,12 +29,7 @@ export const GQ_TABS: readonly { value: 1 | 2; name: string }[] = [
 /** Coal filter of the supply and demand tab; the label travels, never the number. */
 export const GQ_MEIZHONG: readonly { value: number; label: string }[] = [
   { value: 0, label: ALL_COALS },
-  { value: 1, label: '动力煤' },
-  { value: 2, label: '炼焦煤' },
-  { value: 3, label: '无烟煤' },
-  { value: 7, label: '焦炭' },
-  { value: 6, label: '兰炭' },
-  { value: 8, label: '块煤' },
+  ...HOME_CLASSES.map((value) => ({ value, label: COAL_CLASSES[value] })),
 ]
 
 export const GQ_SORTS: readonly { value: 0 | 1 | 2; label: string }[] = [

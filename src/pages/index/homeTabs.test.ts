@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing'
 import type { TestPlatform } from '@/platform/testing'
-import { MEMBER, ok, scriptMarket, type MarketOptions } from './homeTestKit'
+import { MEMBER, ok } from '@/testing/kit'
+import { scriptMarket, type MarketOptions } from './home.fixtures'
 
 const HOME = '/pages/index/index'
 
@@ -232,6 +233,18 @@ describe('news tab', () => {
 
     await tap('.home-news__item')
     expect(pushed()).toEqual(['/pages/news/detail?id=100'])
+  })
+
+  it('shows the picture placeholder until the picture has loaded or failed', async () => {
+    await start((p) => p.http.reply('/index/get-wuyezixun', ok({ list: news(1), page: 1 })))
+    await tap('.home-sel__tab', '煤炭资讯')
+    const holders = () => all('.home-news__pic').map((pic) => !!pic.querySelector('.home-news__holder'))
+    expect(holders()).toEqual([true, true, true, true, true])
+    const pictures = all('.home-news__img')
+    pictures[0].dispatchEvent(new Event('load'))
+    pictures[1].dispatchEvent(new Event('error'))
+    await app.flush()
+    expect(holders()).toEqual([false, false, true, true, true])
   })
 
   it('shows the empty state and a network failure', async () => {

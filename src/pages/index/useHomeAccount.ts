@@ -6,13 +6,13 @@ import { checkStorageVip } from '@/common/webTool'
 import { appSettings } from '@/config'
 import { platform } from '@/platform'
 import { buildQuery, navigateTo } from '@/runtime'
-import { STORAGE_KEYS, type BaseInfo, type VipMembership } from '@/types'
+import { STORAGE_KEYS, type BaseInfo, type VipMembership, type RoutePath } from '@/types'
 import type { PlatformType } from './homeOptions'
-import { toast } from './useHomeLists'
+import { toast } from '@/common/base/pageRequest'
 
 /** The review marker of the site information: while it is set the assistant stays hidden. */
 const REVIEW_MARK = '20260425'
-const BUY_VIP_PAGE = '/pagesA/member/buyvip/index'
+const BUY_VIP_PAGE: RoutePath = '/pagesA/member/buyvip/index'
 const SY_VIP = 'sy_vip'
 
 const storedText = (key: string) => {

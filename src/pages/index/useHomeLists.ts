@@ -1,10 +1,10 @@
 import { ref } from 'vue'
 import { baseUrl, endpoint } from '@/common/base/baseUrl'
 import { normalizeImgUrl } from '@/common/base/common'
-import { postToken } from '@/common/base/httpRequest'
+import { listOf, pagesOf, quietPost, recordsOf, toast } from '@/common/base/pageRequest'
 import { homeBtArr } from '@/components/data-con/columns'
 import { platform } from '@/platform'
-import type { ApiReply, BtColumn, GongqiuPost, MeiClass, NbZhishuPoint, PriceRow, ShengRecord } from '@/types'
+import type { BtColumn, GongqiuPost, MeiClass, NbZhishuPoint, PriceRow, ShengRecord } from '@/types'
 import { planHomeCache, saveHomeCache, type HomeBanner, type HomeNewsItem } from './homeCache'
 import { ALL_COALS, rowsOfThree, type MeiType } from './homeOptions'
 import { ListGuard } from './requestGuard'
@@ -17,30 +17,7 @@ interface Paged<T> {
 const BANNER_CLASS = 22
 const NETWORK_ERROR = '网络异常'
 
-export function toast(title: string, duration = 2000): void {
-  platform.ui.showToast({ title, icon: 'none', duration })
-}
-
-const listOf = <T>(data: unknown): T[] => {
-  const list = (data as Paged<T> | null)?.list
-  return Array.isArray(list) ? list : []
-}
-
-/** The page count of a list reply; undefined when the reply names none. */
-function pagesOf(data: unknown): number | undefined {
-  const page = (data as Paged<unknown> | null)?.page
-  const n = Number(page)
-  return page === undefined || page === null || page === '' || Number.isNaN(n) ? undefined : n
-}
-
-/** A request that fails without reply answers null. */
-async function send<T>(path: string | undefined, body: Record<string, unknown>): Promise<ApiReply<T> | null> {
-  try {
-    return await postToken<T>(path, body)
-  } catch {
-    return null
-  }
-}
+const send = quietPost
 
 /** The home page's lists, their selections and loaders, and the cache step. */
 export function useHomeLists() {
@@ -114,7 +91,7 @@ export function useHomeLists() {
     const reply = await send<HomeBanner[]>(baseUrl.getAdv, { class_id: BANNER_CLASS })
     if (!reply) return toast(NETWORK_ERROR)
     if (reply.code != 200) return toast(reply.msg)
-    const list = Array.isArray(reply.data) ? reply.data : []
+    const list = recordsOf<HomeBanner>(reply.data)
     bannerList.value = list
     saveHomeCache.banner(list)
   }
@@ -177,7 +154,7 @@ export function useHomeLists() {
     const reply = await send<ShengRecord[]>(baseUrl.shengList, { rid: meiClassId.value, parentId: 0 })
     if (!reply || !guards.sheng.accepts(ticket)) return
     if (reply.code != 200) return toast(reply.msg)
-    const chips = Array.isArray(reply.data) ? reply.data : []
+    const chips = recordsOf<ShengRecord>(reply.data)
     shengList.value = chips
     if (!chips.length) return
     if (shengId.value === '' || !chips.some((c) => String(c.id) === String(shengId.value))) {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing'
 import type { TestPlatform } from '@/platform/testing'
-import { asked, Blank, find, lastToast, tap, tapText, toastTitles, type } from './testKit'
+import { asked, Blank, find, lastToast, tap, tapText, toastTitles, type } from '@/testing/kit'
 
 const member = { id: 1002, nickname: '李晓梅', _token: 'app-1002' }
 const BOUND = { code: 400, msg: '此手机号已绑定其他微信', data: null }
@@ -10,7 +10,6 @@ const SENT = { code: 200, msg: '验证码已发送', data: null }
 let app: TestApp
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
 afterEach(() => {
   app?.unmount()

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useAppStore } from '@/store'
 import { createTestApp, type TestApp } from '@/testing'
 import type { TestPlatform } from '@/platform/testing'
-import { asked, Blank, has, lastToast, tap, toastTitles, type } from './testKit'
+import { asked, Blank, has, lastToast, tap, toastTitles, type } from '@/testing/kit'
 
 const AGREE = '请同意《用户协议》和《隐私政策》'
 const member = {
@@ -17,8 +17,6 @@ const pages = { 'pages/index/index': Blank, 'pages/login/reg': Blank, 'pages/log
 let app: TestApp
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.spyOn(console, 'error').mockImplementation(() => {})
 })
 afterEach(() => {
   app?.unmount()

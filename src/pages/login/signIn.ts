@@ -1,10 +1,10 @@
 import { platform } from '@/platform'
-import { STORAGE_KEYS, type UserInfo } from '@/types'
+import { STORAGE_KEYS, type UserInfo, type RouteAddress, type RoutePath } from '@/types'
 
-export const HOME_PAGE = '/pages/index/index'
-export const REG_PAGE = '/pages/login/reg'
-export const AGREEMENT_PAGE = '/pagesA/public/common/common?id=21'
-export const PRIVACY_PAGE = '/pagesA/public/common/common?id=22'
+export const HOME_PAGE: RoutePath = '/pages/index/index'
+export const REG_PAGE: RoutePath = '/pages/login/reg'
+export const AGREEMENT_PAGE: RouteAddress = '/pagesA/public/common/common?id=21'
+export const PRIVACY_PAGE: RouteAddress = '/pagesA/public/common/common?id=22'
 export const AGREE_FIRST = '请同意《用户协议》和《隐私政策》'
 
 /** Stores a trimmed token; an empty one (or one that is not text) removes the stored token. */
@@ -50,5 +50,4 @@ export function errorText(error: unknown): string {
   }
 }
 
-export const toast = (title: string, duration = 2000, mask = false) =>
-  platform.ui.showToast({ title, icon: 'none', duration, mask })
+export { toast } from '@/common/base/pageRequest'

@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing'
-import { asked, Blank } from './testKit'
+import { asked, Blank } from '@/testing/kit'
 
 let app: TestApp
 afterEach(() => app?.unmount())

@@ -1,3 +1,4 @@
+import { coalClassName } from '@/types'
 import type { PyqPost } from '@/components/siliao/pyqPost'
 
 /** The kind tabs in their order; the id is the `type` the server searches. */
@@ -15,17 +16,10 @@ export const FIRST_KIND: SearchKind = 2
 export const SQUARE_KIND: SearchKind = 4
 
 /** Coal-kind labels of pit-mouth rows by the row's coal class. */
-export const meiArr2: readonly string[] = [
-  '',
-  '动力煤',
-  '炼焦煤',
-  '无烟煤',
-  '',
-  '化工煤',
-  '兰炭',
-  '焦炭',
-  '块煤',
-]
+export const meiArr2: readonly string[] = Array.from({ length: 9 }, (_, rid) =>
+  // Pit-mouth rows of class 4 carry no kind label.
+  rid === 4 ? '' : coalClassName(rid),
+)
 
 export const kindLabel = (rid: unknown) => meiArr2[Number(rid)] ?? ''
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing'
-import { MEMBER, ok, PATHS, rows, settle } from './market/boardTestKit'
+import { settle } from '@/testing/kit'
+import { MEMBER, ok, PATHS, rows } from './market/board.fixtures'
 
 // The page is tested on what it hands its charts; drawing them is the chart component's own business.
 vi.mock('@/components/charts', async (original) => {

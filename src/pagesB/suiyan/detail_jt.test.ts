@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing'
 import type { TestPlatform } from '@/platform/testing'
-import { chipList, MEMBER, ok, PATHS, probes, rows, settle, status, tableReply } from './market/boardTestKit'
+import { settle } from '@/testing/kit'
+import { chipList, MEMBER, ok, PATHS, probes, rows, status, tableReply } from './market/board.fixtures'
 
 const PLATFORM = '/index/get-jiaotan'
 const COMPANY = '/index/get-shitiqiyedata4'

@@ -1,16 +1,5 @@
 import type { ChartData } from '@/components/charts'
-import type { BtColumn, NbZhishuPoint, PriceRow } from '@/types'
-
-export const MEI_CLASS_NAMES: Readonly<Record<string, string>> = {
-  1: '动力煤',
-  2: '炼焦煤',
-  3: '无烟煤',
-  4: '烧结煤',
-  5: '化工煤',
-  6: '兰炭',
-  7: '焦炭',
-  8: '块煤',
-}
+import { coalClassName, type BtColumn, type NbZhishuPoint, type PriceRow } from '@/types'
 
 export const TREND_SERIES_NAME = '价格走势'
 /** The index page never pages its history further than this. */
@@ -24,7 +13,7 @@ export const HISTORY_COLUMNS: readonly BtColumn[] = [
 ]
 
 export function nbPageTitle(className: string | undefined, rid: string | undefined): string {
-  return `${className ?? ''}${MEI_CLASS_NAMES[String(rid ?? '').trim()] ?? ''}NB指数`
+  return `${className ?? ''}${coalClassName(rid)}NB指数`
 }
 
 /** The change ratio of an index tile: "2.5%" above 0, "--" otherwise (also when the server sent none). */

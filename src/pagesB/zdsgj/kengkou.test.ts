@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing'
-import { actAs, firstCells, locks, ok, PATHS, type Viewer } from './components/testKit'
+import { actAs, firstCells, locks, ok, PATHS, type Viewer } from './terminal.fixtures'
 
 const URL = `/pagesB/zdsgj/kengkou?qiye=${encodeURIComponent('秦皇岛港')}&weizhi=${encodeURIComponent('东港区')}`
 const rows = [

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { TestPlatform } from '@/platform/testing'
 import askerPicture from '@/static/images/tiwen.svg'
 import { createTestApp, type TestApp } from '@/testing'
-import { actAs, companyRow, locks, ok, PATHS, type Viewer } from './components/testKit'
+import { actAs, companyRow, locks, ok, PATHS, type Viewer } from './terminal.fixtures'
 
 const URL = '/pagesB/zdsgj/kengkou_shiti?shitiqiye_id=9001'
 const company = {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing'
 import type { RecordedRequest, TestPlatform } from '@/platform/testing'
-import { actAs, locks, ok, PATHS, type Viewer } from './components/testKit'
+import { actAs, locks, ok, PATHS, type Viewer } from './terminal.fixtures'
 
 // The page's part is the records it hands to the charts; a stub shows them. (With the chart module mocked,
 // vitest leaves the second of two charts on a page waiting for it forever.)

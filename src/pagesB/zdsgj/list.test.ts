@@ -10,7 +10,7 @@ import {
   PATHS,
   platformRow,
   type Viewer,
-} from './components/testKit'
+} from './terminal.fixtures'
 
 const TITLE = '电厂终端收购价'
 const URL = `/pagesB/zdsgj/list?id=1&rid=11&title=${encodeURIComponent(TITLE)}`

@@ -5,7 +5,7 @@ import { passMemberGate, passStoredVipGate, runEntityEntry } from '@/common/mark
 import { onLoad } from '@/runtime'
 import type { DataConRecord, NbZhishuPoint, PriceRow, ShengRecord } from '@/types'
 import { allChip, toChips } from './chips'
-import { listOf, post, toast } from './request'
+import { listOf, quietPost as post, toast } from '@/common/base/pageRequest'
 import { nextSort, tableTap } from './tableTap'
 import { useMarketVip } from './useMarketVip'
 

@@ -3,7 +3,7 @@ import { baseUrl } from '@/common/base/baseUrl'
 import { platform } from '@/platform'
 import { onShow } from '@/runtime'
 import { STORAGE_KEYS, type VipMembership } from '@/types'
-import { post } from './request'
+import { quietPost as post } from '@/common/base/pageRequest'
 
 const MAIN_MEMBERSHIP = 13
 

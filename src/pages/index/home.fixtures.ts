@@ -1,10 +1,9 @@
 import type { TestPlatform } from '@/platform/testing'
+import { ok } from '@/testing/kit'
 import type { RecordedRequest } from '@/platform/testing'
 import type { PriceRow } from '@/types'
 
 /** Fixtures for the home page tests: a small market the scripted replies answer from. */
-
-export const ok = (data: unknown, msg = 'ok') => ({ code: 200, msg, data })
 
 /** Two regions per class: ids class * 100 + 1 and + 2. */
 export const chipsOf = (rid: number | string) => [
@@ -72,12 +71,6 @@ export const NB = [
     class_name: '朔州',
   },
 ]
-
-export const MEMBER = {
-  VAZEZIZOV_APP_userId: '1001',
-  VAZEZIZOV_APP_userInfo: { id: 1001, nickname: '张建国' },
-  VAZEZIZOV_APP_Authorization: 'tok-1001',
-}
 
 export interface MarketOptions {
   /** Membership rows of the user. */

@@ -1,10 +1,10 @@
-import { vi } from 'vitest'
 import type { TestApp } from '@/testing'
+import { ok as okReply } from '@/testing/kit'
 import type { PriceRow } from '@/types'
 
-/** Fixtures and probes for the market detail page tests. */
+/** Fixtures and probes of the market detail page tests. */
 
-export const ok = (data: unknown, msg = '获取成功') => ({ code: 200, msg, data })
+export const ok = (data: unknown, msg = '获取成功') => okReply(data, msg)
 
 export const PATHS = {
   chips5: '/index/get-meiclass5',
@@ -45,12 +45,6 @@ export const tableReply = (list: PriceRow[], date2 = '2026-04-24') => ok({ list,
 
 export const status = (is_vip: number, is_yanzheng = 0, is_shitiqiye = -1) =>
   ok({ is_vip, is_yanzheng, is_shitiqiye })
-
-export async function settle(app: TestApp, ms = 0): Promise<void> {
-  await app.flush()
-  if (ms) await vi.advanceTimersByTimeAsync(ms)
-  await app.flush()
-}
 
 export const probes = (app: () => TestApp) => {
   const page = () => app().page()

@@ -1,7 +1,8 @@
+import { vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import type { TestApp } from '@/testing'
+import type { TestApp } from './index'
 
-/** Stands in for the pages a sign-in leads to. */
+/** Stands in for a page a test leads to. */
 export const Blank = defineComponent({ render: () => h('div', 'blank page') })
 
 export function find<T extends HTMLElement = HTMLElement>(app: TestApp, test: string): T {
@@ -48,3 +49,23 @@ export async function wait(
 export const toastTitles = (app: TestApp) => app.ui.toasts.map((t) => t.title)
 export const lastToast = (app: TestApp) => app.ui.toasts[app.ui.toasts.length - 1]
 export const asked = (app: TestApp) => app.navigations.map(({ kind, url }) => ({ kind, url }))
+
+export const pushed = (app: TestApp) =>
+  app.navigations.filter((n) => n.kind === 'navigateTo').map((n) => n.url)
+
+/** A reply of code 200. */
+export const ok = (data: unknown, msg = 'ok') => ({ code: 200, msg, data })
+
+/** A signed-in member, as the sign-in stores it. */
+export const MEMBER = {
+  VAZEZIZOV_APP_userId: '1001',
+  VAZEZIZOV_APP_userInfo: { id: 1001, nickname: '张建国' },
+  VAZEZIZOV_APP_Authorization: 'tok-1001',
+}
+
+/** Lets the app settle, with fake timers advanced by `ms` in between. */
+export async function settle(app: TestApp, ms = 0): Promise<void> {
+  await app.flush()
+  if (ms) await vi.advanceTimersByTimeAsync(ms)
+  await app.flush()
+}

@@ -1,4 +1,5 @@
 import type { TestPlatform } from '@/platform/testing'
+import { ok as okReply } from '@/testing/kit'
 import type { PriceRow } from '@/types'
 
 /** Fixtures of the terminal price page tests. */
@@ -18,7 +19,7 @@ export const PATHS = {
   addMessage: '/index/add-qiyeliuyan',
 } as const
 
-export const ok = (data: unknown, msg = '获取成功') => ({ code: 200, msg, data })
+export const ok = (data: unknown, msg = '获取成功') => okReply(data, msg)
 
 export const MEMBER = {
   VAZEZIZOV_APP_userId: '1002',
