@@ -104,10 +104,8 @@ describe('tools tab', () => {
     ).toBe(true)
   })
 
-  it('asks a visitor to sign in before a gated tool', async () => {
+  it('sends a visitor to the sign-in page', async () => {
     await open({})
-    card('燧岩煤仓')?.click()
-    await app.flush()
-    expect(toastTitles(app)).toContain('请您先登录')
+    expect(app.navigations.at(-1)).toMatchObject({ kind: 'reLaunch', url: '/pages/login/login' })
   })
 })

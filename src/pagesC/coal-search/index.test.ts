@@ -78,6 +78,7 @@ describe('coal-source search', () => {
       input.dispatchEvent(new Event('input'))
     }
     await app.flush()
+    app.page().querySelector<HTMLElement>('.cs-go')?.click()
     ;[...app.page().querySelectorAll<HTMLElement>('.cs-type')][2].click()
     await new Promise((r) => setTimeout(r, 60))
     await app.flush()

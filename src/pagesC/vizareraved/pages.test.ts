@@ -8,7 +8,7 @@ afterEach(() => app?.unmount())
 
 async function open(url: string, storage: Record<string, unknown>, script: (p: TestApp['platform']) => void) {
   app = createTestApp({
-    pages: { 'pagesA/member/buyvip/index': Blank, 'pagesC/vizareraved/detail/detail': Blank },
+    pages: { 'pagesA/member/buyvip/index': Blank },
     before: (p) => {
       p.storage.seed(storage)
       script(p)

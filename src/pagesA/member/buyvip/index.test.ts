@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing'
 import { Blank, MEMBER, ok, toastTitles } from '@/testing/kit'
 
@@ -104,10 +104,11 @@ describe('VIP purchase', () => {
     const tabs = [...app.page().querySelectorAll<HTMLElement>('.buyvip__qy-tab')]
     expect(tabs.map((t) => t.textContent)).toEqual(['动力煤', '<img src=x onerror=alert(1)>', '煤仓配煤'])
     tabs[1].click()
-    await app.flush()
-    await app.flush()
-    const panel = app.page().querySelector('.buyvip__panel')
-    expect(panel?.querySelector('img')).toBeNull()
-    expect(panel?.textContent).toContain('<img src=x onerror=alert(1)>价格：')
+    const panel = () => app.page().querySelector('.buyvip__panel')
+    await vi.waitFor(async () => {
+      await app.flush()
+      expect(panel()?.textContent).toContain('<img src=x onerror=alert(1)>价格：')
+    })
+    expect(panel()?.querySelector('img')).toBeNull()
   })
 })
