@@ -13,7 +13,7 @@ describe('tender and customs service', () => {
     const first = await get('/vizareraved/api/auction-announcements/list?platform=huaneng&limit=50&page=1')
     const second = await get('/vizareraved/api/auction-announcements/list?platform=huaneng&limit=50&page=2')
     expect(first.success).toBe(true)
-    expect([first.data.length, second.data.length]).toEqual([50, 12])
+    expect([first.data.length, second.data.length]).toEqual([50, 22])
     const future = first.data.filter(
       (t: { publish_time: string }) => new Date(t.publish_time).getTime() > Date.now(),
     )

@@ -65,9 +65,10 @@ const PLATFORMS: readonly {
   {
     key: 'huaneng',
     name: '华能集团电子商务平台',
-    categories: ['国内贸易', '进口'],
+    // Three of four rows are domestic, so its first tab fills a whole page.
+    categories: ['国内贸易', '国内贸易', '国内贸易', '进口'],
     field: 'category',
-    count: 62,
+    count: 72,
   },
   { key: 'guoneng', name: '国能e购', categories: ['采购', '销售', '公示'], field: 'category', count: 12 },
   {
