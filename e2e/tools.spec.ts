@@ -63,3 +63,23 @@ test('tenders and customs data pages', async ({ page }) => {
   )
   expect(charts).toBe(false)
 })
+
+test('coal-source search by a picked destination, with the nearby stations of a mine', async ({ page }) => {
+  await signInAs(page, member)
+  await page.goto('/#/pagesC/coal-search/index')
+  await page.getByPlaceholder('请选择收货地，精准计算运费').fill('秦皇岛')
+  await page.locator('.cs-tip', { hasText: '秦皇岛港' }).click()
+  await page.getByRole('button', { name: '立即查找' }).click()
+  await expect(page.locator('[data-test="coal-source"]').first()).toContainText('综合成本(含运费)')
+  await page.screenshot({ path: 'test-results/tools-coal-search.png' })
+  await page.locator('[data-test="coal-source"]').first().getByRole('button', { name: '周边站台' }).click()
+  await expect(page.locator('.st-row').first()).toContainText('km')
+  await page.screenshot({ path: 'test-results/tools-stations.png' })
+})
+
+test('the freight tab shows the freight web app with the user id', async ({ page }) => {
+  await signInAs(page, member)
+  await page.goto('/#/pages/freight/index')
+  await expect(page.frameLocator('.web-view-frame').locator('#key-m_id')).toHaveText(String(member.id))
+  await page.screenshot({ path: 'test-results/tools-freight.png' })
+})

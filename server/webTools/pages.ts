@@ -1,3 +1,5 @@
+import { escapeHtml } from '../html'
+
 /** Small pages that stand in for the maker's web tools, speaking the same addresses and messages. */
 
 const HEAD = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
@@ -8,10 +10,8 @@ dl{display:grid;grid-template-columns:auto 1fr;gap:4px 12px;background:#fff;padd
 dt{color:#888}dd{margin:0;word-break:break-all}button{margin:8px 8px 0 0;padding:8px 14px;border:0;border-radius:6px;
 background:#2f6bff;color:#fff;font-size:15px}#out{margin-top:12px;white-space:pre-wrap;color:#555}</style>`
 
-const esc = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
-
 function page(title: string, body: string, script = ''): string {
-  return `${HEAD}<title>${esc(title)}</title></head><body><header>${esc(title)}</header><main>${body}</main>
+  return `${HEAD}<title>${escapeHtml(title)}</title></head><body><header>${escapeHtml(title)}</header><main>${body}</main>
 <script>${script}</script></body></html>`
 }
 
