@@ -166,6 +166,9 @@ export function useMemberTab() {
     if (reply.code == 200) posts.list.value = posts.list.value.filter((row) => row !== post)
   }
 
+  // The page is built anew on every visit: the last record paints with its first frame.
+  applyCache()
+
   return {
     userInfo,
     vipShow,
