@@ -83,3 +83,14 @@ test('the freight tab shows the freight web app with the user id', async ({ page
   await expect(page.frameLocator('.web-view-frame').locator('#key-m_id')).toHaveText(String(member.id))
   await page.screenshot({ path: 'test-results/tools-freight.png' })
 })
+
+test('the generic web view adapts the railway freight site to the phone', async ({ page, baseURL }) => {
+  await signInAs(page, member)
+  await page.goto(`/#/pages/freight/webview?title=x&url=${encodeURIComponent(`${baseURL}/railway-site/`)}`)
+  const site = page.frameLocator('.web-view-frame')
+  await expect(site.getByText('发局', { exact: true })).toBeVisible()
+  await expect(site.locator('.header')).toBeHidden()
+  await expect(site.getByText('查询说明')).toBeHidden()
+  await expect(site.getByText('发站', { exact: true })).toBeVisible()
+  await page.screenshot({ path: 'test-results/tools-railway-site.png' })
+})

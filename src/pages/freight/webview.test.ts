@@ -1,9 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing'
 import { MEMBER, ok } from '@/testing/kit'
 
 let app: TestApp
-afterEach(() => app?.unmount())
+afterEach(() => {
+  app?.unmount()
+  vi.useRealTimers()
+})
 
 async function open(query: string, script: (p: TestApp['platform']) => void = () => {}) {
   app = createTestApp({
@@ -40,5 +43,26 @@ describe('generic web view', () => {
   it('never shows an address that is not http(s)', async () => {
     await open(`?url=${encodeURIComponent('javascript:alert(1)')}`)
     expect(view().shown).toEqual([])
+  })
+
+  it('adapts the railway freight site on every load', async () => {
+    const site = 'https://rail.test/site'
+    ;(globalThis as Record<string, unknown>).settingsCache = {
+      get: () => ({ RAILWAY_FREIGHT_SITE_DOMAIN: site }),
+    }
+    await open(`?url=${encodeURIComponent(site + '/query')}`)
+    view().finishLoad()
+    view().finishLoad()
+    await app.flush()
+    delete (globalThis as Record<string, unknown>).settingsCache
+    expect(view().injected.filter((script) => script.includes('发局'))).toHaveLength(2)
+  })
+
+  it('places the view seven times after it is ready, and no more', async () => {
+    vi.useFakeTimers()
+    await open(`?url=${encodeURIComponent('https://s.test/x')}`)
+    const before = view().placements.length
+    await vi.advanceTimersByTimeAsync(500 * 10)
+    expect(view().placements.length - before).toBe(7)
   })
 })

@@ -87,7 +87,7 @@ const CHROME = [
 const STYLE =
   `${CHROME.join(',')}{display:none!important;height:0!important;padding:0!important;margin:0!important;overflow:hidden!important}` +
   '.main-content,.el-main,.content-wrap,.app-main,#main{width:100%!important;max-width:100%!important;margin:0!important;padding:15px!important;box-sizing:border-box!important}' +
-  '.el-form-item{margin-bottom:15px!important;display:block!important}' +
+  '.el-form-item{margin-bottom:15px!important}' +
   '.el-form-item__label{display:block!important;width:100%!important;text-align:left!important;font-weight:bold!important;color:#333!important;margin-bottom:8px!important;float:none!important}' +
   '.el-form-item__content{margin-left:0!important;width:100%!important}' +
   '.el-input__inner,.el-select{width:100%!important;box-sizing:border-box!important}' +
@@ -103,7 +103,7 @@ st.textContent=${JSON.stringify(STYLE)};document.head.appendChild(st)}
 function clean(){var all=document.querySelectorAll('label,span,div');var hit=null;
 for(var i=0;i<all.length;i++){if((all[i].textContent||'').trim()==='发局'){hit=all[i];break}}if(!hit)return;
 var item=hit.closest('.el-form-item')||hit.parentElement;var el=item;
-while(el&&el!==document.body){var p=el.previousElementSibling;while(p){p.style.display='none';p=p.previousElementSibling}el=el.parentElement}
+while(el&&el!==document.body){var p=el.previousElementSibling;while(p){p.style.setProperty('display','none','important');p=p.previousElementSibling}el=el.parentElement}
 window.scrollTo(0,0)}
 clean();[300,800,2000].forEach(function(ms){setTimeout(clean,ms)});
 }catch(e){}})();`
