@@ -10,6 +10,11 @@ import { squareRoutes } from './square'
 import { tipRoutes } from './tips'
 import { payRoutes, paySandboxRoutes } from './pay'
 import { appPackageRoutes, appUpdateRoutes } from './appUpdate'
+import { kengkouRoutes } from './kengkou'
+import { kengkouViewRoutes } from './kengkouViews'
+import { companyRoutes } from './companies'
+import { boardRoutes } from './boards'
+import { labReportRoutes } from './labReports'
 import { memberRoutes } from './member'
 import { vipRoutes } from './vip'
 import { coalSearchRoutes } from './coalSearch'
@@ -27,6 +32,11 @@ export const areas: FastifyPluginAsync[] = [
   newsRoutes,
   searchRoutes,
   terminalRoutes,
+  kengkouRoutes,
+  kengkouViewRoutes,
+  companyRoutes,
+  boardRoutes,
+  labReportRoutes,
   memberRoutes,
   vipRoutes,
   coalSearchRoutes,

@@ -13,6 +13,7 @@ import { normalizeDay } from '../seed/marketHistory'
 import { stateOf } from '../session'
 import { absoluteUrl } from '../url'
 import { homeData, pageOf } from './home'
+import { regionCharts, regionPitMouths } from './kengkouViews'
 import {
   boardOn,
   entryView,
@@ -200,6 +201,9 @@ export async function marketRoutes(api: FastifyInstance): Promise<void> {
     })
 
   api.post('/index/get-donglishuju', async (request) => {
+    // The pit-mouth product view asks by a home region: its charts by month and year.
+    const pits = regionPitMouths(request)
+    if (pits) return ok(regionCharts(pits), '获取成功')
     const board = marketData(request)
     const ofEntry = scopeOf(board, text(request, 'class_id'))
     const ofArea = scopeOf(board, text(request, 'class_id2'))

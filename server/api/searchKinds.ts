@@ -2,10 +2,9 @@ import type { FastifyRequest } from 'fastify'
 import { currentMember } from '../auth'
 import { coalClassName } from '../../src/types/market'
 import type { NewsEntry } from '../seed/news'
-import { absoluteUrl } from '../url'
 import { homeData, tradePostRow } from './home'
 import { postRow as squareRow, squareData } from './square'
-import { terminalData } from './terminal'
+import { entityCard, entityCompanies as allCompanies } from './companies'
 
 export type Row = Record<string, unknown>
 
@@ -42,18 +41,9 @@ function pitMouths(request: FastifyRequest, word: string): Row[] {
 
 /** The entity companies the entity-company page can open, in the provider card's service-company form. */
 function entityCompanies(request: FastifyRequest, word: string): Row[] {
-  return terminalData(request)
-    .companies.filter((c) => has(word, c.mingcheng, c.jianjie, c.address))
-    .map((c) => ({
-      id: c.id,
-      gongsi: c.mingcheng,
-      mingcheng: c.mingcheng,
-      changqu_img: absoluteUrl(request, c.changqu_img),
-      jyzt: c.is_yingye,
-      guimo: c.guimo,
-      jianjie: c.jianjie,
-      address: c.address,
-    }))
+  return allCompanies(request)
+    .filter((c) => has(word, c.mingcheng, c.jianjie, c.address))
+    .map((c) => entityCard(request, c))
 }
 
 function news(request: FastifyRequest, word: string): Row[] {

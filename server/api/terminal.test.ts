@@ -2,10 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useStandin } from '../testing'
 import { PRICE_DAY } from '../seed/market'
-import { memberSeed } from '../seed/members'
 import { terminalSeed } from '../seed/terminal'
-
-const [m1001, m1002] = memberSeed
 
 const { post } = useStandin()
 
@@ -138,47 +135,11 @@ describe('entity company page', () => {
       is_yingye: 1,
     })
     expect(String(info.data.shitiqiye.changqu_img)).toMatch(/^http:\/\/[^/]+\/static-standin\//)
-    expect((await post('/index/get-xinmeikuangxinxidetail', { shitiqiye_id: 1 })).code).toBe(400)
+    expect((await post('/index/get-xinmeikuangxinxidetail', { shitiqiye_id: 4242 })).code).toBe(400)
 
     const rows = await post<{ list: Row[] }>('/index/get-zhongduan11', { user_id: 3001, pageSize: 1000 })
     expect(rows.data.list.map((r) => r.pinzhong)).toEqual(['Q5500', 'Q5000'])
     expect((await post<{ list: Row[] }>('/index/get-zhongduan11', { user_id: 4242 })).data.list).toEqual([])
-  })
-
-  it('keeps a message board: newest first with the total, posting needs a member and some text', async () => {
-    const board = () =>
-      post<{ list: { content: string; m_data: { nickname: string } }[]; total: number }>(
-        '/index/get-qiyeliuyan',
-        {
-          pageNum: 1,
-          rid: 2,
-          pageSize: 5,
-          shuju_id: 9001,
-        },
-      )
-    const before = await board()
-    expect(before.data.total).toBe(7)
-    expect(before.data.list).toHaveLength(5)
-    expect(before.data.list[0].m_data.nickname).not.toBe('')
-
-    const add = (content: string, who?: (typeof memberSeed)[number], shuju_id = 9001) =>
-      post('/index/add-qiyeliuyan', { content, rid: 2, shuju_id }, who)
-    expect((await add('有现货吗')).code).toBe(501)
-    expect(await add('   ', m1002)).toMatchObject({ code: 400, msg: '请输入留言内容' })
-    expect((await add('x'.repeat(201), m1002)).code).toBe(400)
-    expect((await add('有现货吗', m1002, 4242)).code).toBe(400)
-    expect(await add('有现货吗', m1002)).toMatchObject({ code: 200, msg: '留言成功' })
-
-    const after = await board()
-    expect(after.data.total).toBe(8)
-    expect(after.data.list[0]).toMatchObject({ content: '有现货吗', m_data: { nickname: m1002.nickname } })
-    // Another company's board is its own.
-    const other = await post<{ total: number }>(
-      '/index/get-qiyeliuyan',
-      { rid: 2, shuju_id: 9004, pageSize: 5 },
-      m1001,
-    )
-    expect(other.data.total).toBe(0)
   })
 })
 

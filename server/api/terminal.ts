@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { bodyText, requireMember } from '../auth'
+import { bodyText } from '../auth'
 import { fail, ok } from '../reply'
 import { PRICE_DAY } from '../seed/market'
 import { normalizeDay, quoteAsOf } from '../seed/marketHistory'
@@ -7,18 +7,14 @@ import {
   COMPANY_ROW_RID,
   PLATFORM_ROW_RID,
   terminalSeed,
-  type CompanyMessage,
   type CompanyPrice,
   type TerminalPoint,
   type TerminalProduct,
   type TerminalSeed,
 } from '../seed/terminal'
 import { stateOf } from '../session'
-import { absoluteUrl } from '../url'
 import { pageOf } from './home'
 import { marketData } from './market'
-
-export const MESSAGE_MAX_CHARS = 200
 
 /** The terminal pages' data; chart sources are the market board's entries, so both agree. */
 export function terminalData(request: FastifyRequest): TerminalSeed {
@@ -80,18 +76,6 @@ function ratio(product: TerminalProduct, day: string): number {
   const before = product.quotes[i - 1].price
   return Number((((product.quotes[i].price - before) / before) * 100).toFixed(2))
 }
-
-function messageView(request: FastifyRequest, m: CompanyMessage) {
-  const author = stateOf(request).memberById(m.m_id)
-  return {
-    id: m.id,
-    content: m.content,
-    create_time: m.create_time,
-    m_data: { img: author ? absoluteUrl(request, author.img) : '', nickname: author?.nickname ?? '' },
-  }
-}
-
-const nowText = () => new Date().toLocaleString('sv-SE', { timeZone: 'Asia/Shanghai' })
 
 export async function terminalRoutes(api: FastifyInstance): Promise<void> {
   // zdsgjList: one row per product of every point of the class, as it stood on the asked day.
@@ -191,17 +175,6 @@ export async function terminalRoutes(api: FastifyInstance): Promise<void> {
     return ok({ ...paged(request, rows, 20, 100), date2: day }, '获取成功')
   })
 
-  // dlmKengkouInfo: this area answers the entity-company look-up; a pit mouth is looked up by name elsewhere.
-  api.post('/index/get-xinmeikuangxinxidetail', async (request) => {
-    const id = text(request, 'shitiqiye_id')
-    const company = terminalData(request).companies.find((c) => String(c.id) === id)
-    if (!company) return fail(400, '企业不存在或已注销')
-    return ok(
-      { shitiqiye: { ...company, changqu_img: absoluteUrl(request, company.changqu_img) } },
-      '获取成功',
-    )
-  })
-
   // shitiZhongduanKk: one company's reports, by the company's user id.
   api.post('/index/get-zhongduan11', async (request) => {
     const data = terminalData(request)
@@ -211,37 +184,5 @@ export async function terminalRoutes(api: FastifyInstance): Promise<void> {
       ? data.companyPrices.filter((row) => row.companyId === company.id).map((row) => companyRow(data, row))
       : []
     return ok(paged(request, rows, 20, 1000), '获取成功')
-  })
-
-  api.post('/index/get-qiyeliuyan', async (request) => {
-    const rid = Number(text(request, 'rid') || 1)
-    const target = text(request, 'shuju_id')
-    const found = terminalData(request)
-      .messages.filter((m) => m.rid === rid && String(m.shuju_id) === target)
-      .sort((a, b) => b.id - a.id)
-    const { list, page } = paged(request, found, 20, 100)
-    return ok({ list: list.map((m) => messageView(request, m)), page, total: found.length }, '获取成功')
-  })
-
-  api.post('/index/add-qiyeliuyan', async (request, reply) => {
-    const member = requireMember(request, reply)
-    if (!member) return reply
-    const data = terminalData(request)
-    const content = text(request, 'content')
-    const rid = Number(text(request, 'rid') || 1)
-    const target = Number(text(request, 'shuju_id'))
-    if (!content) return fail(400, '请输入留言内容')
-    if ([...content].length > MESSAGE_MAX_CHARS) return fail(400, `留言不能超过${MESSAGE_MAX_CHARS}字`)
-    if (![1, 2].includes(rid) || !Number.isInteger(target) || target < 1) return fail(400, '留言对象不存在')
-    if (rid === 2 && !data.companies.some((c) => c.id === target)) return fail(400, '留言对象不存在')
-    data.messages.push({
-      id: data.nextMessageId++,
-      rid,
-      shuju_id: target,
-      m_id: member.id,
-      content,
-      create_time: nowText(),
-    })
-    return ok(null, '留言成功')
   })
 }

@@ -12,7 +12,7 @@ export interface RouteEntry {
 
 export const ENTRY_PAGE = 'pages/home/index'
 
-const TABLE: ReadonlyArray<readonly [string, string]> = [
+const TABLE = [
   ['pages/home/index', '登录'],
   ['pages/search/index', '搜索'],
   ['pages/search/list', '搜索结果'],
@@ -156,7 +156,10 @@ const TABLE: ReadonlyArray<readonly [string, string]> = [
   ['pagesC/vizareraved/detail/detail', '招标详情'],
   ['pagesC/vizareraved/mengmei/mengmei', '蒙煤通关数据'],
   ['pagesC/tool/ticket/index', '电子磅单生成'],
-]
+] as const satisfies ReadonlyArray<readonly [string, string]>
+
+/** A path of the route table, as a literal type. */
+export type TablePath = (typeof TABLE)[number][0]
 
 function packageOf(path: string): RouteEntry['pkg'] {
   const root = path.split('/')[0]

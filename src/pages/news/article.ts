@@ -64,13 +64,3 @@ export function unlocks(memberships: unknown, mclassId: unknown): boolean {
     (m: Partial<VipMembership> | null) => isRecord(m) && filled(m.rid) && String(m.rid) === String(mclassId),
   )
 }
-
-/** The web address that opens the article in a shared view. */
-export function shareLink(webBase: string, id: number | string): string {
-  return `${webBase}/h5/#/pages/news/detail?id=${encodeURIComponent(String(id))}&show=${SHARED_VIEW}`
-}
-
-/** The mini program's page of the article in a shared view. */
-export function sharePagePath(id: number | string): string {
-  return `/pages/news/detail?id=${encodeURIComponent(String(id))}&show=${SHARED_VIEW}`
-}

@@ -201,6 +201,8 @@ describe('thermal region page: gates and masks', () => {
     })
     expect(p.locks('platform')).toBe(2)
     await tap(p.firstCell('platform'))
+    // The pit-mouth and entity pages are built: come back to tap the next row.
+    await app.pressBack()
     await tap(p.firstCell('company', 1))
     expect(p.pushed()).toEqual([
       `/pagesB/suiyan/kengkou?qiye=${encodeURIComponent('坑口1')}&class_id=101&class_id2=5002`,

@@ -104,8 +104,11 @@ describe('coke page', () => {
     await open(3, { before: (pl) => (pl.storage.seed(MEMBER), pl.http.reply(PATHS.check, status(1, 1, -1))) })
     p.firstCell('platform')?.click()
     await settle(app)
+    // The pit-mouth and entity pages are built: come back to tap the next row.
+    await app.pressBack()
     p.firstCell('company', 1)?.click()
     await settle(app)
+    await app.pressBack()
     app.page().querySelector<HTMLElement>('.head-nav__right')?.click()
     await settle(app)
     expect(p.pushed()).toEqual([

@@ -121,6 +121,8 @@ describe('coking coal page', () => {
   it("opens a member's platform row with rid 2 and the entry form with the page's entry", async () => {
     await open({ before: (pl) => (pl.storage.seed(MEMBER), pl.http.reply(PATHS.check, status(1, 1, -1))) })
     await tap(p.firstCell('platform'))
+    // The pit-mouth and entity pages are built: come back to tap the next row.
+    await app.pressBack()
     await tap(app.page().querySelector<HTMLElement>('.head-nav__right') ?? undefined)
     expect(p.pushed()).toEqual([
       `/pagesB/suiyan/kengkou?rid=2&qiye=${encodeURIComponent('焦煤矿1')}&class_id=101&class_id2=5002`,

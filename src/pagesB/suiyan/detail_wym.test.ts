@@ -100,6 +100,8 @@ describe('anthracite page', () => {
   it("opens a member's platform row with rid 3, and its heading for companies has no hint", async () => {
     await open({ before: stored(1) })
     await tap(p.firstCell('platform'))
+    // The pit-mouth and entity pages are built: come back to tap the next row.
+    await app.pressBack()
     expect(p.pushed()).toEqual([
       `/pagesB/suiyan/kengkou?rid=3&qiye=${encodeURIComponent('无烟煤矿1')}&class_id=101&class_id2=5002`,
     ])

@@ -1,0 +1,71 @@
+import { ref } from 'vue'
+import { baseUrl } from '@/common/base/baseUrl'
+import { EMPTY_TEXT, LIST_PAGE_SIZE, type LiuyanRecord } from './boards'
+import { quietPost, toast, TOAST_MS } from '@/common/base/pageRequest'
+
+const records = (list: unknown): LiuyanRecord[] =>
+  Array.isArray(list) ? list.filter((m): m is LiuyanRecord => typeof m === 'object' && m !== null) : []
+
+export type ListBoard =
+  | { kind: 'kengkou'; id: string }
+  /** A company board: `rid` 1 a service company, 2 an entity company. */
+  | { kind: 'company'; id: string; rid: number }
+
+/** A board's list page: the first 20 entries, one send at a time, delete by the entry's index. */
+export function useLiuyanList(board: () => ListBoard) {
+  const msgList = ref<LiuyanRecord[]>([])
+  const pageTotal = ref(1)
+  const content = ref('')
+  let sending = false
+
+  const key = () => {
+    const b = board()
+    return b.kind === 'kengkou' ? { meikuangxinxi_id: b.id } : { shuju_id: b.id, rid: b.rid }
+  }
+  const paths = () =>
+    board().kind === 'kengkou'
+      ? { list: baseUrl.dlmKengkouMsgList, add: baseUrl.dlmKengkouMsgAdd, del: baseUrl.dlmKengkouMsgDel }
+      : { list: baseUrl.qyMsgList, add: baseUrl.qyMsgAdd, del: baseUrl.qyMsgDel }
+
+  async function getList(): Promise<void> {
+    const reply = await quietPost<{ list?: unknown; page?: unknown } | null>(paths().list, {
+      ...key(),
+      pageNum: 1,
+      pageSize: LIST_PAGE_SIZE,
+    })
+    if (!reply) return
+    if (reply.code != 200) return toast(reply.msg)
+    msgList.value = records(reply.data?.list)
+    pageTotal.value = Number(reply.data?.page) || 1
+  }
+
+  async function saveMsg(): Promise<void> {
+    if (content.value === '') return toast(EMPTY_TEXT, TOAST_MS, true)
+    if (sending) return
+    sending = true
+    try {
+      const reply = await quietPost<unknown>(paths().add, { ...key(), content: content.value })
+      if (!reply) return
+      toast(reply.msg)
+      if (reply.code != 200) return
+      content.value = ''
+      void getList()
+    } finally {
+      sending = false
+    }
+  }
+
+  /** Deletes the entry at `index`; `mask` blocks taps while the toast shows. */
+  async function remove(index: number, mask: boolean): Promise<void> {
+    const entry = msgList.value[index]
+    if (!entry) return
+    const reply = await quietPost<unknown>(paths().del, { ids: String(entry.id ?? '') })
+    if (!reply) return
+    if (reply.code != 200) return toast(reply.msg)
+    toast(reply.msg, TOAST_MS, mask)
+    const at = msgList.value.indexOf(entry)
+    if (at >= 0) msgList.value.splice(at, 1)
+  }
+
+  return { msgList, pageTotal, content, getList, saveMsg, remove }
+}
