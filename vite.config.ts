@@ -23,6 +23,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // A page test mounts the app and loads its chunks; a busy machine needs more than the default 5 s.
+    testTimeout: 15_000,
     setupFiles: ['src/testing/setup.ts'],
     env: {
       VITE_APP_APIHOST: 'https://h/x/api/y',

@@ -9,6 +9,7 @@ import { fail } from './reply'
 import { SessionStore, sessionIdOf } from './session'
 import { staticFiles } from './staticHost'
 import { installTestHooks, testRoutes } from './testHooks'
+import { warehouseService } from './warehouse'
 import { toolServices } from './toolServices'
 
 export interface ServerOptions {
@@ -62,6 +63,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(mainApi, { prefix: '/api', appToken: opts.appToken, testHooks })
   for (const routes of outsideApi) await app.register(routes)
   await app.register(assistantRoutes)
+  await app.register(warehouseService, { testHooks })
   await app.register(toolServices, { testHooks })
   if (testHooks) await app.register(testRoutes, { prefix: '/__test' })
   await staticFiles(app, path.resolve(opts.distDir ?? path.join(here, '..', 'dist')))

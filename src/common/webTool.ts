@@ -238,9 +238,12 @@ const WAREHOUSE_ROUTES: Record<string, string> = {
   batch: '/#/pages/batch/index',
 }
 
-/** The base of the warehouse web app: the storage override over the setting, without "#…" and trailing "/". */
+/**
+ * The base of the warehouse web app, without "#…" and trailing "/". The storage override (which
+ * receives the user's token) only counts where the build allows it, as for the warehouse client.
+ */
 export function warehouseBase(): string {
-  const override = storedText(STORAGE_URL_OVERRIDE).trim()
+  const override = appSettings.warehouse.allowStorageOverride ? storedText(STORAGE_URL_OVERRIDE).trim() : ''
   const base = override || textOf(readConfig('REZUDEZAZ_STORAGE_URL')).trim()
   return base.split('#')[0].replace(/\/+$/, '')
 }

@@ -47,6 +47,19 @@ export interface AppSettings {
   readonly KEFU_WEIXIN: string
   /** Foot lines of the about page, "|"-separated in the build value. */
   readonly ABOUT_FOOT_LINES: readonly string[]
+  readonly warehouse: WarehouseClientSettings
+}
+
+/** Settings of the warehouse service client; the development ones are empty in production builds. */
+export interface WarehouseClientSettings {
+  readonly devApiUrl: string
+  /** The default warehouse web host: the host of the REZUDEZAZ_STORAGE_URL default. */
+  readonly defaultWebHost: string
+  readonly blendingApiHost: string
+  readonly devAddresses: readonly string[]
+  readonly devToken: string
+  /** Whether the storage key `rezudezaz_storage_url_override` may move the warehouse web base. */
+  readonly allowStorageOverride: boolean
 }
 
 /** Build values as Vite hands them over (`import.meta.env`); only text values count. */
@@ -192,6 +205,25 @@ export function buildAppSettings(env: BuildEnv): AppSettings {
         .map((line) => line.trim())
         .filter(Boolean),
     ),
+    warehouse: buildWarehouseSettings(env),
+  })
+}
+
+function buildWarehouseSettings(env: BuildEnv): WarehouseClientSettings {
+  const development = env.MODE !== 'production'
+  const dev = (name: string) => (development ? text(env, name) : '')
+  return Object.freeze({
+    devApiUrl: dev('VITE_WAREHOUSE_DEV_API_URL'),
+    defaultWebHost: onHost(text(env, 'VITE_WAREHOUSE_HOST'), (h) => `http://${h}`),
+    blendingApiHost: onHost(text(env, 'VITE_BLEND_HOST'), (h) => `http://${h}`),
+    devAddresses: Object.freeze(
+      dev('VITE_WAREHOUSE_DEV_ADDRESSES')
+        .split(',')
+        .map((a) => a.trim())
+        .filter(Boolean),
+    ),
+    devToken: dev('VITE_WAREHOUSE_DEV_TOKEN'),
+    allowStorageOverride: development,
   })
 }
 

@@ -5,6 +5,7 @@
  */
 
 import type { EventBridge } from './eventTypes'
+import type { FileBridge } from './fileTypes'
 import type { HttpBridge } from './httpTypes'
 import type { LoginBridge } from './loginTypes'
 import type { MediaBridge } from './mediaTypes'
@@ -21,6 +22,7 @@ import type { WebViewBridge } from './webviewTypes'
 
 export type * from './errors'
 export type * from './eventTypes'
+export type * from './fileTypes'
 export type * from './httpTypes'
 export type * from './loginTypes'
 export type * from './mediaTypes'
@@ -51,5 +53,6 @@ export interface Platform {
   appUpdate: AppUpdateBridge
   openUrl: OpenUrl
   share: ShareBridge
+  files: FileBridge
   webview: WebViewBridge
 }

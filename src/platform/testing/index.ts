@@ -18,6 +18,7 @@ import { createTestAppUpdate, createTestOpenUrl, type TestAppUpdate, type TestOp
 import { createTestStorage, type TestStorage } from './storage'
 import { createTestUi, type TestUi } from './ui'
 import { createTestShare, type TestShare } from './share'
+import { createTestFiles, type TestFiles } from './files'
 import { createTestWebView, type TestWebViews } from './webview'
 
 export type {
@@ -41,6 +42,7 @@ export type { LoadingEvent, RecordedModal, RecordedSheet, RecordedToast, TestUi 
 export type { TestApp, TestPush, TestSystem } from './device'
 export { matchesPath } from './scripts'
 export type { RecordedShare, TestShare } from './share'
+export type { TestFiles } from './files'
 export type { TestWebView, TestWebViews } from './webview'
 
 /** The bridge in memory, with every part's log and switches for tests. */
@@ -60,6 +62,7 @@ export interface TestPlatform extends Platform {
   appUpdate: TestAppUpdate
   openUrl: TestOpenUrl
   share: TestShare
+  files: TestFiles
   webview: TestWebViews
 }
 
@@ -80,6 +83,7 @@ export function createTestPlatform(): TestPlatform {
     appUpdate: createTestAppUpdate(),
     openUrl: createTestOpenUrl(),
     share: createTestShare(),
+    files: createTestFiles(),
     webview: createTestWebView(),
   }
 }

@@ -11,6 +11,7 @@ import { createWebStorage } from './storage'
 import { createWebApp, createWebPush, createWebSystem } from './device'
 import { createWebUi } from './ui'
 import { createWebShare } from './share'
+import { createWebFiles } from './files'
 import { createWebWebView } from './webview'
 
 export function createWebPlatform(): Platform {
@@ -30,6 +31,7 @@ export function createWebPlatform(): Platform {
     appUpdate: createWebAppUpdate(),
     openUrl: createWebOpenUrl(),
     share: createWebShare(),
+    files: createWebFiles(),
     webview: createWebWebView(),
   }
 }

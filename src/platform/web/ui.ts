@@ -52,6 +52,7 @@ function showModal(options: ModalOptions): Promise<ModalResult> {
       title: options.title ?? '',
       message: options.content ?? '',
       confirmButtonText: options.confirmText ?? '确定',
+      ...(options.confirmColor ? { confirmButtonColor: options.confirmColor } : {}),
       cancelButtonText: options.cancelText ?? '取消',
       // The back key goes through the app's own dispatcher, which closes overlays first.
       closeOnPopstate: false,
