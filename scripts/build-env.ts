@@ -12,8 +12,7 @@ export function buildEnv(origin: string, appToken: string): Record<string, strin
     VITE_APP_COAL_CHAT_APIHOST: `${base}/coal-chat`,
     VITE_APP_PEIMEI_APIHOST: `${base}/peimei/api`,
     VITE_APP_VIZARERAVED_APIHOST: `${base}/vizareraved`,
-    // The warehouse web app answers on another origin, so its page messages cross origins as in production.
-    VITE_APP_REZUDEZAZ_STORAGE_URL: `${base.replace('//127.0.0.1', '//localhost')}/warehouse-web`,
+    VITE_APP_REZUDEZAZ_STORAGE_URL: `${base}/warehouse-web`,
     VITE_APP_REZUDEZAZ_TRACE_URL: `${base}/trace/`,
     VITE_APP_REZUDEZAZ_BATCH_URL: `${base}/shipment-batch/#/pages/batch/index`,
     VITE_ASSISTANT_PAGE_URL: `${base}/assistant/`,
