@@ -94,3 +94,25 @@ test('the generic web view adapts the railway freight site to the phone', async 
   await expect(site.getByText('发站', { exact: true })).toBeVisible()
   await page.screenshot({ path: 'test-results/tools-railway-site.png' })
 })
+
+test('across origins the warehouse web app still opens the VIP page, and backToTool returns to the tools tab', async ({
+  page,
+  baseURL,
+}) => {
+  const other = `${(baseURL ?? '').replace('//127.0.0.1', '//localhost')}/warehouse-web`
+  await signInAs(page, member)
+  await page.addInitScript(
+    (base) => localStorage.setItem('rezudezaz_storage_url_override', JSON.stringify(base)),
+    other,
+  )
+  await page.goto('/#/pages/tool/index')
+  await page.locator('[data-test="tool-card"]', { hasText: '燧岩煤仓' }).click()
+  const warehouse = page.frameLocator('.web-view-frame')
+  await expect(warehouse.locator('#key-token')).toHaveText(member.pc_token)
+  await warehouse.getByRole('button', { name: '开通会员' }).click()
+  await expect(page.locator('[data-test="vip-package"]').first()).toBeVisible()
+  await page.goBack()
+  await page.frameLocator('.web-view-frame').getByRole('button', { name: '返回工具' }).click()
+  await expect(page.locator('[data-test="tool-card"]')).toHaveCount(7)
+  expect(page.url()).toContain('#/pages/tool/index')
+})
