@@ -125,3 +125,19 @@ describe('customs data', () => {
     expect(app.text()).toContain('暂无历史数据')
   })
 })
+
+describe('tender list refresh', () => {
+  it('keeps the rows while a pull-down reloads the first page', async () => {
+    await open('/pagesC/vizareraved/list/list?platform=luan', MEMBER, (p) => {
+      p.http.reply(LIST, { success: true, data: [tender(1)] }, { times: 1 })
+      p.http.reply(LIST, { success: true, data: [tender(2)] }, { delayMs: 30 })
+    })
+    expect(app.text()).toContain('招标列表')
+    await app.pullDown()
+    expect(app.page().querySelectorAll('[data-test="tender"]')).toHaveLength(1)
+    await new Promise((r) => setTimeout(r, 50))
+    await app.flush()
+    expect(app.text()).toContain('公告2')
+    expect(app.http.last(LIST).body).toBe('platform=luan&limit=50&page=1')
+  })
+})
