@@ -23,7 +23,7 @@ const firstCells = (page: Page) => page.locator('.data-con__td.is-first')
 
 /** Screenshots wait for the loading indicator to have faded out. */
 async function shoot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+  await expect(page.locator('.van-toast:visible, .app-loading')).toHaveCount(0)
   await page.screenshot({ path: `test-results/${name}.png` })
 }
 

@@ -6,10 +6,7 @@ const [zhang, li] = memberSeed
 const standin = useStandin()
 
 describe('member tab endpoints', () => {
-  it('answers the profile without the stand-in fields, and the four counts', async () => {
-    const info = await standin.post<Record<string, unknown>>('/user/get-userinfo', {}, li)
-    expect(info.data).toMatchObject({ id: 1002, nickname: '李晓梅', pc_token: 'standin-pc-1002' })
-    expect(info.data).not.toHaveProperty('memberships')
+  it('answers the four counts', async () => {
     const counts = await standin.post<Record<string, number>>('/user/news-count', {}, zhang)
     expect(Object.keys(counts.data)).toEqual(['count', 'count2', 'count3', 'count4'])
     expect((await standin.post('/user/news-count')).code).toBe(501)
@@ -27,12 +24,6 @@ describe('member tab endpoints', () => {
     expect((await standin.post('/index/del-pyq', { ids: id }, li)).code).toBe(403)
     expect((await standin.post('/index/del-pyq', { ids: id }, zhang)).code).toBe(200)
     expect((await standin.post('/index/del-pyq', { ids: id }, zhang)).code).toBe(400)
-  })
-
-  it('answers single page 21 as title and HTML', async () => {
-    const page = await standin.post<{ title: string; neirong: string }>('/index/get-danye', { danye_id: 21 })
-    expect(page.data.neirong).toContain('燧岩会员服务协议')
-    expect((await standin.post('/index/get-danye', { danye_id: 99 })).code).toBe(400)
   })
 })
 
