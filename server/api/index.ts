@@ -18,6 +18,9 @@ import { kengkouViewRoutes } from './kengkouViews'
 import { companyRoutes } from './companies'
 import { boardRoutes } from './boards'
 import { labReportRoutes } from './labReports'
+import { memberRoutes } from './member'
+import { vipRoutes } from './vip'
+import { coalSearchRoutes } from './coalSearch'
 import { memberCentreRoutes } from './memberCentre'
 import { referralRoutes } from './referral'
 
@@ -42,6 +45,9 @@ export const areas: FastifyPluginAsync[] = [
   companyRoutes,
   boardRoutes,
   labReportRoutes,
+  memberRoutes,
+  vipRoutes,
+  coalSearchRoutes,
   memberCentreRoutes,
   referralRoutes,
 ]

@@ -19,6 +19,7 @@ import type { StorageBridge } from './storageTypes'
 import type { AppBridge, SystemBridge } from './systemTypes'
 import type { UiBridge } from './uiTypes'
 import type { AppUpdateBridge } from './updateTypes'
+import type { WebViewBridge } from './webviewTypes'
 
 export type * from './errors'
 export type * from './drawTypes'
@@ -36,6 +37,7 @@ export type * from './storageTypes'
 export type * from './systemTypes'
 export type * from './uiTypes'
 export type * from './updateTypes'
+export type * from './webviewTypes'
 
 export interface Platform {
   storage: StorageBridge
@@ -54,5 +56,6 @@ export interface Platform {
   openUrl: OpenUrl
   share: ShareBridge
   files: FileBridge
+  webview: WebViewBridge
   drawing: DrawBridge
 }

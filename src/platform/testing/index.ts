@@ -19,6 +19,7 @@ import { createTestStorage, type TestStorage } from './storage'
 import { createTestUi, type TestUi } from './ui'
 import { createTestShare, type TestShare } from './share'
 import { createTestFiles, type TestFiles } from './files'
+import { createTestWebView, type TestWebViews } from './webview'
 import { createTestDrawing, type TestDrawing } from './drawing'
 
 export type {
@@ -43,6 +44,7 @@ export type { TestApp, TestPush, TestSystem } from './device'
 export { matchesPath } from './scripts'
 export type { RecordedShare, TestShare } from './share'
 export type { TestFiles } from './files'
+export type { TestWebView, TestWebViews } from './webview'
 export type { TestDrawing, DrawOp, RecordedSurface } from './drawing'
 
 /** The bridge in memory, with every part's log and switches for tests. */
@@ -63,6 +65,7 @@ export interface TestPlatform extends Platform {
   openUrl: TestOpenUrl
   share: TestShare
   files: TestFiles
+  webview: TestWebViews
   drawing: TestDrawing
 }
 
@@ -84,6 +87,7 @@ export function createTestPlatform(): TestPlatform {
     openUrl: createTestOpenUrl(),
     share: createTestShare(),
     files: createTestFiles(),
+    webview: createTestWebView(),
     drawing: createTestDrawing(),
   }
 }

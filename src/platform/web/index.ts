@@ -12,6 +12,7 @@ import { createWebApp, createWebPush, createWebSystem } from './device'
 import { createWebUi } from './ui'
 import { createWebShare } from './share'
 import { createWebFiles } from './files'
+import { createWebWebView } from './webview'
 import { createWebDrawing } from './drawing'
 
 export function createWebPlatform(): Platform {
@@ -32,6 +33,7 @@ export function createWebPlatform(): Platform {
     openUrl: createWebOpenUrl(),
     share: createWebShare(),
     files: createWebFiles(),
+    webview: createWebWebView(),
     drawing: createWebDrawing(),
   }
 }
