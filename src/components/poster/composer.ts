@@ -73,7 +73,10 @@ async function draw(template: PosterTemplate): Promise<string> {
       surface.fillRect(x, y, w, h, css.background ?? '#ffffff', round ? Math.min(w, h) / 2 : px(css.radius))
     } else if (view.type === 'image') {
       const picture = pictures[i] as DrawPicture
-      const h = view.mode === 'widthFix' || css.height === undefined ? (w * picture.height) / picture.width : px(css.height)
+      const h =
+        view.mode === 'widthFix' || css.height === undefined
+          ? (w * picture.height) / picture.width
+          : px(css.height)
       surface.drawPicture(picture, x, y, w, h, round)
     } else {
       const size = px(css.fontSize ?? 28)
