@@ -1,5 +1,5 @@
 import { isRecord, recordsOf } from '@/common/base/pageRequest'
-import type { LabelChoice } from '@/components/label-picker/LabelPicker.vue'
+import type { LabelChoice } from '@/components/label-picker/labelChoice'
 
 export interface TuijianBonus {
   id: string | number
