@@ -167,14 +167,18 @@ export function useTicketSwap() {
     platform.ui.hideLoading()
   }
 
-  // Rows are found again by id after every wait, so a new pick never receives the results of the old list.
+  // Rows are found again by id after every wait, so a new pick never receives the results of the
+  // old list, and the rows of a pick made during the pass are taken up by the same pass.
   async function recognizeBatch(): Promise<void> {
     if (batchRecognizing.value) return
     batchRecognizing.value = true
+    const tried = new Set<string>()
     try {
-      for (const id of batchItems.value.map((i) => i.id)) {
-        const row = rowById(id)
-        if (!row || row.status === 'success') continue
+      for (;;) {
+        const row = batchItems.value.find((i) => i.status !== 'success' && !tried.has(i.id))
+        if (!row) break
+        const id = row.id
+        tried.add(id)
         row.status = 'recognizing'
         row.errorMsg = ''
         try {
