@@ -23,6 +23,7 @@ import { vipRoutes } from './vip'
 import { coalSearchRoutes } from './coalSearch'
 import { memberCentreRoutes } from './memberCentre'
 import { referralRoutes } from './referral'
+import { favouriteRoutes } from './favourites'
 
 /** One module per service area of the main API; each registers its own routes under /api. */
 export const areas: FastifyPluginAsync[] = [
@@ -50,6 +51,7 @@ export const areas: FastifyPluginAsync[] = [
   coalSearchRoutes,
   memberCentreRoutes,
   referralRoutes,
+  favouriteRoutes,
 ]
 
 /** Services beside the main API, each under its own path: the payment sandbox and the package downloads. */
