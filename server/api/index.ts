@@ -24,6 +24,7 @@ import { coalSearchRoutes } from './coalSearch'
 import { memberCentreRoutes } from './memberCentre'
 import { referralRoutes } from './referral'
 import { favouriteRoutes } from './favourites'
+import { coalSchoolRoutes } from './coalSchool'
 
 /** One module per service area of the main API; each registers its own routes under /api. */
 export const areas: FastifyPluginAsync[] = [
@@ -52,6 +53,7 @@ export const areas: FastifyPluginAsync[] = [
   memberCentreRoutes,
   referralRoutes,
   favouriteRoutes,
+  coalSchoolRoutes,
 ]
 
 /** Services beside the main API, each under its own path: the payment sandbox and the package downloads. */
