@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { bodyText, currentMember, requireMember } from '../auth'
 import { fail, ok } from '../reply'
 import { KECHENG_CLASSES, KECHENG_SEED, VIDEO_VIP_SUBJECT } from '../seed/coalSchool'
+import { ZHUANJIA_SEED } from '../seed/consulting'
 import { siteSeed } from '../seed/site'
 import { payOrders } from './pay'
 
@@ -73,6 +74,51 @@ export async function coalSchoolRoutes(api: FastifyInstance): Promise<void> {
     const open = free || (viewer !== null && hasVideoVip(request, viewer.id))
     const { class_id: _c, brief: _b, ...shown } = course
     return ok({ data: { ...shown, file: open ? shown.file : '' } }, '获取成功')
+  })
+
+  api.post('/index/get-zhuanjia', async (request) => {
+    const size = Math.min(Math.max(Number(bodyText(request, 'pageSize')) || 10, 1), 50)
+    const num = Math.max(Number(bodyText(request, 'pageNum')) || 1, 1)
+    const rows = ZHUANJIA_SEED.map((z) => ({ ...z }))
+    return ok(
+      { list: rows.slice((num - 1) * size, num * size), page: Math.max(1, Math.ceil(rows.length / size)) },
+      '获取成功',
+    )
+  })
+
+  api.post('/index/get-zhuanjiadetail', async (request) => {
+    const found = ZHUANJIA_SEED.find((z) => String(z.id) === bodyText(request, 'id'))
+    return found ? ok({ data: { ...found } }, '获取成功') : fail(400, '咨询师不存在')
+  })
+
+  api.post('/index/buy-zhuanjia', async (request, reply) => {
+    const member = requireMember(request, reply)
+    if (!member) return reply
+    const found = ZHUANJIA_SEED.find((z) => String(z.id) === bodyText(request, 'zhuanjia_id'))
+    if (!found) return fail(400, '咨询师不存在')
+    const order = {
+      order_no: orderNo('ZX', member.id),
+      m_id: member.id,
+      subject: `配煤咨询（${found.name}）`,
+      money: Number(found.price).toFixed(2),
+      paid: false,
+    }
+    payOrders(request).push(order)
+    return ok({ order_no: order.order_no, money: order.money }, '下单成功')
+  })
+
+  api.post('/index/add-zhuanjia', async (request, reply) => {
+    const member = requireMember(request, reply)
+    if (!member) return reply
+    for (const [field, message] of [
+      ['name', '请输入姓名'],
+      ['phone', '请输入电话'],
+      ['id_card', '请输入身份证号'],
+      ['img', '请上传头像'],
+      ['adcode', '请选择所在地'],
+    ] as const)
+      if (!bodyText(request, field)) return fail(400, message)
+    return ok(null, '申请已提交，请等待审核')
   })
 
   // hezuoOtherSave: a free request, no order.
