@@ -313,14 +313,12 @@ describe('blending tool service', () => {
 
     const upload = async (file: Buffer) => {
       const { payload, contentType } = multipart('image', file)
-      const reply = await standin
-        .app()
-        .inject({
-          method: 'POST',
-          url: `${BASE}/v1/ocr/lab`,
-          payload,
-          headers: { 'content-type': contentType, authorization: `Bearer ${ZHANG}` },
-        })
+      const reply = await standin.app().inject({
+        method: 'POST',
+        url: `${BASE}/v1/ocr/lab`,
+        payload,
+        headers: { 'content-type': contentType, authorization: `Bearer ${ZHANG}` },
+      })
       return reply.json() as Body<{ parsed_data: Row }>
     }
     const first = await upload(PNG)
