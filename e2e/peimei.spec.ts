@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { memberSeed } from '../server/seed/members'
 import { expect, forceReply, requests, signInAs, test } from './helpers'
@@ -72,18 +73,35 @@ test('a member adds a coal by text, blends three coals, saves the plan and loads
   expect(await requests(request, '/peimei/api/calculate.php')).toHaveLength(calculated)
 })
 
-test('a photo answered with an HTML page tells the user', async ({ page, request }) => {
+test('a photo of a lab report fills the form; one answered with an HTML page tells the user', async ({
+  page,
+  request,
+}) => {
   await signInAs(page, member)
-  await forceReply(request, '/peimei/api/v1/ocr/lab', { body: '<html><body>502 Bad Gateway</body></html>' })
   await page.goto(PAGE)
   await page.locator('[data-test="pm-open-library"]').click()
   await page.getByText('➕ 添加新煤种').click()
   await page.locator('[data-method="image"]').click()
-  const chooser = page.waitForEvent('filechooser')
-  await page.locator('[data-test="pm-ocr-album"]').click()
-  await (
-    await chooser
-  ).setFiles({
+
+  const pick = async (file: Parameters<import('@playwright/test').FileChooser['setFiles']>[0]) => {
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('[data-test="pm-ocr-album"]').click()
+    await (await chooser).setFiles(file)
+  }
+  await pick(fileURLToPath(new URL('../server/peimei/assets/lab-gross.png', import.meta.url)))
+  await expect(page.locator('.pm-ocr__photo img')).toBeVisible()
+  await page.screenshot({ path: 'test-results/peimei-photo.png' })
+  await page.locator('[data-test="pm-ocr-run"]').click()
+  await expect(page.locator('[data-field="calorific"]')).toHaveValue('5600')
+  await expect(page.locator('[data-field="name"]')).toHaveValue('鄂尔多斯高卡')
+  await expect(page.locator('.pm-form__line', { hasText: '发热量' })).toHaveText('✓ 发热量: 6000 大卡')
+  const upload = (await requests(request, '/peimei/api/v1/ocr/lab')).at(-1)
+  expect(upload?.headers.authorization).toBe(`Bearer ${member.pc_token}`)
+
+  await page.locator('[data-method="image"]').click()
+  await page.getByText('✕ 重新选择').click()
+  await forceReply(request, '/peimei/api/v1/ocr/lab', { body: '<html><body>502 Bad Gateway</body></html>' })
+  await pick({
     name: 'lab.png',
     mimeType: 'image/png',
     buffer: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]),

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto'
+import { pictureSize } from '../warehouse/tickets'
 
 /** What the recognition answers in `parsed_data`; a value it did not find is left out. */
 export interface ParsedReport {
@@ -104,41 +105,70 @@ export function parseReportText(text: string): ParsedReport {
   return out
 }
 
-/** Lab reports drawn for this app; a picture stands for one of them. */
-export const SEEDED_REPORTS: readonly ParsedReport[] = [
+export interface SeededReport {
+  file: string
+  width: number
+  height: number
+  title: string
+  parsed: ParsedReport
+}
+
+/** Lab reports drawn for this app (assets/draw.ts); a drawn picture is known by its pixel size. */
+export const SEEDED_REPORTS: readonly SeededReport[] = [
   {
-    name: '大同南郊5800',
-    coalType: '动力煤',
-    calorificLow: 5800,
-    ash: 10.2,
-    sulfur: 0.72,
-    moisture: 9.6,
-    volatile: 27.4,
-    price: 760,
+    file: 'lab-power.png',
+    width: 600,
+    height: 800,
+    title: '大同南郊5800 煤质化验单',
+    parsed: {
+      name: '大同南郊5800',
+      coalType: '动力煤',
+      calorificLow: 5800,
+      ash: 10.2,
+      sulfur: 0.72,
+      moisture: 9.6,
+      volatile: 27.4,
+      price: 760,
+    },
   },
   {
-    name: '古交主焦',
-    coalType: '主焦煤',
-    ash: 10.1,
-    sulfur: 0.9,
-    moisture: 7.8,
-    volatile: 21.6,
-    gValue: 84,
-    yValue: 17,
-    cokingIndex: 6,
+    file: 'lab-coking.png',
+    width: 620,
+    height: 820,
+    title: '古交主焦 焦煤化验单',
+    parsed: {
+      name: '古交主焦',
+      coalType: '主焦煤',
+      ash: 10.1,
+      sulfur: 0.9,
+      moisture: 7.8,
+      volatile: 21.6,
+      gValue: 84,
+      yValue: 17,
+      cokingIndex: 6,
+    },
   },
   {
-    name: '鄂尔多斯高卡',
-    coalType: '动力煤',
-    calorificHigh: 6000,
-    ash: 8.5,
-    sulfur: 0.45,
-    volatile: 33.2,
+    file: 'lab-gross.png',
+    width: 640,
+    height: 840,
+    title: '鄂尔多斯高卡 煤质化验单',
+    parsed: {
+      name: '鄂尔多斯高卡',
+      coalType: '动力煤',
+      calorificHigh: 6000,
+      ash: 8.5,
+      sulfur: 0.45,
+      volatile: 33.2,
+    },
   },
 ]
 
-/** The same picture always reads as the same report. */
+/** A drawn report by its size; any other picture stands for one of them by its bytes, the same every time. */
 export function reportForPicture(bytes: Buffer): ParsedReport {
+  const size = pictureSize(bytes)
+  const drawn = size && SEEDED_REPORTS.find((r) => r.width === size.width && r.height === size.height)
+  if (drawn) return drawn.parsed
   const digest = createHash('sha256').update(bytes).digest()
-  return SEEDED_REPORTS[digest[0] % SEEDED_REPORTS.length]
+  return SEEDED_REPORTS[digest[0] % SEEDED_REPORTS.length].parsed
 }

@@ -1,7 +1,11 @@
+import { readFileSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { useStandin } from '../testing'
 import { parseReportText, SEEDED_REPORTS } from './ocr'
 
+const here = path.dirname(fileURLToPath(import.meta.url))
 const ZHANG = 'standin-pc-1001'
 const LI = 'standin-pc-1002'
 const BASE = '/peimei/api'
@@ -321,8 +325,12 @@ describe('blending tool service', () => {
       })
       return reply.json() as Body<{ parsed_data: Row }>
     }
+    for (const report of SEEDED_REPORTS) {
+      const drawn = readFileSync(path.join(here, 'assets', report.file))
+      expect((await upload(drawn)).data.parsed_data, report.file).toEqual(report.parsed)
+    }
     const first = await upload(PNG)
-    expect(SEEDED_REPORTS).toContainEqual(first.data.parsed_data)
+    expect(SEEDED_REPORTS.map((r) => r.parsed)).toContainEqual(first.data.parsed_data)
     expect((await upload(PNG)).data.parsed_data).toEqual(first.data.parsed_data)
     expect(await upload(Buffer.from('not a picture'))).toMatchObject({ code: 400, message: '请上传图片文件' })
   })
