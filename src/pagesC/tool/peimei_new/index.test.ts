@@ -238,6 +238,7 @@ describe('ratios and calculation', () => {
         await click(q('[data-test="pm-plan"]'))
       },
     ],
+    ['leaving the page', async () => app.runtime.reLaunch('/pages/login/login').then(() => settle(app))],
   ])('%s within the 300 ms sends nothing', async (_what, act) => {
     await app.open(PAGE)
     await chooseCoals(['神华5500', '伊泰4800', '准能5000'])
