@@ -18,6 +18,7 @@ import {
   type MemberLedger,
   type Quality,
 } from './ledger'
+import type { BatchStore } from './batches'
 import { createCoal } from './coals'
 
 export interface StoredFile {
@@ -33,6 +34,7 @@ export interface WarehouseData {
   ledgers: Map<number, MemberLedger>
   national: LedgerCoal[]
   files: Map<string, StoredFile>
+  shipments: BatchStore
 }
 
 const assets = path.join(path.dirname(fileURLToPath(import.meta.url)), 'assets')
@@ -370,7 +372,13 @@ export function memberLedger(
 }
 
 export function warehouseSeed(now = Date.now()): WarehouseData {
-  const data: WarehouseData = { ids: { next: 100 }, ledgers: new Map(), national: [], files: new Map() }
+  const data: WarehouseData = {
+    ids: { next: 100 },
+    ledgers: new Map(),
+    national: [],
+    files: new Map(),
+    shipments: { batches: [], shares: new Map() },
+  }
   const library = emptyLedger()
   for (const seed of NATIONAL_COALS) {
     const coal = seedCoal(library, data.ids, 0, seed, daysAgo(now, 90))
