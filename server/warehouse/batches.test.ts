@@ -139,7 +139,7 @@ describe('warehouse batches, lab recognition and dashboard', () => {
       contact_person: '<script>x</script>',
     })
     const page = await standin.app().inject({ url: new URL(share.data.share_url).pathname })
-    expect(page.body).toContain('&lt;script&gt;')
+    expect(page.body).toContain('&#60;script&#62;x')
     expect(page.body).not.toContain('<script>')
     expect(page.body).not.toMatch(/单价|元/)
 
