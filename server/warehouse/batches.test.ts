@@ -16,7 +16,7 @@ interface Body<T = Row> {
 
 function upload(field: string, file: Buffer, fields: Record<string, string> = {}) {
   const boundary = '----standin-batch'
-  const parts = Object.entries(fields).map(([k, v]) =>
+  const parts: Buffer[] = Object.entries(fields).map(([k, v]) =>
     Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`),
   )
   parts.push(

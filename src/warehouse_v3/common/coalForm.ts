@@ -1,6 +1,6 @@
 /** The add-coal form record, shared by the add-coal page and the batch import rows. */
 import { isPlainRecord } from './coerce'
-import { COAL_QUALITY_KEYS, type CoalQuality, type CoalQualityKey } from './records'
+import { COAL_QUALITY_KEYS, type CoalQuality, type CoalQualityKey, type WarehouseCoal } from './records'
 
 export const COAL_FORM_KEYS = [
   'coal_name',
@@ -74,9 +74,11 @@ export function formNumber(value: string | number): number {
 export const qualityKeys: readonly CoalQualityKey[] = COAL_QUALITY_KEYS
 
 /** The create or update body of a coal, before the edit-mode changes. */
-export function coalBody(form: CoalForm, candidate: boolean): Record<string, unknown> {
+export type CoalBody = Omit<WarehouseCoal, 'id'>
+
+export function coalBody(form: CoalForm, candidate: boolean): CoalBody {
   const cost = formNumber(form.weighted_cost)
-  const body: Record<string, unknown> = {
+  const body: Record<string, string | number | null> = {
     coal_name: String(form.coal_name).trim(),
     coal_type: form.coal_type,
     origin: form.origin,
@@ -88,7 +90,8 @@ export function coalBody(form: CoalForm, candidate: boolean): Record<string, unk
   }
   for (const key of COAL_QUALITY_KEYS) body[key] = form[key]
   body.is_candidate = candidate ? 1 : 0
-  return body
+  // An imported row may name a coal type outside the eight; the service decides on it.
+  return body as CoalBody
 }
 
 /** The new coal's id from a create result: the result itself, or its `id`, else `coal_id`. */
@@ -101,3 +104,6 @@ export function newCoalId(result: unknown): string {
   }
   return ''
 }
+
+/** The coal type a page leaves for the add-coal page's next new coal. */
+export const ADD_COAL_CATEGORY = 'add_coal_category'
