@@ -192,6 +192,7 @@ describe('warehouse client settings', () => {
       devAddresses: [],
       devToken: '',
       allowStorageOverride: true,
+      ticketSwapBase: '',
     })
   })
 
@@ -209,6 +210,7 @@ describe('warehouse client settings', () => {
       devAddresses: [],
       devToken: '',
       allowStorageOverride: false,
+      ticketSwapBase: '',
     })
   })
 })
