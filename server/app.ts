@@ -5,6 +5,7 @@ import formbody from '@fastify/formbody'
 import { apiChecks } from './auth'
 import { areas, outsideApi } from './api'
 import { assistantRoutes } from './assistant'
+import { blendingRoutes } from './blending/routes'
 import { fail } from './reply'
 import { SessionStore, sessionIdOf } from './session'
 import { staticFiles } from './staticHost'
@@ -63,6 +64,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   for (const routes of outsideApi) await app.register(routes)
   await app.register(assistantRoutes)
   await app.register(warehouseService, { testHooks })
+  await app.register(blendingRoutes, { prefix: '/warehouse-web', testHooks })
   if (testHooks) await app.register(testRoutes, { prefix: '/__test' })
   await staticFiles(app, path.resolve(opts.distDir ?? path.join(here, '..', 'dist')))
   return app

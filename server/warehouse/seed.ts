@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { seedBlendingCoals } from '../blending/seedLedger'
 import { SeededRandom } from '../seed/random'
 import {
   dateText,
@@ -368,6 +369,7 @@ export function memberLedger(
       )
     }
   })
+  if (full) seedBlendingCoals(ledger, ids, owner, daysAgo(now, 30))
   return ledger
 }
 

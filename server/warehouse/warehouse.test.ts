@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { useStandin } from '../testing'
 import { asset } from './seed'
 import { pictureSize } from './tickets'
+import { blendingSeedCoals } from '../seed/blendingCoals'
 
 const ZHANG = 'standin-pc-1001'
 const LI = 'standin-pc-1002'
@@ -116,7 +117,9 @@ describe('warehouse service', () => {
     expect(new Set(list.map((c) => c.coal_type)).size).toBe(8)
     expect(list.some((c) => c.is_candidate === 1)).toBe(true)
     const stock = await coals(ZHANG, 'scope=my&mode=stock&coal_type=炼焦煤&page=1&page_size=20')
-    expect(stock.list.map((c) => c.coal_name)).toEqual(['柳林主焦煤'])
+    // Besides its own coals, the demonstration warehouse holds the coals seeded for blending.
+    const blending = new Set<unknown>(blendingSeedCoals.map((c) => c.coal_name))
+    expect(stock.list.map((c) => c.coal_name).filter((name) => !blending.has(name))).toEqual(['柳林主焦煤'])
     expect((await coals(LI)).list).toEqual([])
     const own = await firstCoal()
     expect(
