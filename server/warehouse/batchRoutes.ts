@@ -144,7 +144,7 @@ export async function batchPost(
 /** The stand-in's own ticket-swap page: it shows the link's values as text. */
 const TICKET_SWAP_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>换票</title></head>
 <body style="font-family:sans-serif;margin:16px"><h1>换票</h1><dl id="v"></dl><script>
-const q = new URLSearchParams(location.hash.replace(/^#\/?\??/, ''))
+const q = new URLSearchParams(location.hash.slice(location.hash.indexOf('?') + 1))
 const names = { buyer: '买方', coalType: '煤种', quantity: '净重(吨)', date: '日期' }
 for (const [key, name] of Object.entries(names)) {
   const dt = document.createElement('dt'); dt.textContent = name
@@ -154,9 +154,10 @@ for (const [key, name] of Object.entries(names)) {
 </script></body></html>`
 
 export async function shareRoutes(app: FastifyInstance): Promise<void> {
-  app.get('/ticket-swap', async (_request, reply) =>
-    reply.header('content-type', 'text/html; charset=utf-8').send(TICKET_SWAP_PAGE),
-  )
+  for (const path of ['/ticket-swap', '/ticket-swap/'])
+    app.get(path, async (_request, reply) =>
+      reply.header('content-type', 'text/html; charset=utf-8').send(TICKET_SWAP_PAGE),
+    )
   app.get(`${SHARE_PATH}:token`, async (request, reply) => {
     const { token } = request.params as { token: string }
     const store = warehouseData(request).shipments
