@@ -16,7 +16,7 @@ import {
 import { activeBatches, batchGet, batchPost, shareRoutes } from './batchRoutes'
 import { dateTimeText, ownCoal, positive, recordLoss, Refusal, stockIn, stockOut } from './ledger'
 import { createCoal, deleteCoal, updateCoal } from './coals'
-import { coalForEdit, completion, labOcrRoutes, recognizeText } from './labRoutes'
+import { coalForEdit, labOcrRoutes, recognizeText } from './labRoutes'
 import {
   bodyOf,
   caller,
@@ -223,10 +223,6 @@ async function scriptRoutes(api: FastifyInstance): Promise<void> {
     who.ledger.attachments.push({ ...record })
     return ok(record, '上传成功')
   })
-
-  api.post('/v1/calculate.php', async (request, reply) =>
-    queryOf(request).path === 'complete' ? completion(request, reply) : unknownAction(),
-  )
 
   api.post('/ocr.php', async (request, reply) => {
     if (queryOf(request).action === 'text') return recognizeText(request, reply)
