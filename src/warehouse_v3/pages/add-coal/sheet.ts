@@ -1,6 +1,8 @@
 /** Reads the first sheet of a workbook (.xls or .xlsx) as rows of cells; the library loads on first use. */
+export const sheetLibrary = () => import('@e965/xlsx')
+
 export async function readFirstSheet(bytes: ArrayBuffer): Promise<unknown[][]> {
-  const XLSX = await import('@e965/xlsx')
+  const XLSX = await sheetLibrary()
   const book = XLSX.read(new Uint8Array(bytes), { type: 'array', dense: true })
   const name = book.SheetNames[0]
   const sheet = name ? book.Sheets[name] : undefined
