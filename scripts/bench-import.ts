@@ -87,6 +87,8 @@ async function main(): Promise<void> {
       const drawn: number[] = []
       let valid = ''
       for (let run = 0; run < RUNS; run++) {
+        // A fresh document each run: the same address again would only be a hash change.
+        await page.goto('about:blank')
         await page.goto(`${origin}${PAGE}`)
         await page.waitForSelector('[data-test="pick-sheet"]')
         const figure = page.waitForEvent('console', (m) => m.text().startsWith('[batch-import]'))
