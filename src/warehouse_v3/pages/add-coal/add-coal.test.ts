@@ -170,4 +170,35 @@ describe('add-coal page', () => {
     expect(sent).not.toHaveProperty('book_stock')
     expect(toastTitles(app).at(-1)).toBe('保存成功')
   })
+
+  it('recognises a photo, files it as the lab report on save, and asks for the sign-in without a token', async () => {
+    await app.open(page)
+    app.platform.media.pickImages(['blob:lab'])
+    await tap(app, 'lab-pick')
+    app.http.replyUpload(
+      '/v1/ocr/lab',
+      'note {"code":200,"data":{"parsed_data":{"coal_type":"喷吹煤","hgi":78,"vad":"8.6"}}}',
+    )
+    app.http.reply(COMPLETE, ok({}))
+    await tap(app, 'recognise-photo')
+    expect(app.http.uploadsTo('/v1/ocr/lab')[0]).toMatchObject({ name: 'image', filePath: 'blob:lab' })
+    expect(toastTitles(app)).toEqual(['识别成功', 'AI补全完成'])
+    expect(value('vad')).toBe('8.6')
+    await type(app, 'coal_name', '阳泉')
+    await type(app, 'var', '9')
+    await type(app, 'weighted_cost', '900')
+    app.http.reply(ADD, ok({ id: 8 }))
+    app.http.replyUpload('/api/v1/coal.php', ok({ id: 1 }))
+    await tap(app, 'save')
+    expect(app.http.uploadsTo('/api/v1/coal.php')[0]).toMatchObject({
+      filePath: 'blob:lab',
+      formData: { coal_id: '8', type: 'lab_report' },
+    })
+
+    app.storage.remove('coal_storage_token')
+    await tap(app, 'recognise-photo')
+    expect(toastTitles(app).at(-1)).toBe('未登录')
+    expect(app.storage.get('login_redirect')).toBe('/warehouse_v3/pages/add-coal/add-coal')
+    expect(app.http.uploadsTo('/v1/ocr/lab')).toHaveLength(1)
+  })
 })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as XLSX from '@e965/xlsx'
 import { createTestApp, type TestApp } from '@/testing'
-import { Blank, settle, tap, toastTitles } from '@/testing/kit'
+import { Blank, settle, tap, tapText, toastTitles, type } from '@/testing/kit'
 import { refreshWarehouseBases } from '../../common/client'
 import { ok } from '../../common/warehouse.fixtures'
 
@@ -101,5 +101,34 @@ describe('batch import page', () => {
     expect(app.http.uploadsTo('/v1/ocr/lab')[0].header).toMatchObject({ Authorization: 'Bearer tok' })
     expect(rowsShown()).toBe(1)
     expect(app.text()).toContain('甲')
+  })
+
+  it('an edited photo row keeps its photo, which the import files as the lab report', async () => {
+    app.platform.media.pickImages(['blob:lab'])
+    app.http.replyUpload('/v1/ocr/lab', {
+      code: 200,
+      data: { parsed_data: { coal_name: '甲', aar: -5, price: 9 } },
+    })
+    await tap(app, 'pick-photos')
+    expect(toastTitles(app).at(-1)).toBe('识别完成')
+    expect(app.text()).toContain('Aar -5')
+    expect(app.text()).toContain('煤种类型必填')
+    await tap(app, 'import-row')
+    await type(app, 'ed-mt', '9')
+    await tap(app, 'ed-coal_type')
+    await tapText(app, '焦炭')
+    await tap(app, 'ed-save')
+    expect(app.text()).toContain('1/1')
+    app.http.reply(ADD, ok({ id: 55 }))
+    app.http.replyUpload('/api/v1/coal.php', ok({ id: 1 }))
+    await tap(app, 'import-all')
+    expect(app.http.last(ADD).fields).toMatchObject({
+      coal_name: '甲',
+      coal_type: '焦炭',
+      is_candidate: 1,
+      mt: '9',
+    })
+    expect(app.http.count(STOCK_IN)).toBe(0)
+    expect(app.http.uploadsTo('/api/v1/coal.php')[0]).toMatchObject({ filePath: 'blob:lab' })
   })
 })
