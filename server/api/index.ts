@@ -15,6 +15,9 @@ import { kengkouViewRoutes } from './kengkouViews'
 import { companyRoutes } from './companies'
 import { boardRoutes } from './boards'
 import { labReportRoutes } from './labReports'
+import { gongqiuRoutes } from './gongqiu'
+import { shopRoutes } from './shops'
+import { entryDocumentRoutes, entryRoutes } from './entries'
 
 /** One module per service area of the main API; each registers its own routes under /api. */
 export const areas: FastifyPluginAsync[] = [
@@ -34,7 +37,10 @@ export const areas: FastifyPluginAsync[] = [
   companyRoutes,
   boardRoutes,
   labReportRoutes,
+  gongqiuRoutes,
+  shopRoutes,
+  entryRoutes,
 ]
 
 /** Services beside the main API, each under its own path: the payment sandbox and the package downloads. */
-export const outsideApi: FastifyPluginAsync[] = [paySandboxRoutes, appPackageRoutes]
+export const outsideApi: FastifyPluginAsync[] = [paySandboxRoutes, appPackageRoutes, entryDocumentRoutes]
