@@ -6,7 +6,8 @@ export const UPLOAD = '/index/upload-file'
 export async function uploadPicture(app: TestApp, tile: string, path: string): Promise<void> {
   app.platform.media.pickImages([`blob:${path}`])
   app.http.replyUpload(UPLOAD, { code: 200, msg: '上传成功', data: { path } }, { times: 1 })
-  app.page().querySelector<HTMLElement>(`[data-test="${tile}"]`)?.click()
+  const el = app.page().querySelector<HTMLElement>(`[data-test="${tile}"]`)
+  ;(el?.querySelector<HTMLElement>('[data-test="slot-add"]') ?? el)?.click()
   await app.flush()
   const item = [...app.root.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find(
     (e) => e.textContent?.trim() === '从相册选择',
