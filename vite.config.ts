@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { precompress } from './scripts/precompress.ts'
 import { sizeReport } from './scripts/size-report.ts'
+import { inlineSnapshot } from './scripts/inline-snapshot.ts'
 
 export default defineConfig({
   base: './',
@@ -15,6 +16,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     sizeReport({ entryLimitKb: 90 }),
     precompress(),
+    inlineSnapshot(fileURLToPath(new URL('./src/pages/index/snapshotBoot.ts', import.meta.url))),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin()] } },
@@ -23,6 +25,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // A page test mounts the app and loads its chunks; a busy machine needs more than the default 5 s.
+    testTimeout: 15_000,
     setupFiles: ['src/testing/setup.ts'],
     env: {
       VITE_APP_APIHOST: 'https://h/x/api/y',

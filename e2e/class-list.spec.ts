@@ -5,7 +5,7 @@ import { expect, requests, signInAs, test } from './helpers'
 const member = memberSeed[0]
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+  await expect(page.locator('.van-toast:visible, .app-loading')).toHaveCount(0)
   // Region pictures are drawn behind the names; wait for them so the screenshot shows them.
   await page.waitForFunction(() =>
     [...document.querySelectorAll<HTMLImageElement>('.ind-data__region-img')].every((img) => img.complete),

@@ -23,7 +23,7 @@ const firstCells = (page: Page) => page.locator('.data-con__td.is-first')
 
 /** Screenshots wait for the loading indicator to have faded out. */
 async function shoot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+  await expect(page.locator('.van-toast:visible, .app-loading')).toHaveCount(0)
   await page.screenshot({ path: `test-results/${name}.png` })
 }
 
@@ -80,6 +80,8 @@ test('the home page shows real prices, switches class and region, pages on, and 
   await page.locator('.home-sel__chip', { hasText: '炼焦煤' }).click()
   await expect(page.locator('.home-sel__region.is-on')).toHaveText('吕梁')
   await expect(page.locator('.data-con__th').nth(1)).toHaveText('地区')
+  // The column set switches at once; the coking rows come with their reply.
+  await expect(firstCells(page).first()).toBeVisible()
   const coking = await firstCells(page).allTextContents()
   await page.locator('.home-sel__region', { hasText: '临汾' }).click()
   await expect(firstCells(page).first()).not.toHaveText(coking[0])

@@ -14,7 +14,7 @@ async function shoot(
   opts: { charts?: number; focus?: string } = {},
 ): Promise<void> {
   const charts = opts.charts ?? 0
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+  await expect(page.locator('.van-toast:visible, .app-loading')).toHaveCount(0)
   await expect(page.locator('.lazy-chart canvas')).toHaveCount(charts)
   if (opts.focus) await page.locator(opts.focus).first().scrollIntoViewIfNeeded()
   // The charts animate in over a second.
@@ -62,8 +62,9 @@ test('market pages: an NB tile, a thermal region sorted and by day, the class ch
   const heat = page.locator('.market-board__platform .data-con__th', { hasText: '热值' })
   await heat.click()
   await expect(heat.locator('.data-con__arrow--up')).toHaveClass(/is-lit/)
+  // Text content: rows out of view are not laid out, and their rendered text is empty.
   const heats = async () =>
-    (await platformRows(page).locator('.data-con__td:nth-child(3)').allInnerTexts()).map(Number)
+    (await platformRows(page).locator('.data-con__td:nth-child(3)').allTextContents()).map(Number)
   await expect
     .poll(async () => {
       const values = await heats()

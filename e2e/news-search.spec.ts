@@ -14,7 +14,7 @@ declare global {
 
 /** Screenshots wait for toasts and the loading indicator to have gone. */
 async function shoot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
+  await expect(page.locator('.van-toast:visible, .app-loading')).toHaveCount(0, { timeout: 5000 })
   await page.screenshot({ path: `test-results/${name}.png` })
 }
 

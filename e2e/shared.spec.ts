@@ -8,9 +8,9 @@ test('the shared components show stand-in data and a like round-trips', async ({
 
   await expect(page.getByText('组件展示').first()).toBeVisible()
   const square = page.locator('.tabbar__item', { hasText: '煤炭广场' })
-  await expect(square.locator('.van-badge--dot')).toBeVisible()
-  await expect(page.locator('.tabbar__item', { hasText: '我的' }).locator('.van-badge--dot')).toBeVisible()
-  await expect(page.locator('.tabbar__item', { hasText: '查煤价' }).locator('.van-badge--dot')).toHaveCount(0)
+  await expect(square.locator('[data-test=dot]')).toBeVisible()
+  await expect(page.locator('.tabbar__item', { hasText: '我的' }).locator('[data-test=dot]')).toBeVisible()
+  await expect(page.locator('.tabbar__item', { hasText: '查煤价' }).locator('[data-test=dot]')).toHaveCount(0)
 
   const like = page.locator('.sl-foot__zan').first()
   await expect(like).toBeVisible()

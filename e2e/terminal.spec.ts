@@ -7,7 +7,7 @@ const LIST = `/#/pagesB/zdsgj/list?id=1&rid=11&title=${encodeURIComponent('ç”µåŽ
 
 /** Screenshots wait for toasts and the loading indicator to have gone. */
 async function shoot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+  await expect(page.locator('.van-toast:visible, .app-loading')).toHaveCount(0)
   await page.screenshot({ path: `test-results/${name}.png` })
 }
 

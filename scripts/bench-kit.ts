@@ -88,10 +88,15 @@ export async function cacheRecords(browser: Browser, origin: string): Promise<Re
     await page.waitForFunction(() => localStorage.getItem('VAZEZIZOV_HOME_CACHE_DATA_1') !== null, null, {
       timeout: 60_000,
     })
+    // A second visit draws from the cache, and keeps that first screen for the next cold start.
+    await page.reload()
+    await page.waitForFunction(() => localStorage.getItem('VAZEZIZOV_HOME_SNAPSHOT') !== null, null, {
+      timeout: 60_000,
+    })
     return await page.evaluate(() =>
       Object.fromEntries(
         Object.keys(localStorage)
-          .filter((k) => k.startsWith('VAZEZIZOV_HOME_CACHE_'))
+          .filter((k) => k.startsWith('VAZEZIZOV_HOME_'))
           .map((k) => [k, localStorage.getItem(k) ?? '']),
       ),
     )

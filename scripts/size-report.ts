@@ -14,11 +14,11 @@ const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`
 
 /**
  * First-paint budgets (gzip) for what index.html loads before anything runs: the entry JS with its
- * static imports, and the stylesheets they link. Set ENFORCE_FIRST_PAINT_BUDGETS to true to fail
- * the build over them; until the entry is lean they are printed only.
+ * static imports, and the stylesheets they link. The build fails over them while
+ * ENFORCE_FIRST_PAINT_BUDGETS is on.
  */
 export const FIRST_PAINT_BUDGETS = { entryJsKb: 70, entryCssKb: 10 }
-export const ENFORCE_FIRST_PAINT_BUDGETS = false
+export const ENFORCE_FIRST_PAINT_BUDGETS = true
 
 /** Lines for the first-paint figures against the budgets, and the failures when over them. */
 export function firstPaintVerdict(

@@ -5,10 +5,12 @@ import formbody from '@fastify/formbody'
 import { apiChecks } from './auth'
 import { areas, outsideApi } from './api'
 import { assistantRoutes } from './assistant'
+import { blendingRoutes } from './blending/routes'
 import { fail } from './reply'
 import { SessionStore, sessionIdOf } from './session'
 import { staticFiles } from './staticHost'
 import { installTestHooks, testRoutes } from './testHooks'
+import { warehouseService } from './warehouse'
 
 export interface ServerOptions {
   /** The built app; defaults to `dist/` of the repository. */
@@ -61,6 +63,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(mainApi, { prefix: '/api', appToken: opts.appToken, testHooks })
   for (const routes of outsideApi) await app.register(routes)
   await app.register(assistantRoutes)
+  await app.register(warehouseService, { testHooks })
+  await app.register(blendingRoutes, { prefix: '/warehouse-web', testHooks })
   if (testHooks) await app.register(testRoutes, { prefix: '/__test' })
   await staticFiles(app, path.resolve(opts.distDir ?? path.join(here, '..', 'dist')))
   return app

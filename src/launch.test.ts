@@ -4,8 +4,10 @@ import { platform } from '@/platform'
 import { onLoad } from '@/runtime'
 import { useAppStore } from '@/store'
 import { createTestApp, type TestApp, type TestAppOptions } from '@/testing'
+import Tabbar from '@/components/tabbar/index.vue'
 
 const Blank = defineComponent({ render: () => h('div', 'launch') })
+const WithBar = defineComponent({ render: () => h('div', ['launch', h(Tabbar)]) })
 const Toasting = defineComponent({
   setup() {
     onLoad(() => platform.ui.showToast({ title: '支付信息错误', icon: 'none' }))
@@ -59,6 +61,32 @@ describe('launch', () => {
       icon: 'none',
       duration: 1500,
     })
+  })
+
+  it('holds the start check, the site information, push messages and the tip count until the first page has drawn', async () => {
+    app = createTestApp({
+      launch: true,
+      pages: { 'pages/home/index': WithBar },
+      before: (p) => {
+        p.http.reply('/index/bottom-common', { code: 200, msg: 'ok', data: { phone: '400-1' } })
+        p.storage.seed({ VAZEZIZOV_APP_userId: 1001, VAZEZIZOV_APP_userInfo: { id: 1001 } })
+      },
+    })
+    await vi.advanceTimersByTimeAsync(200)
+    await app.open('/pages/home/index')
+    // Drawn into the document, not yet painted.
+    expect(app.text()).toContain('查煤价')
+    expect(app.http.count('/index/bottom-common')).toBe(0)
+    expect(app.http.count('/index/gettishi')).toBe(0)
+    expect(app.ui.toasts).toEqual([])
+    expect(useAppStore().customBar).toBe(69)
+
+    await vi.advanceTimersByTimeAsync(20)
+    await app.flush()
+    expect(app.http.count('/index/bottom-common')).toBe(1)
+    expect(app.http.count('/index/gettishi')).toBe(1)
+    expect(app.storage.get('VAZEZIZOV_APP_baseInfo')).toEqual({ phone: '400-1' })
+    expect(app.ui.toasts.map((t) => t.title)).toEqual(['启动检测：应用脚本已运行'])
   })
 
   it.each([false, true])(

@@ -1,9 +1,10 @@
 import { postToken } from '@/common/base/httpRequest'
 import { baseUrl } from '@/common/base/baseUrl'
 import { platform, type PushEvent } from '@/platform'
-import { navigateTo, buildQuery } from '@/runtime'
+import { navigateTo, buildQuery, type Runtime } from '@/runtime'
 import { useAppStore } from '@/store'
 import { STORAGE_KEYS, type BaseInfo } from '@/types'
+import { afterFirstFrame, holdUntilFirstFrame } from './firstFrame'
 
 export const HEADER_SOCKET_MSG = 'headerSocketMsg'
 const START_CHECK = '启动检测：应用脚本已运行'
@@ -95,10 +96,14 @@ export function handlePush(event: PushEvent): void {
   }
 }
 
-/** What the app root does once per launch. */
-export function onLaunch(): void {
+/**
+ * What the app root does once per launch. What the first page does not need (the start check, the
+ * site information, push messages) waits until that page has drawn its first frame, in its own order.
+ */
+export function onLaunch(runtime: Runtime): void {
   const before = platform.ui.toastsShown()
-  setTimeout(() => {
+  holdUntilFirstFrame(runtime)
+  const startCheck = () => {
     try {
       // The first page's own message (a wrong payment, a bad update offer) matters more.
       if (platform.ui.toastsShown() !== before) return
@@ -107,11 +112,14 @@ export function onLaunch(): void {
     } catch {
       // A start-check toast that cannot show changes nothing.
     }
-  }, 50)
+  }
+  setTimeout(() => afterFirstFrame(startCheck), 50)
   filterNavigationRejections()
   // After the filter, so that a swallowed navigation rejection is already marked handled.
   platform.app.onUncaughtError?.((error) => showErrorModal(error))
   fillLayoutStore()
-  void fetchSiteInfo()
-  if (platform.push.available) platform.push.onMessage(handlePush)
+  afterFirstFrame(() => {
+    void fetchSiteInfo()
+    if (platform.push.available) platform.push.onMessage(handlePush)
+  })
 }

@@ -6,7 +6,7 @@ import HeadNav from '@/common/Inc/header.vue'
 import Tabbar from '@/components/tabbar/index.vue'
 import NoData from '@/components/no-data/index.vue'
 import TabSwitch from '@/components/tab-switch/index.vue'
-import Tanchuang from '@/components/tanchuang/index.vue'
+import type Tanchuang from '@/components/tanchuang/index.vue'
 import type UploadFile from '@/common/Inc/uploadFile.vue'
 
 /** Services published to every page beside the request layer, endpoint table and configuration. */
@@ -26,10 +26,11 @@ const globalDirect = {
   tabbar: Tabbar,
   'no-data': NoData,
   'tab-switch': TabSwitch,
-  tanchuang: Tanchuang,
 }
 // Typed by hand: a global tag's type feeds the typing of every template, this component's own included.
-const globalLazy: { 'upload-file': Loader<typeof UploadFile> } = {
+const globalLazy: { tanchuang: Loader<typeof Tanchuang>; 'upload-file': Loader<typeof UploadFile> } = {
+  // The dialog draws the control kit's icons: it loads with its first showing.
+  tanchuang: () => import('@/components/tanchuang/index.vue'),
   'upload-file': () => import('@/common/Inc/uploadFile.vue'),
 }
 
@@ -37,6 +38,7 @@ const globalLazy: { 'upload-file': Loader<typeof UploadFile> } = {
 const partLoaders = {
   Pfkefu: () => import('@/common/Inc/pf_kefu.vue'),
   Gongqiu: () => import('@/components/gongqiu/index.vue'),
+  permission: () => import('@/common/Inc/permission.vue'),
 } satisfies Record<string, Loader>
 
 function lazyAll<L extends Record<string, Loader>>(loaders: L): LoadedAll<L> {

@@ -7,6 +7,9 @@ import { searchRoutes } from './search'
 import { terminalRoutes } from './terminal'
 import { siteRoutes } from './site'
 import { squareRoutes } from './square'
+import { squareFeedRoutes } from './squareFeed'
+import { squareMemberRoutes } from './squareMembers'
+import { caseRoutes } from './cases'
 import { tipRoutes } from './tips'
 import { payRoutes, paySandboxRoutes } from './pay'
 import { appPackageRoutes, appUpdateRoutes } from './appUpdate'
@@ -23,6 +26,9 @@ import { entryDocumentRoutes, entryRoutes } from './entries'
 export const areas: FastifyPluginAsync[] = [
   siteRoutes,
   squareRoutes,
+  squareFeedRoutes,
+  squareMemberRoutes,
+  caseRoutes,
   loginRoutes,
   homeRoutes,
   tipRoutes,

@@ -25,6 +25,52 @@ export interface PyqRow {
   is_zan: 0 | 1
   pinglun: { id: number; m_id: number; nickname: string; content: string }[]
   is_tixing: 0 | 1
+  c_count: number
+  /** The newest comment, for the own author page. */
+  comment: { comment: string; m_data: { nickname: string } } | null
+  /** Pictures of the commenters, newest first; '' for one without a picture. */
+  comment_imgs: string[]
+}
+
+/** A member as the square shows them, whether they sign in here or only appear in the square. */
+export interface SquareMember {
+  id: number
+  nickname: string
+  img: string
+  phone: string
+  is_vip: 0 | 1
+  is_gongsirenzheng: 0 | 1
+  is_zhuxiao: 0 | 1
+  sheng: string
+  shi: string
+  zhuying: string
+  biaoqians: string[]
+  deng_lv: number
+  dengji_name: string
+}
+
+export function squareMember(request: FastifyRequest, id: number | string): SquareMember | undefined {
+  const data = squareData(request)
+  const member = stateOf(request).memberById(id)
+  if (member) {
+    const profile = data.profiles[member.id] ?? { biaoqians: [], deng_lv: 1, dengji_name: '新手' }
+    return {
+      id: member.id,
+      nickname: member.nickname,
+      img: member.img,
+      phone: member.phone,
+      is_vip: member.is_vip,
+      is_gongsirenzheng: member.is_gongsirenzheng,
+      is_zhuxiao: 0,
+      sheng: member.sheng,
+      shi: member.shi,
+      zhuying: member.zhuying,
+      ...structuredClone(profile),
+    }
+  }
+  const wanted = Number(id)
+  const author = data.authors.find((a) => a.id === wanted)
+  return author && structuredClone(author)
 }
 
 export function squareData(request: FastifyRequest): SquareData {
@@ -40,9 +86,9 @@ const dayKey = (memberId: number, ms: number) => `${memberId}:${timeText(ms).sli
 
 /** The post as the list endpoints answer it, seen by `viewer` (null for a visitor). */
 export function postRow(request: FastifyRequest, post: SquarePost, viewer: Member | null): PyqRow {
-  const state = stateOf(request)
-  const author = state.memberById(post.m_id)
-  const nickname = (id: number) => state.memberById(id)?.nickname ?? '用户' + id
+  const author = squareMember(request, post.m_id)
+  const nickname = (id: number) => squareMember(request, id)?.nickname ?? '用户' + id
+  const newest = post.comments.at(-1)
   return {
     id: post.id,
     m_id: post.m_id,
@@ -62,16 +108,21 @@ export function postRow(request: FastifyRequest, post: SquarePost, viewer: Membe
       .slice(-RECENT_COMMENTS)
       .map((c) => ({ id: c.id, m_id: c.m_id, nickname: nickname(c.m_id), content: c.content })),
     is_tixing: post.is_tixing,
+    c_count: post.comments.length,
+    comment: newest ? { comment: newest.content, m_data: { nickname: nickname(newest.m_id) } } : null,
+    comment_imgs: [...new Set([...post.comments].reverse().map((c) => c.m_id))].map(
+      (id) => squareMember(request, id)?.img ?? '',
+    ),
   }
 }
 
-function postOf(request: FastifyRequest, field: string): SquarePost | undefined {
+export function postOf(request: FastifyRequest, field: string): SquarePost | undefined {
   const id = bodyText(request, field)
   if (!id || !/^\d+$/.test(id)) return undefined
   return squareData(request).posts.find((p) => p.id === Number(id))
 }
 
-const GONE = fail(400, '信息不存在或已删除')
+export const GONE = fail(400, '信息不存在或已删除')
 
 function fieldText(part: MultipartFile, name: string): string {
   const field = part.fields[name]
@@ -98,7 +149,9 @@ export async function squareRoutes(api: FastifyInstance): Promise<void> {
     const voice = fieldText(part, 'file_name') === 'siliao_mp3'
     const ext = voice ? audioKind(content) : imageKind(content)
     if (!ext) return fail(400, voice ? '只能上传音频' : '只能上传图片')
-    return ok({ path: await storeUpload(content, ext) }, '上传成功')
+    const stored = await storeUpload(content, ext)
+    squareData(request).uploads.add(stored)
+    return ok({ path: stored }, '上传成功')
   })
 
   // pyqZan
@@ -108,11 +161,14 @@ export async function squareRoutes(api: FastifyInstance): Promise<void> {
     const post = postOf(request, 'pyq_id')
     if (!post) return GONE
     const at = post.likes.indexOf(member.id)
+    const likedAt = squareData(request).likedAt
     if (at >= 0) {
       post.likes.splice(at, 1)
+      likedAt.delete(`${post.id}:${member.id}`)
       return ok({ is_zan: 0, zan: post.likes.length }, '取消点赞')
     }
     post.likes.push(member.id)
+    likedAt.set(`${post.id}:${member.id}`, Date.now())
     if (post.m_id !== member.id) post.is_tixing = 1
     return ok({ is_zan: 1, zan: post.likes.length }, '点赞成功')
   })

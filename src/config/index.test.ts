@@ -175,3 +175,40 @@ describe('readConfig', () => {
     expect(readConfig('APIHOST', { APIHOST: ' / ' })).toBe(' / ')
   })
 })
+
+describe('warehouse client settings', () => {
+  const dev = {
+    VITE_WAREHOUSE_DEV_API_URL: 'http://127.0.0.1:8001/api',
+    VITE_WAREHOUSE_DEV_ADDRESSES: '127.0.0.1:8001, localhost:8001,',
+    VITE_WAREHOUSE_DEV_TOKEN: 'dev-token',
+    VITE_WAREHOUSE_HOST: 'store.test',
+  }
+
+  it('are empty by default; an unset warehouse host gives no default host', () => {
+    expect(buildAppSettings({}).warehouse).toEqual({
+      devApiUrl: '',
+      defaultWebHost: '',
+      blendingApiHost: '',
+      devAddresses: [],
+      devToken: '',
+      allowStorageOverride: true,
+    })
+  })
+
+  it('keep the development values outside production builds only', () => {
+    expect(buildAppSettings({ ...dev, MODE: 'standin' }).warehouse).toMatchObject({
+      devApiUrl: 'http://127.0.0.1:8001/api',
+      devAddresses: ['127.0.0.1:8001', 'localhost:8001'],
+      devToken: 'dev-token',
+      defaultWebHost: 'http://store.test',
+    })
+    expect(buildAppSettings({ ...dev, MODE: 'production' }).warehouse).toEqual({
+      devApiUrl: '',
+      defaultWebHost: 'http://store.test',
+      blendingApiHost: '',
+      devAddresses: [],
+      devToken: '',
+      allowStorageOverride: false,
+    })
+  })
+})

@@ -28,6 +28,19 @@ export interface AppSettings {
   readonly fallbackAccessToken: string
   /** The assistant's web page. */
   readonly assistantPageUrl: string
+  readonly warehouse: WarehouseClientSettings
+}
+
+/** Settings of the warehouse service client; the development ones are empty in production builds. */
+export interface WarehouseClientSettings {
+  readonly devApiUrl: string
+  /** The default warehouse web host: the host of the REZUDEZAZ_STORAGE_URL default. */
+  readonly defaultWebHost: string
+  readonly blendingApiHost: string
+  readonly devAddresses: readonly string[]
+  readonly devToken: string
+  /** Whether the storage key `rezudezaz_storage_url_override` may move the warehouse web base. */
+  readonly allowStorageOverride: boolean
 }
 
 /** Build values as Vite hands them over (`import.meta.env`); only text values count. */
@@ -157,6 +170,25 @@ export function buildAppSettings(env: BuildEnv): AppSettings {
   return Object.freeze({
     fallbackAccessToken: text(env, 'VITE_FALLBACK_ACCESS_TOKEN'),
     assistantPageUrl: text(env, 'VITE_ASSISTANT_PAGE_URL') || onHost(assistant, (h) => `http://${h}/`),
+    warehouse: buildWarehouseSettings(env),
+  })
+}
+
+function buildWarehouseSettings(env: BuildEnv): WarehouseClientSettings {
+  const development = env.MODE !== 'production'
+  const dev = (name: string) => (development ? text(env, name) : '')
+  return Object.freeze({
+    devApiUrl: dev('VITE_WAREHOUSE_DEV_API_URL'),
+    defaultWebHost: onHost(text(env, 'VITE_WAREHOUSE_HOST'), (h) => `http://${h}`),
+    blendingApiHost: onHost(text(env, 'VITE_BLEND_HOST'), (h) => `http://${h}`),
+    devAddresses: Object.freeze(
+      dev('VITE_WAREHOUSE_DEV_ADDRESSES')
+        .split(',')
+        .map((a) => a.trim())
+        .filter(Boolean),
+    ),
+    devToken: dev('VITE_WAREHOUSE_DEV_TOKEN'),
+    allowStorageOverride: development,
   })
 }
 

@@ -5,6 +5,7 @@
  */
 
 import type { EventBridge } from './eventTypes'
+import type { FileBridge } from './fileTypes'
 import type { HttpBridge } from './httpTypes'
 import type { LoginBridge } from './loginTypes'
 import type { MediaBridge } from './mediaTypes'
@@ -20,6 +21,7 @@ import type { AppUpdateBridge } from './updateTypes'
 
 export type * from './errors'
 export type * from './eventTypes'
+export type * from './fileTypes'
 export type * from './httpTypes'
 export type * from './loginTypes'
 export type * from './mediaTypes'
@@ -49,4 +51,5 @@ export interface Platform {
   appUpdate: AppUpdateBridge
   openUrl: OpenUrl
   share: ShareBridge
+  files: FileBridge
 }

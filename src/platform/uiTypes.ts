@@ -12,6 +12,8 @@ export interface ModalOptions {
   content?: string
   showCancel?: boolean
   confirmText?: string
+  /** Colour of the confirm button, e.g. red for a destructive action. */
+  confirmColor?: string
   cancelText?: string
 }
 

@@ -15,8 +15,11 @@ export interface PullDown {
 
 export const PULL_DOWN: InjectionKey<PullDown> = Symbol('pull-down')
 
-/** Touch pull-down at the top of a page, for routes that enable it. */
-export function usePullDown(entry: PageEntry, scroller: Ref<HTMLElement | null>): PullDown {
+/**
+ * Touch pull-down at the top of a page, for routes that enable it. `scrolled` answers the page's
+ * offset as of its last scroll event, so that a touch reads no layout.
+ */
+export function usePullDown(entry: PageEntry, scrolled: () => number): PullDown {
   const offset = ref(0)
   const refreshing = ref(false)
   let startY: number | null = null
@@ -25,7 +28,7 @@ export function usePullDown(entry: PageEntry, scroller: Ref<HTMLElement | null>)
     offset,
     refreshing,
     start(e) {
-      if (!entry.route.pullDown || refreshing.value || (scroller.value?.scrollTop ?? 0) > 0) return
+      if (!entry.route.pullDown || refreshing.value || scrolled() > 0) return
       startY = e.touches[0]?.clientY ?? null
     },
     move(e) {

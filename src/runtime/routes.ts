@@ -168,6 +168,12 @@ function packageOf(path: string): RouteEntry['pkg'] {
     : 'main'
 }
 
+const PULL_DOWN = new Set([
+  'pagesA/order/index',
+  'warehouse_v3/pages/index/index',
+  'warehouse_v3/pages/history/history',
+])
+
 const BOUNCE_KEPT = ['warehouse_v3/', 'pagesA/member/fapiao/', 'pagesC/vizareraved/']
 
 export const routes: readonly RouteEntry[] = TABLE.map(([path, title]) => ({
@@ -175,7 +181,7 @@ export const routes: readonly RouteEntry[] = TABLE.map(([path, title]) => ({
   title,
   pkg: packageOf(path),
   noBounce: !BOUNCE_KEPT.some((prefix) => path.startsWith(prefix)),
-  pullDown: path === 'pagesA/order/index',
+  pullDown: PULL_DOWN.has(path),
 }))
 
 const byPath = new Map(routes.map((r) => [r.path, r]))

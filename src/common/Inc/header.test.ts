@@ -121,7 +121,7 @@ describe('header buttons', () => {
     expect(riBtnClick).toHaveBeenCalledTimes(1)
 
     await app.open('/pages/index/list')
-    expect(app.page().querySelector('.head-nav__right .van-icon-share-o')).not.toBeNull()
+    expect(app.page().querySelector('.head-nav__right .app-icon--share-o')).not.toBeNull()
     await app.open('/pages/news/detail')
     expect(app.page().querySelector('.head-nav__right')).toBeNull()
   })

@@ -183,6 +183,22 @@ describe('postToken', () => {
     expect(app.storage.get('VAZEZIZOV_APP_userId') === undefined).toBe(cleared)
     if (!settles) expect(app.ui.loadingOpen).toBe(false)
   })
+  it.each([
+    [501, 14_000, true],
+    [220, 0, true],
+    [501, 15_000, false],
+    [501, -5_000, false],
+    [402, 1_000, false],
+  ])('%i within %i ms of warehouse_v3_entering is handed back: %s', async (code, age, settles) => {
+    await signedIn('/pages/home/index')
+    await app.open('/pages/news/index')
+    app.storage.set('warehouse_v3_entering', Date.now() - age)
+    app.http.reply('/m', { code })
+    let settled = false
+    void postToken('/m', {}).then(() => (settled = true))
+    await flushAll()
+    expect(settled).toBe(settles)
+  })
 })
 
 describe('uploadFile', () => {

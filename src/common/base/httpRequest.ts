@@ -35,9 +35,18 @@ const parseBody = (data: unknown): unknown => (typeof data === 'string' ? parseR
 
 const never = <T>() => new Promise<T>(() => undefined)
 
-/** The top page lies in the warehouse sub-package, which handles sign-in expiry itself. */
+const WAREHOUSE_ENTERING = 'warehouse_v3_entering'
+const ENTERING_GRACE_MS = 15000
+
+/**
+ * The top page lies in the warehouse sub-package, which handles sign-in expiry itself, or the user
+ * entered the warehouse less than 15 s ago.
+ */
 function warehouseGrace(): boolean {
-  return ('/' + currentRoute()).startsWith('/warehouse_v3/pages/')
+  if (('/' + currentRoute()).startsWith('/warehouse_v3/pages/')) return true
+  const stamp = Number(platform.storage.get(WAREHOUSE_ENTERING))
+  const age = Date.now() - stamp
+  return stamp > 0 && age >= 0 && age < ENTERING_GRACE_MS
 }
 
 function leave(to: 'login' | 'home'): void {

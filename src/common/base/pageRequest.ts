@@ -146,7 +146,15 @@ export function usePagedList<T>(
     loading.value = false
   }
 
-  return { list, pageNum, pageTotal, loading, reload, more, leave, load }
+  /** Shows rows from elsewhere (a cached first page) as page 1; any reply on its way is dropped. */
+  function restart(rows: T[], pages?: number): void {
+    leave()
+    list.value = rows
+    if (pages !== undefined) pageTotal.value = pages
+    pageNum.value = 1
+  }
+
+  return { list, pageNum, pageTotal, loading, reload, more, leave, load, restart }
 }
 
 export type PagedList<T> = ReturnType<typeof usePagedList<T>>

@@ -60,3 +60,20 @@ export function columnWidth(width: string | number | undefined): number {
 export function tableWidth(columns: readonly BtColumn[]): number {
   return columns.reduce((sum, c) => sum + columnWidth(c.width), 0)
 }
+
+/** A length of `n` rpx in CSS. */
+export const rpxCss = (n: number): string => `calc(${n} * var(--rpx))`
+
+// A type, not an interface, so that it passes as a style binding.
+export type ColumnStyle = { width: string; minWidth: string }
+
+/** A cell `n` rpx wide that does not shrink. */
+export const fixedWidth = (n: number): ColumnStyle => ({ width: rpxCss(n), minWidth: rpxCss(n) })
+
+/**
+ * The width style of each column, built once per column set: cells share these objects, so drawing
+ * more rows never sets the style of the cells already drawn.
+ */
+export function columnStyles(columns: readonly BtColumn[]): ColumnStyle[] {
+  return columns.map((c) => fixedWidth(columnWidth(c.width)))
+}

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { BtColumn, DataConRecord, PriceRow } from '@/types'
 import DataCon from './index.vue'
-import { btArr_1, btArr_7, homeBtArr, tableWidth } from './columns'
+import { btArr_1, btArr_7, columnStyles, homeBtArr, tableWidth } from './columns'
 import { riseCell } from './cells'
 
 const row = (fields: PriceRow = {}): PriceRow => ({
@@ -164,6 +164,38 @@ describe('data-con reports', () => {
       expect(clicks(w)).toEqual([{ type: 'left', val: 120 }])
       expect(w.emitted('scrolltolower')?.length ?? 0).toBe(gundong ? 1 : 0)
     }
+  })
+})
+
+describe('data-con drawing', () => {
+  it('appends rows without setting the styles of the cells already drawn, and redraws rows for a membership', async () => {
+    const first = [row(), row({ qiye: '斜沟煤矿' })]
+    const w = table({ dataList: first })
+    let style: object | null = document.createElement('div').style
+    while (style && !Object.getOwnPropertyDescriptor(style, 'minWidth')) style = Object.getPrototypeOf(style)
+    const cellWidthSet = vi.spyOn(style as CSSStyleDeclaration, 'minWidth', 'set')
+
+    await w.setProps({ dataList: [...first, row({ qiye: '新元煤矿' }), row({ qiye: '长平煤矿' })] })
+    // The two new rows' cells, and not one cell of the header or of the rows above.
+    expect(cellWidthSet).toHaveBeenCalledTimes(2 * btArr_1.length)
+    expect(w.findAll('.data-con__tr')).toHaveLength(4)
+    expect(cellsOf(w, 3)[0]).toBe('长平煤矿')
+
+    await w.setProps({ is_vip: true })
+    expect(cellsOf(w, 0)[3]).toBe('650')
+    expect(cellsOf(w, 3)[3]).toBe('650')
+  })
+
+  it.each([
+    ['180', 180],
+    ['12x', 12],
+    ['x', 0],
+    ['', 0],
+  ])('sizes a column of width %j at %i rpx', (width, rpx) => {
+    const columns: BtColumn[] = [{ title: 'a', width, word: 'qiye', type: '' }]
+    expect(columnStyles(columns)).toEqual([
+      { width: `calc(${rpx} * var(--rpx))`, minWidth: `calc(${rpx} * var(--rpx))` },
+    ])
   })
 })
 

@@ -1,6 +1,7 @@
 import { defineComponent, h, ref } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing'
+import { Blank } from '@/testing/kit'
 import { STORAGE_KEYS } from '@/types'
 import SiliaoPostList from './SiliaoPostList.vue'
 import type { PyqPost } from './pyqPost'
@@ -61,7 +62,10 @@ async function openList(
       h(SiliaoPostList, { list: list.value, ...opts.props, onSlClick: (i: number) => deleted.push(i) }),
   })
   app = createTestApp({
-    pages: { 'pages/news/index': Host },
+    pages: {
+      'pages/news/index': Host,
+      ...Object.fromEntries(['detail', 'info', 'info_my', 'list'].map((p) => [`pagesA/square/${p}`, Blank])),
+    },
     before: (p) => {
       if (opts.signedIn !== false)
         p.storage.seed({
@@ -214,10 +218,16 @@ describe('square-post list', () => {
 
   it('opens the detail page, the author pages, the tag list and the picture preview', async () => {
     await openList()
-    await tap(card(0).querySelector('.sl-content'))
-    await tap(card(0).querySelector('.sl-author'))
-    await tap(card(1).querySelector('.sl-author'))
-    await tap(card(0).querySelector('.sl-tag'))
+    // Each opens its page: come back to the list before the next tap.
+    for (const target of [
+      () => card(0).querySelector('.sl-content'),
+      () => card(0).querySelector('.sl-author'),
+      () => card(1).querySelector('.sl-author'),
+      () => card(0).querySelector('.sl-tag'),
+    ]) {
+      await tap(target())
+      await app.pressBack()
+    }
     expect(pushed()).toEqual([
       '/pagesA/square/detail?m_id=1001&id=501',
       '/pagesA/square/info?m_id=1001',

@@ -25,7 +25,7 @@ async function openBar(
 }
 
 const items = () => [...app.page().querySelectorAll<HTMLElement>('.tabbar__item')]
-const dots = () => items().flatMap((item, i) => (item.querySelector('.van-badge--dot') ? [i] : []))
+const dots = () => items().flatMap((item, i) => (item.querySelector('[data-test=dot]') ? [i] : []))
 const tap = async (text: string) => {
   items()
     .find((item) => item.textContent?.includes(text))!
@@ -107,6 +107,9 @@ describe('bottom bar', () => {
     await openBar({ storage: {}, route: 'pages/xiaoxi/index', selected: '2' })
     expect(items()[2].classList.contains('is-on')).toBe(true)
     await tap('煤炭广场')
-    expect(app.navigations.at(-1)).toMatchObject({ kind: 'redirectTo', url: '/pages/square/index' })
+    // The square itself then sends this visitor on to the sign-in page.
+    expect(app.navigations).toContainEqual(
+      expect.objectContaining({ kind: 'redirectTo', url: '/pages/square/index' }),
+    )
   })
 })

@@ -1,6 +1,6 @@
 export interface TabbarItem {
   text: string
-  /** Vant icon name. */
+  /** Icon name (src/components/app-icon). */
   icon: string
   /** The page, with its leading "/". */
   page: string

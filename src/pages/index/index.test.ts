@@ -135,13 +135,24 @@ describe('home page: cache first, then the network', () => {
     expect(app.ui.modals).toEqual([])
   })
 
-  it('shows nothing from a damaged record on a cold start', async () => {
+  it('shows nothing from a damaged record on a cold start, and forgets the first screen drawn from it', async () => {
     await open((p) => {
-      p.storage.seed({ [DATA_1]: '{oops' })
+      p.storage.seed({ [DATA_1]: '{oops', VAZEZIZOV_HOME_SNAPSHOT: { version: 1, html: '<div></div>' } })
       p.http.hang('/index/getxinmeiclass')
     })
     expect(firstCells()).toEqual([])
     expect(app.text()).toContain('节假日未更新')
+    expect(app.storage.get('VAZEZIZOV_HOME_SNAPSHOT')).toBeUndefined()
+  })
+
+  it('keeps the first screen of a record it applied', async () => {
+    const snapshot = { version: 1, html: '<div></div>' }
+    await open((p) => {
+      p.storage.seed({ [DATA_1]: cacheRecord(), VAZEZIZOV_HOME_SNAPSHOT: snapshot })
+      p.http.hang('/index/getxinmeiclass')
+    })
+    expect(firstCells().length).toBeGreaterThan(0)
+    expect(app.storage.get('VAZEZIZOV_HOME_SNAPSHOT')).toEqual(snapshot)
   })
 })
 

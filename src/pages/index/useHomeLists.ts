@@ -1,11 +1,25 @@
 import { ref } from 'vue'
 import { baseUrl, endpoint } from '@/common/base/baseUrl'
 import { normalizeImgUrl } from '@/common/base/common'
-import { listOf, pagesOf, quietPost, recordsOf, toast } from '@/common/base/pageRequest'
+import {
+  listOf,
+  pagesOf,
+  quietPost,
+  recordsOf,
+  toast,
+  usePagedList,
+  type PagedList,
+} from '@/common/base/pageRequest'
 import { homeBtArr } from '@/components/data-con/columns'
 import { platform } from '@/platform'
 import type { BtColumn, GongqiuPost, MeiClass, NbZhishuPoint, PriceRow, ShengRecord } from '@/types'
-import { planHomeCache, saveHomeCache, type HomeBanner, type HomeNewsItem } from './homeCache'
+import {
+  planHomeCache,
+  saveHomeCache,
+  type HomeBanner,
+  type HomeCachePatch,
+  type HomeNewsItem,
+} from './homeCache'
 import { ALL_COALS, rowsOfThree, type MeiType } from './homeOptions'
 import { ListGuard } from './requestGuard'
 
@@ -26,31 +40,100 @@ export function useHomeLists() {
   const shengList = ref<ShengRecord[]>([])
   const shengId = ref<number | string>('')
   const btArr = ref<BtColumn[]>([])
-  const dataList = ref<PriceRow[]>([])
-  const pageNum = ref(1)
-  const pageTotal = ref(1)
   const nbList = ref<NbZhishuPoint[][]>([])
-  const newsList = ref<HomeNewsItem[]>([])
-  const newsPageNum = ref(1)
-  const newsPageTotal = ref(1)
-  const gongqiuList = ref<GongqiuPost[]>([])
-  const gongqiuPageNum = ref(1)
-  const gongqiuPageTotal = ref(1)
   const gongqiuTapId = ref<1 | 2>(1)
   const gqMeizhong = ref(ALL_COALS)
   const gqSort = ref<0 | 1 | 2>(0)
   const gqPaixu = ref('默认排序')
   const bannerList = ref<HomeBanner[]>([])
 
-  const guards = {
-    sheng: new ListGuard(),
-    prices: new ListGuard(),
-    nb: new ListGuard(),
-    news: new ListGuard(),
-    gongqiu: new ListGuard(),
+  // The loading mask of the next price or supply and demand load; read as the load starts.
+  let mask = true
+  const masked = async <R>(on: boolean, request: Promise<R>): Promise<R> => {
+    if (on) platform.ui.showLoading({ title: '加载中...', mask: true })
+    const reply = await request
+    if (on) platform.ui.hideLoading()
+    return reply
   }
 
-  function applyHomeCache(): void {
+  const prices = usePagedList<PriceRow>(async (page) => {
+    const cls = meiClassId.value
+    const sheng = shengId.value
+    const reply = await masked(
+      mask,
+      send<Paged<PriceRow>>(endpoint(`indexList${cls}`), {
+        pageNum: page,
+        pageSize: 20,
+        class_id: sheng,
+        class_id2: '',
+        search_name: '',
+        bianhao: '',
+      }),
+    )
+    if (!reply) return null
+    if (reply.code != 200) return reply.msg
+    const rows = listOf<PriceRow>(reply.data)
+    const pages = pagesOf(reply.data)
+    return { rows, pages, applied: () => page === 1 && saveHomeCache.data(cls, sheng, rows, pages) }
+  })
+
+  const news = usePagedList<HomeNewsItem>(async (page) => {
+    const cls = meiClassId.value
+    const reply = await send<Paged<HomeNewsItem>>(baseUrl.newsList, {
+      pageSize: 10,
+      pageNum: page,
+      mclass_id: cls,
+      rid: 1,
+    })
+    if (!reply) return NETWORK_ERROR
+    if (reply.code != 200) return reply.msg
+    const rows = listOf<HomeNewsItem>(reply.data).map((item) => ({ ...item, loaded: false, error: false }))
+    const pages = pagesOf(reply.data)
+    return { rows, pages, applied: () => page === 1 && saveHomeCache.news(cls, rows, pages) }
+  })
+
+  const gongqiu = usePagedList<GongqiuPost>(async (page) => {
+    const selection = { tapId: gongqiuTapId.value, sort: gqSort.value, meizhong: gqMeizhong.value }
+    const reply = await masked(
+      mask,
+      send<Paged<GongqiuPost>>(baseUrl.caigouList, {
+        pageNum: page,
+        pageSize: 10,
+        sort: selection.sort,
+        type: selection.tapId,
+        meizhong: selection.meizhong === ALL_COALS ? '' : selection.meizhong,
+        is_ding: 0,
+        user_id: '',
+      }),
+    )
+    if (!reply) return null
+    if (reply.code != 200) return reply.msg
+    const rows = listOf<GongqiuPost>(reply.data)
+    const pages = pagesOf(reply.data)
+    const { tapId, sort, meizhong } = selection
+    return {
+      rows,
+      pages,
+      applied: () => page === 1 && saveHomeCache.gongqiu(tapId, sort, meizhong, rows, pages),
+    }
+  })
+
+  /** Loads one list at its current page; `on` says whether that load shows the mask. */
+  const loadAt = (paged: PagedList<PriceRow> | PagedList<GongqiuPost>, on: boolean) => {
+    mask = on
+    return paged.load(paged.pageNum.value).then(() => undefined)
+  }
+
+  const guards = {
+    sheng: new ListGuard(),
+    nb: new ListGuard(),
+    prices: { leave: prices.leave },
+    news: { leave: news.leave },
+    gongqiu: { leave: gongqiu.leave },
+  }
+
+  /** Applies the valid records of the current selection; answers what they changed. */
+  function applyHomeCache(): HomeCachePatch {
     const patch = planHomeCache(
       {
         meiClassId: meiClassId.value,
@@ -62,29 +145,14 @@ export function useHomeLists() {
       normalizeImgUrl,
     )
     if (patch.bannerList) bannerList.value = patch.bannerList
-    if (patch.news) {
-      newsList.value = patch.news.list
-      if (patch.news.pageTotal !== undefined) newsPageTotal.value = patch.news.pageTotal
-      newsPageNum.value = 1
-      guards.news.restart()
-    }
+    if (patch.news) news.restart(patch.news.list, patch.news.pageTotal)
     if (patch.nbList) nbList.value = patch.nbList
     if (patch.prices) {
-      dataList.value = patch.prices.list
-      if (patch.prices.pageTotal !== undefined) pageTotal.value = patch.prices.pageTotal
-      if (patch.prices.shengId !== undefined && String(patch.prices.shengId) !== String(shengId.value)) {
-        shengId.value = patch.prices.shengId
-        guards.prices.leave()
-      }
-      pageNum.value = 1
-      guards.prices.restart()
+      if (patch.prices.shengId !== undefined) shengId.value = patch.prices.shengId
+      prices.restart(patch.prices.list, patch.prices.pageTotal)
     }
-    if (patch.gongqiu) {
-      gongqiuList.value = patch.gongqiu.list
-      if (patch.gongqiu.pageTotal !== undefined) gongqiuPageTotal.value = patch.gongqiu.pageTotal
-      gongqiuPageNum.value = 1
-      guards.gongqiu.restart()
-    }
+    if (patch.gongqiu) gongqiu.restart(patch.gongqiu.list, patch.gongqiu.pageTotal)
+    return patch
   }
 
   async function getBanner(): Promise<void> {
@@ -114,42 +182,11 @@ export function useHomeLists() {
     saveHomeCache.nb(cls, rows)
   }
 
-  async function getList(mask = true): Promise<void> {
-    const page = pageNum.value
-    const cls = meiClassId.value
-    const sheng = shengId.value
-    const ticket = guards.prices.ticket(page)
-    if (mask) platform.ui.showLoading({ title: '加载中...', mask: true })
-    const reply = await send<Paged<PriceRow>>(endpoint(`indexList${cls}`), {
-      pageNum: page,
-      pageSize: 20,
-      class_id: sheng,
-      class_id2: '',
-      search_name: '',
-      bianhao: '',
-    })
-    if (mask) platform.ui.hideLoading()
-    if (!guards.prices.accepts(ticket)) return
-    if (!reply || reply.code != 200) {
-      // Back to the last page shown, so that the next reach of the bottom asks again instead of skipping it.
-      if (page > 1) pageNum.value = page - 1
-      if (reply) toast(reply.msg)
-      return
-    }
-    const list = listOf<PriceRow>(reply.data)
-    const pages = pagesOf(reply.data)
-    if (page === 1) {
-      dataList.value = list
-      pageNum.value = 1
-      saveHomeCache.data(cls, sheng, list, pages)
-    } else {
-      dataList.value = [...dataList.value, ...list]
-    }
-    if (pages !== undefined) pageTotal.value = pages
-  }
+  /** The price table at its current page. */
+  const getList = (withMask = true) => loadAt(prices, withMask)
 
   /** Region chips of the class, then (unless told otherwise) the table. */
-  async function getSheng(loadTable = true, mask = true): Promise<void> {
+  async function getSheng(loadTable = true, withMask = true): Promise<void> {
     const ticket = guards.sheng.ticket()
     const reply = await send<ShengRecord[]>(baseUrl.shengList, { rid: meiClassId.value, parentId: 0 })
     if (!reply || !guards.sheng.accepts(ticket)) return
@@ -159,72 +196,18 @@ export function useHomeLists() {
     if (!chips.length) return
     if (shengId.value === '' || !chips.some((c) => String(c.id) === String(shengId.value))) {
       shengId.value = chips[0].id
-      guards.prices.leave()
+      prices.leave()
     }
-    pageNum.value = 1
+    prices.pageNum.value = 1
     void getNbData()
-    if (loadTable) await getList(mask)
+    if (loadTable) await getList(withMask)
   }
 
-  async function getNews(): Promise<void> {
-    const page = newsPageNum.value
-    const cls = meiClassId.value
-    const ticket = guards.news.ticket(page)
-    const reply = await send<Paged<HomeNewsItem>>(baseUrl.newsList, {
-      pageSize: 10,
-      pageNum: page,
-      mclass_id: cls,
-      rid: 1,
-    })
-    if (!guards.news.accepts(ticket)) return
-    if (!reply || reply.code != 200) {
-      if (page > 1) newsPageNum.value = page - 1
-      return toast(reply ? reply.msg : NETWORK_ERROR)
-    }
-    const list = listOf<HomeNewsItem>(reply.data).map((item) => ({ ...item, loaded: false, error: false }))
-    const pages = pagesOf(reply.data)
-    if (page === 1) {
-      newsList.value = list
-      newsPageNum.value = 1
-      saveHomeCache.news(cls, list, pages)
-    } else {
-      newsList.value = [...newsList.value, ...list]
-    }
-    if (pages !== undefined) newsPageTotal.value = pages
-  }
+  /** The news at its current page. */
+  const getNews = () => news.load(news.pageNum.value).then(() => undefined)
 
-  async function getGongqiuList(mask = true): Promise<void> {
-    const page = gongqiuPageNum.value
-    const selection = { tapId: gongqiuTapId.value, sort: gqSort.value, meizhong: gqMeizhong.value }
-    const ticket = guards.gongqiu.ticket(page)
-    if (mask) platform.ui.showLoading({ title: '加载中...', mask: true })
-    const reply = await send<Paged<GongqiuPost>>(baseUrl.caigouList, {
-      pageNum: page,
-      pageSize: 10,
-      sort: selection.sort,
-      type: selection.tapId,
-      meizhong: selection.meizhong === ALL_COALS ? '' : selection.meizhong,
-      is_ding: 0,
-      user_id: '',
-    })
-    if (mask) platform.ui.hideLoading()
-    if (!guards.gongqiu.accepts(ticket)) return
-    if (!reply || reply.code != 200) {
-      if (page > 1) gongqiuPageNum.value = page - 1
-      if (reply) toast(reply.msg)
-      return
-    }
-    const list = listOf<GongqiuPost>(reply.data)
-    const pages = pagesOf(reply.data)
-    if (page === 1) {
-      gongqiuList.value = list
-      gongqiuPageNum.value = 1
-      saveHomeCache.gongqiu(selection.tapId, selection.sort, selection.meizhong, list, pages)
-    } else {
-      gongqiuList.value = [...gongqiuList.value, ...list]
-    }
-    if (pages !== undefined) gongqiuPageTotal.value = pages
-  }
+  /** The supply and demand posts at their current page. */
+  const getGongqiuList = (withMask = true) => loadAt(gongqiu, withMask)
 
   /** Reloads the open tab at its current page (news, supply and demand) or from the regions (prices). */
   function reloadTab(mask: boolean): void {
@@ -233,17 +216,12 @@ export function useHomeLists() {
     else void getGongqiuList(mask)
   }
 
+  /** The next page of the open tab; prices and supply and demand with the mask. */
   function reachBottom(): void {
-    if (meiType.value === 1 && newsPageNum.value < newsPageTotal.value) {
-      newsPageNum.value++
-      void getNews()
-    } else if (meiType.value === 2 && pageNum.value < pageTotal.value) {
-      pageNum.value++
-      void getList(true)
-    } else if (meiType.value === 3 && gongqiuPageNum.value < gongqiuPageTotal.value) {
-      gongqiuPageNum.value++
-      void getGongqiuList(true)
-    }
+    mask = true
+    if (meiType.value === 1) news.more()
+    else if (meiType.value === 2) prices.more()
+    else gongqiu.more()
   }
 
   function useClassColumns(): void {
@@ -256,16 +234,16 @@ export function useHomeLists() {
     shengList,
     shengId,
     btArr,
-    dataList,
-    pageNum,
-    pageTotal,
+    dataList: prices.list,
+    pageNum: prices.pageNum,
+    pageTotal: prices.pageTotal,
     nbList,
-    newsList,
-    newsPageNum,
-    newsPageTotal,
-    gongqiuList,
-    gongqiuPageNum,
-    gongqiuPageTotal,
+    newsList: news.list,
+    newsPageNum: news.pageNum,
+    newsPageTotal: news.pageTotal,
+    gongqiuList: gongqiu.list,
+    gongqiuPageNum: gongqiu.pageNum,
+    gongqiuPageTotal: gongqiu.pageTotal,
     gongqiuTapId,
     gqMeizhong,
     gqSort,

@@ -1,4 +1,4 @@
-import { computed, nextTick, onUnmounted, ref, watch, type Ref } from 'vue'
+import { computed, onUnmounted, ref, watch, type Ref } from 'vue'
 import { onPageScroll, onReady } from '@/runtime'
 import { useAppStore } from '@/store'
 
@@ -27,35 +27,44 @@ export function useStickyBlock(meiType: Ref<unknown>, contents: () => unknown[])
   const indGd = ref(false)
   const gdLeft = ref(0)
 
-  const measureBlock = () => {
-    topPlaceHeight.value = heightOf(selectionBlock.value)
-  }
+  // Every measuring waits for a frame to be out and runs in a task of its own, where the layout is
+  // still clean: reading a height then costs nothing, while reading it during a frame forces one.
+  const measureBlock = () => afterPaint(() => (topPlaceHeight.value = heightOf(selectionBlock.value)))
   // Set once the first frame is out: the carousels start and the banner block is measured only then,
   // so that neither forces a layout before the first rows are painted.
   const settled = ref(false)
-  const timers: ReturnType<typeof setTimeout>[] = []
-  let frame = 0
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const frames = new Set<number>()
   onReady(() => {
     afterPaint(() => {
       settled.value = true
       banHeight.value = heightOf(bannerBlock.value)
     })
-    timers.push(setTimeout(measureBlock, 500))
+    later(measureBlock, 500)
   })
   onUnmounted(() => {
     timers.forEach(clearTimeout)
-    if (frame && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame)
+    if (typeof cancelAnimationFrame === 'function') frames.forEach(cancelAnimationFrame)
   })
+
+  function later(task: () => void, ms: number): void {
+    const id = setTimeout(() => {
+      timers.delete(id)
+      task()
+    }, ms)
+    timers.add(id)
+  }
 
   /** Runs `task` in a task of its own once the next frame has been drawn. */
   function afterPaint(task: () => void): void {
-    if (typeof requestAnimationFrame !== 'function') {
-      timers.push(setTimeout(task, 0))
-      return
-    }
-    frame = requestAnimationFrame(() => timers.push(setTimeout(task, 0)))
+    if (typeof requestAnimationFrame !== 'function') return later(task, 0)
+    const frame = requestAnimationFrame(() => {
+      frames.delete(frame)
+      later(task, 0)
+    })
+    frames.add(frame)
   }
-  watch([meiType, contents], () => void nextTick(measureBlock))
+  watch([meiType, contents], measureBlock)
 
   onPageScroll(({ scrollTop }) => {
     indGd.value = scrollTop >= banHeight.value

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing'
-import { settle } from '@/testing/kit'
+import { Blank, settle } from '@/testing/kit'
 import { MEMBER, ok, PATHS, rows } from './market/board.fixtures'
 
 // The page is tested on what it hands its charts; drawing them is the chart component's own business.
@@ -41,6 +41,7 @@ afterEach(() => {
 
 async function open() {
   app = createTestApp({
+    pages: { 'pagesA/square/info': Blank },
     before: (pl) => {
       pl.storage.seed(MEMBER)
       pl.http.reply(LIST, ok({ list: rows('x', 3), page: 1 }))
@@ -119,6 +120,7 @@ describe('thermal class page', () => {
     first()[0].click()
     first()[1].click()
     await settle(app)
+    await app.pressBack()
     await tab('物流信息')
     first()[0].click()
     await settle(app)

@@ -18,6 +18,7 @@ import { createTestAppUpdate, createTestOpenUrl, type TestAppUpdate, type TestOp
 import { createTestStorage, type TestStorage } from './storage'
 import { createTestUi, type TestUi } from './ui'
 import { createTestShare, type TestShare } from './share'
+import { createTestFiles, type TestFiles } from './files'
 
 export type {
   DownloadReplyOptions,
@@ -40,6 +41,7 @@ export type { LoadingEvent, RecordedModal, RecordedSheet, RecordedToast, TestUi 
 export type { TestApp, TestPush, TestSystem } from './device'
 export { matchesPath } from './scripts'
 export type { RecordedShare, TestShare } from './share'
+export type { TestFiles } from './files'
 
 /** The bridge in memory, with every part's log and switches for tests. */
 export interface TestPlatform extends Platform {
@@ -58,6 +60,7 @@ export interface TestPlatform extends Platform {
   appUpdate: TestAppUpdate
   openUrl: TestOpenUrl
   share: TestShare
+  files: TestFiles
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -77,5 +80,6 @@ export function createTestPlatform(): TestPlatform {
     appUpdate: createTestAppUpdate(),
     openUrl: createTestOpenUrl(),
     share: createTestShare(),
+    files: createTestFiles(),
   }
 }

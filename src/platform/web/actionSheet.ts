@@ -1,12 +1,11 @@
-import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
-import 'vant/es/action-sheet/style'
+import { ref } from 'vue'
 import type { ActionSheetOptions, PlatformError } from '../types'
 import { registerOverlay } from '@/runtime/overlays'
+import { loadKit } from './kit'
 
 const CANCEL: PlatformError = { errMsg: 'showActionSheet:fail cancel' }
 
-/** Mounts a sheet of its own for each call and removes it once it has slid away. */
+/** One sheet per call; the back key closes it, also while the kit is still on its way. */
 export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
     const show = ref(true)
@@ -20,28 +19,12 @@ export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
       else resolve({ tapIndex })
     }
     const unregister = registerOverlay(() => settle(null))
-
-    const root = document.createElement('div')
-    document.body.appendChild(root)
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          title: options.title,
-          actions: options.itemList.map((name) => ({ name })),
-          cancelText: '取消',
-          closeOnPopstate: false,
-          'onUpdate:show': (value: boolean) => {
-            if (!value) settle(null)
-          },
-          onSelect: (_action: unknown, index: number) => settle(index),
-          onCancel: () => settle(null),
-          onClosed: () => {
-            app.unmount()
-            root.remove()
-          },
-        }),
-    })
-    app.mount(root)
+    loadKit().then(
+      (kit) => {
+        if (!settled)
+          kit.mountActionSheet({ show, title: options.title, items: options.itemList, onAnswer: settle })
+      },
+      () => settle(null),
+    )
   })
 }

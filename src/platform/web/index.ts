@@ -11,6 +11,7 @@ import { createWebStorage } from './storage'
 import { createWebApp, createWebPush, createWebSystem } from './device'
 import { createWebUi } from './ui'
 import { createWebShare } from './share'
+import { createWebFiles } from './files'
 
 export function createWebPlatform(): Platform {
   return {
@@ -29,5 +30,6 @@ export function createWebPlatform(): Platform {
     appUpdate: createWebAppUpdate(),
     openUrl: createWebOpenUrl(),
     share: createWebShare(),
+    files: createWebFiles(),
   }
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeToast, showLoadingToast, showToast } from 'vant'
+import { kitNow, loadKit } from './kit'
 import { createWebUi } from './ui'
 
 vi.mock('vant', async (importOriginal) => {
@@ -7,33 +8,59 @@ vi.mock('vant', async (importOriginal) => {
   return { ...vant, showToast: vi.fn(), showLoadingToast: vi.fn(), closeToast: vi.fn() }
 })
 
+const loadingLayers = () => document.querySelectorAll('.app-loading')
+
 describe('web toast and loading', () => {
   beforeEach(() => vi.clearAllMocks())
 
-  it('maps the options onto Vant', () => {
+  // Runs first: the kit is not loaded yet.
+  it('shows a toast asked before the kit arrives once it arrives, unless a later call superseded it', async () => {
+    expect(kitNow()).toBeNull()
+    const ui = createWebUi()
+    ui.showToast({ title: 'old', icon: 'none' })
+    ui.showToast({ title: 'new', icon: 'none' })
+    expect(ui.toastsShown()).toBe(2)
+    await loadKit()
+    await Promise.resolve()
+    expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual([
+      expect.objectContaining({ message: 'new' }),
+    ])
+  })
+
+  it('maps the options onto the kit', async () => {
+    await loadKit()
     const ui = createWebUi()
     ui.showToast({ title: 'a', icon: 'none' })
     ui.showToast({ title: 'b', icon: 'error', duration: 3000, mask: true })
     ui.showToast({ title: 'c' })
-    ui.showLoading({ title: '加载中', mask: true })
     expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual([
       { message: 'a', type: 'text', duration: 1500, forbidClick: false },
       { message: 'b', type: 'fail', duration: 3000, forbidClick: true },
       { message: 'c', type: 'success', duration: 1500, forbidClick: false },
     ])
-    expect(showLoadingToast).toHaveBeenCalledWith({ message: '加载中', forbidClick: true, duration: 0 })
   })
 
-  it('hides loading only while it is what the single toast shows', () => {
+  it('draws loading as a layer of its own that a toast replaces', async () => {
+    await loadKit()
     const ui = createWebUi()
-    ui.showLoading()
+    ui.showLoading({ title: '加载中', mask: true })
+    expect(showLoadingToast).not.toHaveBeenCalled()
+    const layer = loadingLayers()
+    expect(layer).toHaveLength(1)
+    expect(layer[0].textContent).toBe('加载中')
+    expect(layer[0].classList.contains('is-masked')).toBe(true)
     ui.hideLoading()
-    expect(closeToast).toHaveBeenCalledTimes(1)
-    ui.hideLoading()
+    expect(loadingLayers()).toHaveLength(0)
+
     // A toast (an error message, say) that replaced the loading indicator stays up.
     ui.showLoading()
     ui.showToast({ title: '网络错误', icon: 'none' })
+    expect(loadingLayers()).toHaveLength(0)
+    vi.mocked(closeToast).mockClear()
     ui.hideLoading()
-    expect(closeToast).toHaveBeenCalledTimes(1)
+    expect(closeToast).not.toHaveBeenCalled()
+    ui.showLoading()
+    ui.hideToast()
+    expect(loadingLayers()).toHaveLength(0)
   })
 })

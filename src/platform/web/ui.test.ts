@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { closeTopOverlay, resetOverlays } from '@/runtime/overlays'
+import { loadKit } from './kit'
 import { createWebUi } from './ui'
 
+// The overlays arrive in a chunk of their own.
 const flush = async () => {
+  await loadKit()
   for (let i = 0; i < 3; i++) await nextTick()
 }
 

@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test'
+import { memberSeed } from '../server/seed/members'
+import { delayReplies, expect, signInAs, test } from './helpers'
+
+const member = memberSeed[0]
+const HOME = '/#/pages/index/index'
+const SNAPSHOT_KEY = 'VAZEZIZOV_HOME_SNAPSHOT'
+// Places compared when the page takes over from its snapshot.
+const WATCHED = ['.home__banner-block', '.home__selection', '.home-sel__chip.is-on', '.data-con__tr']
+
+interface Takeover {
+  /** The snapshot when first seen: its rows, the first row's name, the API replies answered by then. */
+  sight?: { rows: number; name: string; answered: number }
+  cls: number
+  before: Record<string, number[] | null>
+  after: Record<string, number[] | null>
+}
+
+/** Records layout shifts, and the boxes of the watched places in the snapshot's last frame and in the page that replaced it. */
+async function watchTakeover(page: Page): Promise<void> {
+  await page.addInitScript((watched) => {
+    const w = window as unknown as { __takeover: Takeover }
+    w.__takeover = { cls: 0, before: {}, after: {} }
+    const boxes = (root: ParentNode) =>
+      Object.fromEntries(
+        watched.map((sel) => {
+          const r = root.querySelector(sel)?.getBoundingClientRect()
+          return [sel, r ? [r.x, r.y, r.width, r.height].map(Math.round) : null]
+        }),
+      )
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__takeover.cls += (e as unknown as { value: number }).value
+    }).observe({ type: 'layout-shift', buffered: true })
+    let seen = false
+    const frame = () => {
+      const view = document.getElementById('home-snapshot')
+      if (view && view.style.visibility !== 'hidden') {
+        if (!seen)
+          w.__takeover.sight = {
+            rows: view.querySelectorAll('.data-con__tr').length,
+            name: view.querySelector('.data-con__td.is-first')?.textContent ?? '',
+            answered: performance
+              .getEntriesByType('resource')
+              .filter((e) => new URL(e.name).pathname.startsWith('/api/')).length,
+          }
+        seen = true
+        w.__takeover.before = boxes(view)
+      }
+      if (!seen || view) requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
+    new MutationObserver((changes, observer) => {
+      const gone = changes.some((c) =>
+        Array.from(c.removedNodes).some((n) => (n as Element).id === 'home-snapshot'),
+      )
+      if (!gone) return
+      w.__takeover.after = boxes(document.getElementById('app') as HTMLElement)
+      observer.disconnect()
+    }).observe(document, { childList: true, subtree: true })
+  }, WATCHED)
+}
+
+test('a cold start shows the last cached first screen before any reply, the page takes over without a shift, and sign-out drops it', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, member)
+  await watchTakeover(page)
+  // The first visit fills the cache; the second draws from it, and keeps that first screen.
+  await page.goto(HOME)
+  await expect(page.locator('.data-con__tr')).toHaveCount(20)
+  await page.reload()
+  await expect(page.locator('.data-con__tr')).toHaveCount(20)
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, SNAPSHOT_KEY)).toBe(true)
+
+  // Before the app's code has run: with the entry script held back, the snapshot is all there is.
+  const entryScript = '**/assets/index-*.js'
+  await page.route(entryScript, (route) => route.abort())
+  await page.reload()
+  await expect(page.locator('#home-snapshot .data-con__tr').first()).toBeVisible()
+  await expect(page.locator('#app')).toBeEmpty()
+  await page.screenshot({ path: 'test-results/home-snapshot.png' })
+  await page.unroute(entryScript)
+
+  // Cold start with every reply held back.
+  await delayReplies(request, 4000)
+  let answered = 0
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.startsWith('/api/')) answered++
+  })
+  await page.reload({ waitUntil: 'commit' })
+  // The page's own render replaces it while the replies are still on their way.
+  await expect(page.locator('#app .data-con__tr').first()).toBeVisible()
+  await expect(page.locator('#home-snapshot')).toHaveCount(0)
+  expect(answered).toBe(0)
+  const takeover = await page.evaluate(() => (window as unknown as { __takeover: Takeover }).__takeover)
+  expect(takeover.sight).toMatchObject({ answered: 0, name: expect.stringMatching(/\S/) })
+  expect(takeover.sight?.rows).toBeGreaterThan(0)
+  for (const sel of WATCHED) {
+    expect(takeover.before[sel], sel).not.toBeNull()
+    expect(takeover.after[sel], sel).toEqual(takeover.before[sel])
+  }
+  expect(takeover.cls).toBeLessThan(0.01)
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+  await page.screenshot({ path: 'test-results/home-snapshot-taken-over.png' })
+
+  // Sign-out, as the app does it; the next cold start shows no snapshot and forgets it.
+  await delayReplies(request, 0)
+  await page.evaluate(() => {
+    for (const key of ['VAZEZIZOV_APP_userInfo', 'VAZEZIZOV_APP_userId', 'VAZEZIZOV_APP_Authorization'])
+      localStorage.removeItem(key)
+  })
+  await page.reload({ waitUntil: 'domcontentloaded' })
+  await expect(page.locator('#home-snapshot')).toHaveCount(0)
+  expect(await page.evaluate((key) => localStorage.getItem(key), SNAPSHOT_KEY)).toBeNull()
+})

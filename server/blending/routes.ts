@@ -1,0 +1,53 @@
+import type { FastifyInstance } from 'fastify'
+import { installTestHooks } from '../testHooks'
+import { bearerToken, EXPIRED, memberByToken, ok, refuse } from '../warehouse/access'
+import { calculateBlend } from './calculator'
+import { coalTypeOf, isRecord, parseCoals, readNumber } from './coals'
+import { optimiseBlend } from './optimizer'
+import { roundTo } from './problem'
+import { parseTargets } from './targets'
+
+function modeOf(value: unknown): 'normal' | 'charging' {
+  return value === 'charging' ? 'charging' : 'normal'
+}
+
+/** The blending service on the warehouse web base: optimisation and calculation of the coals a request carries. */
+export async function blendingRoutes(scope: FastifyInstance, opts: { testHooks?: boolean }): Promise<void> {
+  if (opts.testHooks) installTestHooks(scope)
+  scope.addHook('preHandler', async (request, res) => {
+    if (!memberByToken(request, bearerToken(request))) return res.send(EXPIRED)
+  })
+
+  scope.post('/api/v1/calculate.php', async (request) => {
+    const body = isRecord(request.body) ? request.body : {}
+    const coals = parseCoals(body.coals)
+    if (!coals.ok) return refuse(400, coals.message)
+    if (coals.value.every((c) => c.ratio === 0)) return refuse(400, '配比总和不能为0')
+    const type = coalTypeOf(body.type)
+    const result = calculateBlend(type, coals.value, type === 'coking_coal' ? modeOf(body.mode) : 'normal')
+    delete result.gLinear
+    delete result.yLinear
+    // Cost and price per kcal are shown as the service sends them.
+    result.cost = roundTo(result.cost, 2)
+    if (result.pricePerKcal !== undefined) result.pricePerKcal = roundTo(result.pricePerKcal, 4)
+    return ok({ result })
+  })
+
+  scope.post('/api/v1/optimize.php', async (request) => {
+    const body = isRecord(request.body) ? request.body : {}
+    if (body.optimizeMode === 'contract_profit') return refuse(400, '合同利润模式暂未开放，请按目标指标配煤')
+    const coals = parseCoals(body.coals)
+    if (!coals.ok) return refuse(400, coals.message)
+    const quantity = readNumber(body.totalQuantity)
+    if (!Number.isFinite(quantity) || quantity <= 0) return refuse(400, '目标数量必须大于0')
+    const type = coalTypeOf(body.type)
+    const outcome = await optimiseBlend({
+      type,
+      coals: coals.value,
+      limits: parseTargets(type, body.targets),
+      quantity,
+      mode: type === 'coking_coal' ? modeOf(body.mode) : 'normal',
+    })
+    return outcome.ok ? ok({ result: outcome.result }) : refuse(400, outcome.message)
+  })
+}

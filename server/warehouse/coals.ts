@@ -1,0 +1,157 @@
+/** The coals of a ledger: adding, correcting and deleting them, and their laboratory values. */
+import {
+  COAL_TYPES,
+  ownCoal,
+  positive,
+  Refusal,
+  round,
+  text,
+  touch,
+  dateTimeText,
+  type CoalType,
+  type Ids,
+  type LedgerCoal,
+  type MemberLedger,
+  type Quality,
+  type QualityValue,
+} from './ledger'
+
+/** The sulphur values live under two names each; a write under either name sets both. */
+const SULPHUR_TWINS: Record<string, string> = { st_ar: 'star', star: 'st_ar', st_ad: 'stad', stad: 'st_ad' }
+
+export const QUALITY_KEYS = [
+  'mt',
+  'mad',
+  'aar',
+  'aad',
+  'var',
+  'vad',
+  'st_ar',
+  'st_ad',
+  'star',
+  'stad',
+  'std',
+  'qnet_ar',
+  'qgr_ar',
+  'qgr_ad',
+  'qgr_d',
+  'fc_ar',
+  'fc_ad',
+  'fc_d',
+  'ad',
+  'vd',
+  'vdaf',
+  'g_value',
+  'y_value',
+  'hgi',
+  'csr',
+  'cri',
+  'm40',
+  'm10',
+  'ash_fusion_temp',
+] as const
+
+const QUALITY_SET = new Set<string>(QUALITY_KEYS)
+
+function qualityValue(value: unknown): QualityValue | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value
+  if (typeof value !== 'string') return undefined
+  const t = value.trim()
+  if (t === '') return ''
+  return Number.isFinite(Number(t)) ? Number(t) : undefined
+}
+
+/** Applies the quality keys of `fields` (numbers, numeric text or empty text) onto `quality`. */
+export function mergeQuality(quality: Quality, fields: Record<string, unknown>): Quality {
+  const next: Quality = { ...quality }
+  for (const [key, raw] of Object.entries(fields)) {
+    if (!QUALITY_SET.has(key)) continue
+    const value = qualityValue(raw)
+    if (value === undefined) continue
+    next[key] = value
+    const twin = SULPHUR_TWINS[key]
+    if (twin) next[twin] = value
+  }
+  return next
+}
+
+const EDITABLE_TEXT = ['coal_name', 'origin', 'supplier', 'storage_location', 'notes'] as const
+
+/** Renaming, calibration (`actual_stock` only) and quality corrections. */
+export function updateCoal(
+  ledger: MemberLedger,
+  fields: Record<string, unknown>,
+  now = new Date(),
+): LedgerCoal {
+  const coal = ownCoal(ledger, fields.id)
+  if ('coal_name' in fields && !text(fields.coal_name)) throw new Refusal('煤种名称不能为空')
+  let actual: number | undefined
+  if ('actual_stock' in fields) {
+    const raw = fields.actual_stock
+    const n = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() ? Number(raw) : NaN
+    if (!Number.isFinite(n) || n < 0) throw new Refusal('实际库存必须是不小于0的数')
+    actual = round(n, 3)
+  }
+  let type: CoalType | undefined
+  if ('coal_type' in fields && fields.coal_type !== '' && fields.coal_type !== undefined) {
+    if (!COAL_TYPES.includes(fields.coal_type as CoalType)) throw new Refusal('煤种类型无效')
+    type = fields.coal_type as CoalType
+  }
+  for (const key of EDITABLE_TEXT) if (key in fields) coal[key] = text(fields[key])
+  if (type) coal.coal_type = type
+  if (actual !== undefined) coal.actual_stock = actual
+  if ('is_candidate' in fields)
+    coal.is_candidate = fields.is_candidate === 1 || fields.is_candidate === '1' ? 1 : 0
+  coal.quality = mergeQuality(coal.quality, fields)
+  touch(coal, now)
+  return coal
+}
+
+export interface NewCoalInput extends Record<string, unknown> {
+  coal_name?: unknown
+  coal_type?: unknown
+}
+
+export function createCoal(
+  ledger: MemberLedger,
+  ids: Ids,
+  owner: number,
+  input: NewCoalInput,
+  now = new Date(),
+): LedgerCoal {
+  const name = text(input.coal_name, 60)
+  if (!name) throw new Refusal('请输入煤种名称')
+  const type = input.coal_type
+  if (!COAL_TYPES.includes(type as CoalType)) throw new Refusal('请选择煤种类型')
+  const coal: LedgerCoal = {
+    id: ids.next++,
+    owner,
+    coal_name: name,
+    coal_type: type as CoalType,
+    origin: text(input.origin),
+    supplier: text(input.supplier),
+    storage_location: text(input.storage_location),
+    notes: text(input.notes),
+    is_candidate: input.is_candidate === 1 || input.is_candidate === '1' ? 1 : 0,
+    book_stock: 0,
+    actual_stock: 0,
+    total_in: 0,
+    total_out: 0,
+    total_loss: 0,
+    weighted_cost: positive(input.weighted_cost) ?? 0,
+    last_purchase_price: 0,
+    target_price: 0,
+    quality: mergeQuality({}, input),
+    created_at: dateTimeText(now),
+    updated_at: dateTimeText(now),
+  }
+  ledger.coals.push(coal)
+  return coal
+}
+
+export function deleteCoal(ledger: MemberLedger, id: unknown): void {
+  const coal = ownCoal(ledger, id)
+  ledger.coals = ledger.coals.filter((c) => c !== coal)
+  ledger.records = ledger.records.filter((r) => r.coal_id !== coal.id)
+  ledger.attachments = ledger.attachments.filter((a) => a.coal_id !== coal.id)
+}

@@ -1,0 +1,153 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LIST, page, post } from '@/pages/square/square.fixtures'
+import { createTestApp, type TestApp } from '@/testing'
+import { Blank, MEMBER, has, ok, pushed, settle, tap, toastTitles } from '@/testing/kit'
+
+const INFO = '/user/get-userinfo2'
+const FOLLOW = '/index/member-guanzhu'
+const QUOTA = '/index/sinum'
+const MY = '/user/get-userinfo'
+
+const author = (extra: Record<string, unknown> = {}) => ({
+  id: 1005,
+  nickname: '孙红霞',
+  img: '',
+  is_guanzhu: false,
+  is_gongsirenzheng: 0,
+  is_vip: 0,
+  deng_lv: 1,
+  dengji_name: '新手',
+  sheng: '山西省',
+  shi: '大同市',
+  biaoqians: ['煤场'],
+  zhuying: '动力煤',
+  fensi_num: 7,
+  ...extra,
+})
+
+let app: TestApp
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => {
+  app?.unmount()
+  vi.useRealTimers()
+})
+
+async function open(url: string, replies: Record<string, unknown>) {
+  app = createTestApp({
+    pages: { '/pagesA/member/buyvip/index': Blank },
+    before: (p) => {
+      for (const [k, v] of Object.entries(MEMBER)) p.storage.set(k, v)
+      for (const [path, body] of Object.entries(replies)) p.http.reply(path, body)
+    },
+  })
+  await app.open('/pages/square/index')
+  await app.open(url)
+}
+
+const text = () => app.page().textContent ?? ''
+
+describe('author page', () => {
+  it('hides a "null" city, follows without touching the fans count and loads one page of posts', async () => {
+    await open('/pagesA/square/info?m_id=1005', {
+      [INFO]: ok(author({ shi: 'null', zhuying: 'null' })),
+      [LIST]: page([post(1, { imgs: 'x.png,,https://cdn.test/y.png' })], 3),
+      [FOLLOW]: ok(null, '关注成功'),
+    })
+    expect(app.http.last(INFO).fields).toMatchObject({ user_id: '1005', m_id: '1001' })
+    expect(app.http.last(LIST).fields).toMatchObject({
+      pageNum: '1',
+      pageSize: '10',
+      user_id: '1005',
+      my_id: '',
+    })
+    expect(has(app, 'region')).toBe(false)
+    expect(has(app, 'zhuying')).toBe(false)
+    expect(text()).toContain('业务环节：煤场')
+    expect(app.page().querySelector('.head-nav')?.textContent).toContain('孙红霞')
+    expect(app.page().querySelectorAll('.sl-author')).toHaveLength(0)
+    await tap(app, 'follow')
+    expect(app.http.last(FOLLOW).fields).toMatchObject({ gz_id: '1005' })
+    expect(app.page().querySelector('[data-test="follow"]')?.textContent).toContain('已关注')
+    expect(text()).toContain('粉丝数 7')
+    await app.reachBottom()
+    // One for the square tab below, one for this page.
+    expect(app.http.count(LIST)).toBe(2)
+  })
+
+  it('opens the private chat when the quota allows, the VIP page 2000 ms after a 510', async () => {
+    await open('/pagesA/square/info?m_id=1005', { [INFO]: ok(author()), [LIST]: page([]), [QUOTA]: ok(null) })
+    await tap(app, 'chat')
+    expect(app.http.last(QUOTA).fields).toMatchObject({ user_id: '1005' })
+    expect(pushed(app).at(-1)).toBe('/pagesA/square/siliao?user_id=1005')
+    app.http.reply(QUOTA, { code: 510, msg: '非VIP会员每天最多私聊3人' }, { times: 1 })
+    const before = pushed(app).length
+    await tap(app, 'chat')
+    expect(app.ui.toasts.at(-1)).toMatchObject({ title: '已达上限，请开通VIP后再操作', mask: true })
+    await settle(app, 1999)
+    expect(pushed(app)).toHaveLength(before)
+    await settle(app, 1)
+    expect(pushed(app).at(-1)).toBe('/pagesA/member/buyvip/index')
+  })
+
+  it('shares the author page; the back key first closes the panel, then leaves', async () => {
+    await open('/pagesA/square/info?m_id=1005', { [INFO]: ok(author()), [LIST]: page([]) })
+    app.page().querySelector<HTMLElement>('.head-nav__right')?.click()
+    await app.flush()
+    ;[...document.querySelectorAll<HTMLElement>('.van-share-sheet__option')]
+      .find((o) => o.textContent?.includes('复制'))
+      ?.click()
+    await app.flush()
+    expect(app.platform.phone.clipboard).toBe('https://web.test/h5/#/pagesA/square/info?m_id=1005')
+    app.page().querySelector<HTMLElement>('.head-nav__right')?.click()
+    await app.flush()
+    await app.pressBack()
+    expect(app.runtime.top?.path).toBe('pagesA/square/info')
+    await app.pressBack()
+    expect(app.runtime.top?.path).toBe('pages/square/index')
+  })
+
+  it('shows only the header when the member record fails', async () => {
+    await open('/pagesA/square/info?m_id=9', { [INFO]: { code: 400, msg: '用户不存在' }, [LIST]: page([]) })
+    expect(toastTitles(app)).toContain('用户不存在')
+    expect(has(app, 'chat')).toBe(false)
+  })
+})
+
+describe('own author page', () => {
+  const mine = author({ guanzhu_num: 2, phone: '13800001001', shi: 'null', sheng: '', zhuying: 'null' })
+
+  it('keeps the region and business lines with "null" shown as nothing', async () => {
+    await open('/pagesA/square/info_my?m_id=1001', { [MY]: ok(mine), [LIST]: page([]) })
+    expect(app.http.last(MY).fields).toMatchObject({ m_id: '1001' })
+    expect(app.page().querySelector('[data-test="region"]')?.textContent).toBe('所在地区： -')
+    expect(app.page().querySelector('[data-test="zhuying"]')?.textContent?.trim()).toBe('主营业务：')
+  })
+
+  it('pages tab 1 while below the page count and starts tab 0 again at page 1', async () => {
+    await open('/pagesA/square/info_my?m_id=1001', { [MY]: ok(mine), [LIST]: page([post(1)], 2) })
+    expect(app.http.last(LIST).fields).toMatchObject({ my_id: '1001', user_id: '', gz_id: '' })
+    await tap(app, 'title-1')
+    expect(app.http.last(LIST).fields).toMatchObject({
+      is_guanzhu: '1',
+      my_id: '',
+      pageNum: '1',
+      search_name: '',
+    })
+    await app.reachBottom()
+    expect(app.http.last(LIST).fields).toMatchObject({ is_guanzhu: '1', pageNum: '2' })
+    await app.reachBottom()
+    expect(app.http.count(LIST)).toBe(4)
+    await tap(app, 'title-0')
+    expect(app.http.last(LIST).fields).toMatchObject({ my_id: '1001', pageNum: '1' })
+    expect(app.page().querySelectorAll('[data-test="my-post"]')).toHaveLength(1)
+  })
+
+  it.each([
+    [['a.png', '', 'c.png'], true],
+    [['a.png', 'b.png'], false],
+  ])('comment pictures %j show the "more" icon: %s', async (imgs, more) => {
+    const row = post(1, { comment: { comment: '好', m_data: { nickname: '王海涛' } }, comment_imgs: imgs })
+    await open('/pagesA/square/info_my?m_id=1001', { [MY]: ok(mine), [LIST]: page([row]) })
+    expect(has(app, 'more')).toBe(more)
+  })
+})

@@ -1,0 +1,58 @@
+import type { ChooseFileOptions, ChosenFile, FileBridge } from '../fileTypes'
+
+export interface TestFiles extends FileBridge {
+  canOpenWindow: boolean
+  /** Every chooseFile call's options. */
+  chooseRequests: (ChooseFileOptions | undefined)[]
+  /** From now on the picker answers this file; null: the user backs out (the default). */
+  pickFile(file: Partial<ChosenFile> & { path: string }, bytes?: ArrayBuffer): void
+  cancelPick(): void
+  /** Bytes `readFile` answers by path. */
+  contents: Map<string, ArrayBuffer>
+  saved: { path: string; name: string }[]
+  opened: string[]
+  /** While on, openDocument rejects. */
+  failOpen(on?: boolean): void
+}
+
+export function createTestFiles(): TestFiles {
+  let picked: ChosenFile | null = null
+  let openFails = false
+  const files: TestFiles = {
+    canOpenWindow: false,
+    chooseRequests: [],
+    contents: new Map(),
+    saved: [],
+    opened: [],
+    pickFile(file, bytes) {
+      picked = { name: file.path.split('/').pop() ?? 'file', size: bytes?.byteLength ?? 0, type: '', ...file }
+      if (bytes) files.contents.set(file.path, bytes)
+    },
+    cancelPick() {
+      picked = null
+    },
+    failOpen(on = true) {
+      openFails = on
+    },
+    chooseFile(options) {
+      files.chooseRequests.push(options)
+      return picked ? Promise.resolve({ ...picked }) : Promise.reject({ errMsg: 'chooseFile:fail cancel' })
+    },
+    readFile(path) {
+      const bytes = files.contents.get(path)
+      return bytes
+        ? Promise.resolve(bytes.slice(0))
+        : Promise.reject({ errMsg: `readFile:fail no file ${path}` })
+    },
+    saveFile(path, name) {
+      files.saved.push({ path, name })
+      return Promise.resolve()
+    },
+    openDocument(path) {
+      if (openFails) return Promise.reject({ errMsg: 'openDocument:fail' })
+      files.opened.push(path)
+      return Promise.resolve()
+    },
+  }
+  return files
+}

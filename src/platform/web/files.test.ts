@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createWebFiles } from './files'
+
+describe('web files', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  function nextInput(): Promise<HTMLInputElement> {
+    return new Promise((resolve) => {
+      vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementationOnce(function (this: HTMLInputElement) {
+        resolve(this)
+      })
+    })
+  }
+
+  it('picks one file of the given extensions and answers a local address', async () => {
+    const files = createWebFiles()
+    const input = nextInput()
+    const chosen = files.chooseFile({ extensions: ['pdf', '.xlsx'] })
+    const element = await input
+    expect(element.accept).toBe('.pdf,.xlsx')
+    expect(element.multiple).toBe(false)
+    const file = new File(['%PDF-1.4'], '合同.pdf', { type: 'application/pdf' })
+    Object.defineProperty(element, 'files', { value: [file] })
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:contract')
+    element.dispatchEvent(new Event('change'))
+    expect(await chosen).toEqual({
+      path: 'blob:contract',
+      name: '合同.pdf',
+      size: 8,
+      type: 'application/pdf',
+    })
+    expect(document.querySelector('input[type=file]')).toBeNull()
+  })
+
+  it('backing out rejects with a cancel failure', async () => {
+    const input = nextInput()
+    const chosen = createWebFiles().chooseFile()
+    ;(await input).dispatchEvent(new Event('cancel'))
+    await expect(chosen).rejects.toEqual({ errMsg: 'chooseFile:fail cancel' })
+  })
+
+  it('opens documents in a new window and saves through a download link', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    const files = createWebFiles()
+    expect(files.canOpenWindow).toBe(true)
+    await files.openDocument('https://h.test/a.pdf?token=t')
+    expect(open).toHaveBeenCalledWith('https://h.test/a.pdf?token=t', '_blank', 'noopener,noreferrer')
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      expect(this.download).toBe('报表.xlsx')
+    })
+    await files.saveFile('blob:x', '报表.xlsx')
+    expect(click).toHaveBeenCalledTimes(1)
+  })
+})

@@ -1,0 +1,188 @@
+/** One operation per common warehouse endpoint; each resolves the checked reply. */
+import { platform, type UploadResponse } from '@/platform'
+import { coalStorageUrl, getToken, mainApiUrl, warehouseRequest } from './client'
+import { asArray, isPlainRecord } from './coerce'
+import {
+  fromPaginator,
+  normalizeCoalDetail,
+  normalizeCoalList,
+  normalizeDashboard,
+  normalizeEnvelope,
+} from './normalize'
+import type {
+  CoalDetail,
+  CoalListResult,
+  CoalQuality,
+  DashboardRecord,
+  LossRequest,
+  OutBillRequest,
+  PreAllocationBill,
+  RecentStockRecord,
+  StockInRequest,
+  StockRecord,
+  WarehouseAttachment,
+  WarehouseCoal,
+  WarehouseEnvelope,
+} from './records'
+
+type Fields = Record<string, unknown>
+
+export interface CoalListParams {
+  scope?: string
+  mode?: 'stock' | 'candidate' | 'all'
+  team_id?: number
+  coal_type?: string
+  page?: number
+  page_size?: number
+  pageSize?: number
+}
+
+const get = (url: string, data: object = {}) => warehouseRequest({ url, method: 'GET', data: { ...data } })
+const post = (url: string, data: object) => warehouseRequest({ url, method: 'POST', data: { ...data } })
+
+export async function fetchCoalList(params: CoalListParams = {}): Promise<CoalListResult> {
+  return normalizeCoalList(fromPaginator(await get(mainApiUrl('v1/warehouse/coal/list'), params)))
+}
+
+export async function fetchDashboard(params: Fields = {}): Promise<DashboardRecord> {
+  return normalizeDashboard(await get(mainApiUrl('v1/warehouse/dashboard'), params))
+}
+
+export async function fetchCoalDetail(id: string): Promise<CoalDetail> {
+  return normalizeCoalDetail(await get(mainApiUrl('v1/warehouse/coal/detail'), { id }))
+}
+
+export async function createCoal(record: Omit<WarehouseCoal, 'id'>): Promise<unknown> {
+  return normalizeEnvelope(await post(mainApiUrl('v1/warehouse/coal/add'), record)).data
+}
+
+export async function updateCoal(fields: Fields & { id: string | number }): Promise<unknown> {
+  return normalizeEnvelope(await post(mainApiUrl('v1/warehouse/coal/update'), fields)).data
+}
+
+export async function deleteCoal(id: string | number): Promise<unknown> {
+  return normalizeEnvelope(await post(mainApiUrl('v1/warehouse/coal/delete'), { id })).data
+}
+
+export async function createOutBill(bill: OutBillRequest | PreAllocationBill): Promise<WarehouseEnvelope> {
+  return normalizeEnvelope(await post(coalStorageUrl('api/v1/stock.php?action=create_out_bill'), bill))
+}
+
+export async function createStockIn(request: StockInRequest): Promise<WarehouseEnvelope> {
+  return normalizeEnvelope(await post(coalStorageUrl('api/stock_in.php?action=in'), request))
+}
+
+export async function recordLoss(request: LossRequest): Promise<WarehouseEnvelope> {
+  return normalizeEnvelope(await post(coalStorageUrl('api/coal_storage.php?action=loss'), request))
+}
+
+/** The latest movements of one coal, in the detail page's short shape. */
+export async function fetchRecentRecords(coalId: string, limit = 20): Promise<RecentStockRecord[]> {
+  const envelope = normalizeEnvelope(
+    await get(coalStorageUrl('api/v1/stock.php?action=get_records'), { coal_id: coalId, limit }),
+  )
+  return asArray(envelope.data).filter(isPlainRecord) as RecentStockRecord[]
+}
+
+/** One page of a coal's movements; `recordType` empty for all kinds. */
+export async function fetchStockRecords(
+  coalId: string,
+  page: number,
+  pageSize: number,
+  recordType: string,
+): Promise<StockRecord[]> {
+  const envelope = normalizeEnvelope(
+    await get(coalStorageUrl('api/coal_detail.php?action=records'), {
+      id: coalId,
+      page,
+      page_size: pageSize,
+      record_type: recordType,
+    }),
+  )
+  const data = isPlainRecord(envelope.data) ? envelope.data : {}
+  return asArray(data.list).filter(isPlainRecord) as StockRecord[]
+}
+
+export async function fetchAttachments(params: {
+  coal_id: string
+  type?: 'lab_report'
+}): Promise<WarehouseEnvelope> {
+  return normalizeEnvelope(await get(coalStorageUrl('api/v1/coal.php?path=attachment_list'), params))
+}
+
+/** The attachment records in the `list` of a reply's `data`. */
+export function attachmentsOf(envelope: WarehouseEnvelope): WarehouseAttachment[] {
+  const data = isPlainRecord(envelope.data) ? envelope.data : {}
+  return asArray(data.list).filter(isPlainRecord) as WarehouseAttachment[]
+}
+
+export async function deleteAttachment(id: string | number): Promise<WarehouseEnvelope> {
+  return normalizeEnvelope(await post(coalStorageUrl('api/v1/coal.php?path=attachment_delete'), { id }))
+}
+
+/** A multipart upload past the request layer: no sign-in handling, the body comes back as text. */
+export function uploadAttachment(file: {
+  coalId: string | number
+  type?: 'lab_report' | 'attachment'
+  filePath: string
+}): Promise<UploadResponse> {
+  return platform.http.upload({
+    url: coalStorageUrl('api/v1/coal.php?path=attachment_upload'),
+    filePath: file.filePath,
+    name: 'file',
+    formData: { coal_id: String(file.coalId), type: file.type ?? 'lab_report' },
+    header: { Authorization: `Bearer ${getToken()}` },
+  })
+}
+
+export async function completeQuality(quality: CoalQuality): Promise<WarehouseEnvelope> {
+  const filled = Object.fromEntries(
+    Object.entries(quality).filter(([, v]) => v !== undefined && v !== null && v !== ''),
+  )
+  return normalizeEnvelope(await post(coalStorageUrl('api/v1/calculate.php?path=complete'), filled))
+}
+
+export async function createBatch(form: Fields): Promise<WarehouseEnvelope> {
+  return normalizeEnvelope(await post(coalStorageUrl('api/v1/stock.php?action=batch_create'), form))
+}
+
+export async function fetchBatchList(params: Fields): Promise<WarehouseEnvelope> {
+  return normalizeEnvelope(await get(coalStorageUrl('api/v1/stock.php?action=batch_list'), params))
+}
+
+export async function fetchBatchDetail(params: { batch_id: string | number }): Promise<WarehouseEnvelope> {
+  return normalizeEnvelope(await get(coalStorageUrl('api/v1/stock.php?action=batch_detail'), params))
+}
+
+export interface WarehouseVip {
+  is_vip: unknown
+  vip_info: unknown
+}
+
+/** The warehouse membership of the signed-in user; rejects like every warehouse request. */
+export async function checkWarehouseVip(): Promise<WarehouseVip> {
+  const body = await get(mainApiUrl('v1/warehouse/check-vip'))
+  const data = isPlainRecord(body.data) ? body.data : undefined
+  if (!data) throw new Error('Invalid check-vip data')
+  return { is_vip: data.is_vip, vip_info: data.vip_info }
+}
+
+/**
+ * Uploads a weighbridge-ticket photo to the recognition script; answers the reply body (text or
+ * parsed). Not through `warehouseRequest`: a 401 here is a plain failure.
+ */
+export async function recognizeWeighTicket(
+  filePath: string,
+  field: 'image' | 'file' = 'image',
+  formData: Record<string, string> = {},
+): Promise<unknown> {
+  const token = getToken()
+  const response = await platform.http.upload({
+    url: coalStorageUrl('api/ocr.php?action=weight'),
+    filePath,
+    name: field,
+    formData,
+    header: token ? { Authorization: `Bearer ${token}` } : {},
+  })
+  return response.data
+}
