@@ -21,6 +21,9 @@ import { labReportRoutes } from './labReports'
 import { gongqiuRoutes } from './gongqiu'
 import { shopRoutes } from './shops'
 import { entryDocumentRoutes, entryRoutes } from './entries'
+import { memberRoutes } from './member'
+import { vipRoutes } from './vip'
+import { coalSearchRoutes } from './coalSearch'
 
 /** One module per service area of the main API; each registers its own routes under /api. */
 export const areas: FastifyPluginAsync[] = [
@@ -46,6 +49,9 @@ export const areas: FastifyPluginAsync[] = [
   gongqiuRoutes,
   shopRoutes,
   entryRoutes,
+  memberRoutes,
+  vipRoutes,
+  coalSearchRoutes,
 ]
 
 /** Services beside the main API, each under its own path: the payment sandbox and the package downloads. */
