@@ -57,5 +57,6 @@ export interface Platform {
   share: ShareBridge
   files: FileBridge
   webview: WebViewBridge
-  drawing: DrawBridge
+  /** Absent until first use in a browser: reach it through `drawingBridge()`. */
+  drawing?: DrawBridge
 }

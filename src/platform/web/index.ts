@@ -13,7 +13,6 @@ import { createWebUi } from './ui'
 import { createWebShare } from './share'
 import { createWebFiles } from './files'
 import { createWebWebView } from './webview'
-import { createWebDrawing } from './drawing'
 
 export function createWebPlatform(): Platform {
   return {
@@ -34,6 +33,5 @@ export function createWebPlatform(): Platform {
     share: createWebShare(),
     files: createWebFiles(),
     webview: createWebWebView(),
-    drawing: createWebDrawing(),
   }
 }

@@ -82,7 +82,7 @@ describe('favourites page', () => {
     await open()
     await toTab('广场')
     await tap(app, 'comment')
-    const input = app.root.ownerDocument.querySelector<HTMLInputElement>('.sl-sheet__input')!
+    const input = app.page().querySelector<HTMLInputElement>('[data-test="comment-input"]')!
     input.value = '不错'
     input.dispatchEvent(new Event('input'))
     app.http.fail('/index/pinglun-pyq', {}, { times: 1 })
