@@ -101,6 +101,8 @@ describe('favourites page', () => {
   it('the back key closes the share panel first', async () => {
     await open()
     await tap(app, 'pit-share')
+    await vi.dynamicImportSettled()
+    await app.flush()
     expect(document.querySelector('.van-share-sheet')).not.toBeNull()
     await app.pressBack()
     await settle(app)
