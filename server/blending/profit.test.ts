@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest'
+import { parseCoals } from './coals'
+import { solveProgramme } from './lp'
+import { optimiseProfit } from './profit'
+import { POWER, type FixtureCoal } from './blending.fixtures'
+
+interface TestRung {
+  min: number
+  max: number
+  change: number
+}
+
+const CONTRACT = {
+  base_price: 800,
+  indicators: { calorific: 5500, sulfur: 0.6, q_reject: 5000, s_reject: 0.9 },
+  rules: [
+    {
+      field: 'calorific',
+      base: 5500,
+      steps: [
+        { min: 5800, max: 7000, change: 40 },
+        { min: 5500, max: 5799, change: 0 },
+        { min: 5000, max: 5499, change: -60 },
+      ],
+    },
+    {
+      name: '硫分',
+      steps: [
+        { min: 0, max: 0.5, change: 15 },
+        { min: 0.81, max: 0.9, change: -30 },
+      ],
+    },
+  ],
+}
+
+const RULES: { key: 'calorific' | 'sulfur'; rungs: TestRung[] }[] = [
+  { key: 'calorific', rungs: CONTRACT.rules[0].steps },
+  { key: 'sulfur', rungs: CONTRACT.rules[1].steps },
+]
+
+// The test's own settlement: base price plus the change of the first rung each figure falls in
+// (a figure within 1e-7 of a bound is on it: figures are sums of shares).
+function settle(figures: Record<string, number>): number {
+  const on = (v: number, s: TestRung) => v >= s.min - 1e-7 * v && v <= s.max + 1e-7 * v
+  return RULES.reduce(
+    (p, r) => p + (r.rungs.find((s) => on(figures[r.key], s))?.change ?? 0),
+    CONTRACT.base_price,
+  )
+}
+
+const avg = (coals: FixtureCoal[], x: number[], key: string) =>
+  coals.reduce((s, c, i) => s + (x[i] ?? 0) * (c.indicators[key] ?? 0), 0)
+
+function input(coals: FixtureCoal[], quantity = 100) {
+  const parsed = parseCoals(coals)
+  if (!parsed.ok) throw new Error(parsed.message)
+  return { type: 'power_coal' as const, coals: parsed.value, limits: [], quantity, mode: 'normal' as const }
+}
+
+/** Every combination of one rung (or none, as the gaps) per rule, each solved as its own programme. */
+async function bestByEnumeration(coals: FixtureCoal[], quantity: number): Promise<number> {
+  let best = -Infinity
+  const choices = RULES.map((r) => [...r.rungs.map((s) => s as TestRung | null), null])
+  const combos = choices.reduce<(TestRung | null)[][]>(
+    (acc, c) => acc.flatMap((a) => c.map((s) => [...a, s])),
+    [[]],
+  )
+  for (const combo of combos) {
+    const rows = [
+      { coefs: coals.map(() => 1), lower: 1, upper: 1 },
+      { coefs: coals.map((c) => c.indicators.calorific), lower: 5000 },
+      { coefs: coals.map((c) => c.indicators.sulfur), upper: 0.9 },
+    ]
+    combo.forEach((s, r) => {
+      if (s) rows.push({ coefs: coals.map((c) => c.indicators[RULES[r].key]), lower: s.min, upper: s.max })
+    })
+    const x = await solveProgramme({
+      cost: coals.map((c) => c.price),
+      lower: coals.map(() => 0),
+      upper: coals.map((c) => Math.min(1, c.stock_quantity / quantity)),
+      rows,
+    })
+    if (!x) continue
+    const figures = { calorific: avg(coals, x, 'calorific'), sulfur: avg(coals, x, 'sulfur') }
+    best = Math.max(best, settle(figures) - coals.reduce((s, c, i) => s + x[i] * c.price, 0))
+  }
+  return best
+}
+
+describe('contract profit optimisation', () => {
+  it.each([
+    ['five coals, 100 t', POWER, 100],
+    ['three coals, 50 t', POWER.slice(0, 3), 50],
+    ['the low-sulfur pair, 60 t', [POWER[1], POWER[2]], 60],
+  ])('%s: no rung combination beats it; the rejection limits hold', async (_, coals, quantity) => {
+    const outcome = await optimiseProfit(input(coals, quantity), CONTRACT)
+    if (!outcome.ok) throw new Error(outcome.message)
+    const result = outcome.result as {
+      optimizedRatios: number[]
+      mixedIndicators: Record<string, number>
+      settlementPrice: number
+      profitPerTon: number
+      profitTotal: number
+      matchOptimizeResult?: { mixedIndicators: Record<string, number>; settlementPrice: number }
+    }
+    const x = result.optimizedRatios
+    const figures = { calorific: avg(coals, x, 'calorific'), sulfur: avg(coals, x, 'sulfur') }
+    expect(figures.calorific).toBeGreaterThanOrEqual(5000 - 1e-6)
+    expect(figures.sulfur).toBeLessThanOrEqual(0.9 + 1e-6)
+    expect(result.settlementPrice).toBeCloseTo(settle(result.mixedIndicators), 6)
+    const cost = coals.reduce((s, c, i) => s + x[i] * c.price, 0)
+    expect(result.profitPerTon).toBeCloseTo(result.settlementPrice - cost, 1)
+    expect(result.profitTotal).toBeCloseTo(result.profitPerTon * quantity, 0)
+    expect(result.profitPerTon).toBeGreaterThanOrEqual((await bestByEnumeration(coals, quantity)) - 0.01)
+    coals.forEach((c, i) => expect(x[i] * quantity).toBeLessThanOrEqual(c.stock_quantity + 1e-6))
+    const near = result.matchOptimizeResult
+    expect(near).toBeDefined()
+    expect(near!.settlementPrice).toBeCloseTo(settle(near!.mixedIndicators), 6)
+  })
+
+  it('refuses a contract without a base price, and one whose rejection limits no blend meets', async () => {
+    expect(await optimiseProfit(input(POWER), { ...CONTRACT, base_price: '' })).toEqual({
+      ok: false,
+      message: '合同基准价必须大于0',
+    })
+    const strict = { ...CONTRACT, indicators: { ...CONTRACT.indicators, q_reject: 6500 } }
+    expect(await optimiseProfit(input(POWER), strict)).toMatchObject({
+      ok: false,
+      message: expect.stringContaining('拒收'),
+    })
+  })
+})
