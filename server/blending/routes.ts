@@ -4,6 +4,7 @@ import { bearerToken, EXPIRED, memberByToken, ok, refuse } from '../warehouse/ac
 import { calculateBlend } from './calculator'
 import { coalTypeOf, isRecord, parseCoals, readNumber } from './coals'
 import { optimiseBlend } from './optimizer'
+import { planRoutes } from './plans'
 import { optimiseProfit } from './profit'
 import { roundTo } from './problem'
 import { parseTargets } from './targets'
@@ -18,6 +19,8 @@ export async function blendingRoutes(scope: FastifyInstance, opts: { testHooks?:
   scope.addHook('preHandler', async (request, res) => {
     if (!memberByToken(request, bearerToken(request))) return res.send(EXPIRED)
   })
+
+  planRoutes(scope)
 
   scope.post('/api/v1/calculate.php', async (request) => {
     const body = isRecord(request.body) ? request.body : {}
