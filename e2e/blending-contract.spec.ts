@@ -23,6 +23,12 @@ async function stocks(request: APIRequestContext): Promise<Map<string, number>> 
   return new Map(body.data.list.map((c) => [String(c.id), Number(c.book_stock)]))
 }
 
+/** Screenshots are taken once the toasts of the step have gone. */
+async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
+  await page.screenshot({ path: `test-results/${name}.png`, fullPage: true })
+}
+
 async function pickCoals(page: Page): Promise<void> {
   await page.locator('.blend-add').click()
   for (const name of COALS) {
@@ -41,7 +47,7 @@ test('a contract drives a profit blend, which is booked as a bill, saved and reo
   await page.locator('[data-mode="smart"]').click()
   await page.locator('.target-indicators__contract').click()
   await expect(page.locator('.contract-dialog__title')).toHaveText('第一步：录入合同内容')
-  await page.screenshot({ path: 'test-results/blending-contract-entry.png' })
+  await shot(page, 'blending-contract-entry')
 
   await page.getByText('粘贴文本', { exact: true }).click()
   await page.locator('.contract-dialog__text').fill(CONTRACT)
@@ -52,7 +58,7 @@ test('a contract drives a profit blend, which is booked as a bill, saved and reo
   expect(analysis[0].headers.authorization).toBe(`Bearer ${member.pc_token}`)
   await expect(page.locator('.contract-dialog__quantity input')).toHaveValue('60')
   await expect(page.locator('.formula-display__tag')).toHaveText('电厂模式')
-  await page.screenshot({ path: 'test-results/blending-contract-terms.png' })
+  await shot(page, 'blending-contract-terms')
   await page.getByText('确认逻辑并应用').click()
   await expect(page.locator('.contract-dialog')).toHaveCount(0)
 
@@ -64,7 +70,7 @@ test('a contract drives a profit blend, which is booked as a bill, saved and reo
   await expect(page.getByText('📊 方案核心差异对比')).toBeVisible()
   const optimise = (await requests(request, '/warehouse-web/api/v1/optimize.php')).at(-1)
   expect(optimise?.body).toMatchObject({ optimizeMode: 'contract_profit', targets: {}, totalQuantity: 60 })
-  await page.screenshot({ path: 'test-results/blending-contract-profit.png', fullPage: true })
+  await shot(page, 'blending-contract-profit')
 
   const before = await stocks(request)
   await page.getByText('📋 生成预配单').first().click()
@@ -92,5 +98,5 @@ test('a contract drives a profit blend, which is booked as a bill, saved and reo
   await expect(page.locator('.plan-detail__overview')).toContainText('智能-利润最优')
   await expect(page.getByText('💰 方案经济效益')).toBeVisible()
   await expect(page.getByText('⚖️ 双方案核心对比')).toBeVisible()
-  await page.screenshot({ path: 'test-results/blending-plan-detail.png', fullPage: true })
+  await shot(page, 'blending-plan-detail')
 })

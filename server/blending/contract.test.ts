@@ -63,18 +63,18 @@ describe('contract text reading', () => {
         q_reject: 4800,
         s_reject: 1.2,
       },
-      rules: [
-        {
-          field: 'calorific',
-          steps: [
-            { min: 5400, max: 5499, change: -10 },
-            { min: 5300, max: 5399, change: -20 },
-            { min: 5200, max: 5299, change: -30 },
-          ],
-        },
-      ],
+      rules: [{ field: 'calorific', base: 5500 }],
       mode: 'power_coal',
     })
+    // No change at the base and above, then seven contiguous rungs down to the rejection limit, the last open.
+    const steps = readContract(POWER_CONTRACT).rules[0].steps
+    expect(steps.slice(0, 3)).toEqual([
+      { min: 5500, max: '', change: 0 },
+      { min: 5400, max: 5500, change: -10 },
+      { min: 5300, max: 5400, change: -20 },
+    ])
+    expect(steps).toHaveLength(8)
+    expect(steps[7]).toEqual({ min: '', max: 4900, change: -70 })
   })
 
   it.each([

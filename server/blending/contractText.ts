@@ -48,31 +48,45 @@ const LADDERS: { field: string; pattern: RegExp }[] = [
   },
 ]
 
-const LADDER_RUNGS = 3
+const DEFAULT_RUNGS = 5
+const MAX_RUNGS = 30
 
 function first(text: string, pattern: RegExp): number | undefined {
   const match = pattern.exec(text)
   return match ? Number(match[1]) : undefined
 }
 
-/** Rungs beside the base; the base itself is in no rung, and the rungs do not touch. */
-function rungs(base: number, direction: string, stepSize: number, verb: string, amount: number) {
+/**
+ * A ladder as the settlement reads it (first rung that holds the figure): no change from the base on
+ * the good side, then contiguous rungs of one step each down (or up) to the rejection limit when the
+ * contract names one, the last open beyond.
+ */
+function rungs(
+  base: number,
+  direction: string,
+  stepSize: number,
+  verb: string,
+  amount: number,
+  limit?: number,
+) {
   const sign = verb === '扣' || verb === '减' ? -1 : 1
-  const unit = stepSize < 1 ? 0.01 : 1
-  const fix = (v: number) => Number(v.toFixed(unit < 1 ? 2 : 0))
-  return Array.from({ length: LADDER_RUNGS }, (_, i) =>
-    direction === '低'
-      ? {
-          min: fix(base - stepSize * (i + 1)),
-          max: fix(base - stepSize * i - unit),
-          change: sign * amount * (i + 1),
-        }
-      : {
-          min: fix(base + stepSize * i + unit),
-          max: fix(base + stepSize * (i + 1)),
-          change: sign * amount * (i + 1),
-        },
-  )
+  const fix = (v: number) => Number(v.toFixed(stepSize < 1 ? 2 : 0))
+  const reach = limit === undefined ? NaN : Math.ceil(Math.abs(base - limit) / stepSize - 1e-9)
+  const count = Number.isFinite(reach) && reach > 0 ? Math.min(reach, MAX_RUNGS) : DEFAULT_RUNGS
+  const low = direction === '低'
+  const steps: { min: number | string; max: number | string; change: number }[] = [
+    low ? { min: base, max: '', change: 0 } : { min: '', max: base, change: 0 },
+  ]
+  for (let i = 0; i < count; i++) {
+    const last = i === count - 1
+    const change = sign * amount * (i + 1)
+    steps.push(
+      low
+        ? { min: last ? '' : fix(base - stepSize * (i + 1)), max: fix(base - stepSize * i), change }
+        : { min: fix(base + stepSize * i), max: last ? '' : fix(base + stepSize * (i + 1)), change },
+    )
+  }
+  return steps
 }
 
 /** The terms of a contract text, read by patterns; what the text does not say is left out. */
@@ -101,11 +115,13 @@ export function readContract(text: string): ContractTerms {
     new RegExp(`硫[^。；;\\n]{0,8}(?:高于|大于|超过)\\s*${num}\\s*%[^。；;\\n]{0,8}拒收`),
   )
   if (sReject !== undefined) terms.indicators.s_reject = sReject
+  const limits: Record<string, number | undefined> = { calorific: qReject, sulfur: sReject }
   for (const { field, pattern } of LADDERS) {
     const base = terms.indicators[field]
     for (const m of text.matchAll(pattern)) {
       if (base === undefined) continue
-      terms.rules.push({ field, base, steps: rungs(base, m[1], Number(m[2]), m[3], Number(m[4])) })
+      const limit = (m[1] === '低') === (field === 'calorific') ? limits[field] : undefined
+      terms.rules.push({ field, base, steps: rungs(base, m[1], Number(m[2]), m[3], Number(m[4]), limit) })
     }
   }
   terms.mode = /电厂/.test(text) ? 'power_coal' : /投标/.test(text) ? 'bid_coal' : 'market_coal'
