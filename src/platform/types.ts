@@ -18,6 +18,7 @@ import type { StorageBridge } from './storageTypes'
 import type { AppBridge, SystemBridge } from './systemTypes'
 import type { UiBridge } from './uiTypes'
 import type { AppUpdateBridge } from './updateTypes'
+import type { WebViewBridge } from './webviewTypes'
 
 export type * from './errors'
 export type * from './eventTypes'
@@ -34,6 +35,7 @@ export type * from './storageTypes'
 export type * from './systemTypes'
 export type * from './uiTypes'
 export type * from './updateTypes'
+export type * from './webviewTypes'
 
 export interface Platform {
   storage: StorageBridge
@@ -52,4 +54,5 @@ export interface Platform {
   openUrl: OpenUrl
   share: ShareBridge
   files: FileBridge
+  webview: WebViewBridge
 }
