@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { useStandin } from '../testing'
 import { readContract, SEEDED_CONTRACTS } from './contractText'
+import { tinyPdf } from './pdf.fixtures'
+import { pdfText } from './pdfText'
 
 const standin = useStandin()
 const ZHANG = 'standin-pc-1001'
@@ -86,6 +88,10 @@ describe('contract text reading', () => {
 })
 
 describe('contract analysis service', () => {
+  it('reads the text of a PDF', async () => {
+    expect(await pdfText(tinyPdf('Qnet 5500 kcal, S 0.8%'))).toBe('Qnet 5500 kcal, S 0.8%')
+  })
+
   it('answers pasted text; refuses a missing or unknown bearer token with 401', async () => {
     const ok = await call('POST', ANALYZE, { text: POWER_CONTRACT })
     expect(ok.status).toBe(200)
@@ -105,6 +111,8 @@ describe('contract analysis service', () => {
     expect(first.data).toEqual(again.data)
     expect(SEEDED_CONTRACTS.map((c) => readContract(c))).toContainEqual(first.data)
     expect((await upload('a.exe', 'x', 'file')).json()).toMatchObject({ code: 400 })
+    expect((await upload('a.pdf', 'not a pdf', 'file')).json()).toMatchObject({ code: 400 })
+    expect((await upload('a.pdf', tinyPdf('Qnet 5500 kcal'), 'file')).json()).toMatchObject({ code: 200 })
     expect((await upload('a.txt', 'x', 'image', 'text/plain')).json()).toMatchObject({ code: 400 })
   })
 })

@@ -1,10 +1,10 @@
 import multipart from '@fastify/multipart'
 import type { FastifyInstance, FastifyReply } from 'fastify'
-import { extractText, getDocumentProxy } from 'unpdf'
 import { installTestHooks } from '../testHooks'
 import { bearerToken, memberByToken } from '../warehouse/access'
 import { isRecord } from './coals'
 import { readContract, seededContract } from './contractText'
+import { pdfText } from './pdfText'
 
 const MAX_FILE_BYTES = 10 * 1024 * 1024
 const MAX_TEXT = 20_000
@@ -21,10 +21,7 @@ async function documentText(name: string, bytes: Buffer): Promise<string> {
     const mammoth = await import('mammoth')
     return (await mammoth.extractRawText({ buffer: bytes })).value
   }
-  if (ext === '.pdf') {
-    const pdf = await getDocumentProxy(new Uint8Array(bytes))
-    return (await extractText(pdf, { mergePages: true })).text
-  }
+  if (ext === '.pdf') return pdfText(bytes)
   // Pictures and old Word files need recognition the stand-in does not have: a seeded contract stands in.
   return seededContract(bytes)
 }
