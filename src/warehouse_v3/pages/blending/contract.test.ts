@@ -228,3 +228,50 @@ describe('contract formula editor', () => {
     expect(all('.formula-display__rule')).toHaveLength(0)
   })
 })
+
+describe('contract upload', () => {
+  it('uploads one compressed picture as mode image and hands the reply on', async () => {
+    app.platform.media.pickImages(['/tmp/contract.jpg'])
+    app.http.replyUpload(ANALYZE, { code: 200, success: true, data: { summary: '照片合同' } })
+    await openDialog()
+    await button('拍照/相册')
+    expect(app.platform.media.pickRequests.at(-1)).toEqual({
+      count: 1,
+      sizeType: ['compressed'],
+      sourceType: ['album', 'camera'],
+    })
+    expect(app.http.uploadsTo(ANALYZE).at(-1)).toMatchObject({
+      name: 'file',
+      formData: { mode: 'image' },
+      header: { Authorization: 'Bearer tok' },
+    })
+    expect(app.ui.loadings[0]).toEqual({ op: 'show', title: 'AI 识别中...', mask: true })
+    await settle(app, 100)
+    expect(dialogTitle()).toBe('第三步：确认合同条款')
+  })
+
+  it.each([
+    ['no data', { code: 200, success: true }, '未识别到有效条款，建议上传更清晰图片或粘贴文本'],
+    ['a refusal', { code: 400, message: '仅支持 PDF、Word 或 TXT 文件' }, '仅支持 PDF、Word 或 TXT 文件'],
+    ['a refusal without message', { code: 500 }, '识别失败'],
+    ['a body that is no JSON', '<html>502</html>', '网络请求失败'],
+  ])('a document answered with %s shows its toast', async (_, body, message) => {
+    app.platform.files.pickFile({ path: '/tmp/contract.pdf', name: 'contract.pdf' })
+    app.http.replyUpload(ANALYZE, body)
+    await openDialog()
+    await button('文件上传')
+    await settle(app, 100)
+    expect(app.platform.files.chooseRequests.at(-1)).toEqual({ extensions: ['pdf', 'doc', 'docx', 'txt'] })
+    expect(toastTitles(app)).toContain(message)
+    expect(app.ui.loadingOpen).toBe(false)
+  })
+
+  it('an expired sign-in notes the blending page and opens the sign-in page', async () => {
+    app.platform.files.pickFile({ path: '/tmp/contract.txt', name: 'contract.txt' })
+    app.http.replyUpload(ANALYZE, { code: 401, message: '登录已过期' })
+    await openDialog()
+    await button('文件上传')
+    expect(app.storage.get('login_redirect')).toBe('/warehouse_v3/pages/blending/index')
+    expect(app.navigations.at(-1)?.url).toBe('/pages/login/login')
+  })
+})
