@@ -102,6 +102,22 @@ describe('contract analysis service', () => {
     }
   })
 
+  it('is reached by the test hooks: a forced empty reply after a delay', async () => {
+    const force = await standin.app().inject({
+      method: 'POST',
+      url: '/__test/force',
+      payload: { path: ANALYZE, body: { code: 200, success: true, data: null }, delayMs: 50 },
+    })
+    expect(force.statusCode).toBe(200)
+    const started = Date.now()
+    expect((await call('POST', ANALYZE, { text: POWER_CONTRACT })).body).toEqual({
+      code: 200,
+      success: true,
+      data: null,
+    })
+    expect(Date.now() - started).toBeGreaterThanOrEqual(45)
+  })
+
   it('reads an uploaded .txt; a picture gets the same seeded contract every time; wrong kinds are refused', async () => {
     const txt = await upload('合同.txt', POWER_CONTRACT, 'file', 'text/plain')
     expect(txt.json()).toMatchObject({ code: 200, data: { total_quantity: 2000 } })
