@@ -1,7 +1,7 @@
 /** The plan list, the plan save and the pre-allocation bill of the blending page. */
 import { ref, type Ref } from 'vue'
 import { toast } from '@/common/base/pageRequest'
-import { isRecord, localDateText, type Row } from '@/components/blending/library'
+import { isRecord, type Row } from '@/components/blending/library'
 import { successToast } from '@/components/blending/notify'
 import {
   billItems,
@@ -53,10 +53,6 @@ export interface PlanPage {
   smart: () => SmartView | null
 }
 
-function timeText(now = new Date()): string {
-  return `${localDateText(now)} ${now.toLocaleTimeString()}`
-}
-
 export function usePlanActions(page: PlanPage) {
   const saving = ref(false)
   const billing = ref(false)
@@ -106,7 +102,7 @@ export function usePlanActions(page: PlanPage) {
       planName: name,
       category: page.coalType.value,
       targetQuantity: page.targetQuantity.value,
-      saveTime: timeText(),
+      saveTime: new Date().toLocaleString(),
       source,
       rows: (smart ? (view?.smartResultPlan ?? []) : page.selectedCoals.value) as unknown as Row[],
       library: page.coalLibrary.value,
