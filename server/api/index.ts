@@ -18,6 +18,9 @@ import { kengkouViewRoutes } from './kengkouViews'
 import { companyRoutes } from './companies'
 import { boardRoutes } from './boards'
 import { labReportRoutes } from './labReports'
+import { gongqiuRoutes } from './gongqiu'
+import { shopRoutes } from './shops'
+import { entryDocumentRoutes, entryRoutes } from './entries'
 import { memberRoutes } from './member'
 import { vipRoutes } from './vip'
 import { coalSearchRoutes } from './coalSearch'
@@ -43,10 +46,13 @@ export const areas: FastifyPluginAsync[] = [
   companyRoutes,
   boardRoutes,
   labReportRoutes,
+  gongqiuRoutes,
+  shopRoutes,
+  entryRoutes,
   memberRoutes,
   vipRoutes,
   coalSearchRoutes,
 ]
 
 /** Services beside the main API, each under its own path: the payment sandbox and the package downloads. */
-export const outsideApi: FastifyPluginAsync[] = [paySandboxRoutes, appPackageRoutes]
+export const outsideApi: FastifyPluginAsync[] = [paySandboxRoutes, appPackageRoutes, entryDocumentRoutes]

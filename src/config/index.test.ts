@@ -206,6 +206,7 @@ describe('warehouse client settings', () => {
       devAddresses: [],
       devToken: '',
       allowStorageOverride: true,
+      ticketSwapBase: '',
     })
   })
 
@@ -223,6 +224,7 @@ describe('warehouse client settings', () => {
       devAddresses: [],
       devToken: '',
       allowStorageOverride: false,
+      ticketSwapBase: '',
     })
   })
 })
