@@ -18,6 +18,10 @@ import type { StorageBridge } from './storageTypes'
 import type { AppBridge, SystemBridge } from './systemTypes'
 import type { UiBridge } from './uiTypes'
 import type { AppUpdateBridge } from './updateTypes'
+import type { SocketBridge } from './socketTypes'
+import type { RecorderBridge } from './recorderTypes'
+import type { AudioBridge } from './audioTypes'
+import type { CropperBridge } from './cropperTypes'
 
 export type * from './errors'
 export type * from './eventTypes'
@@ -34,6 +38,10 @@ export type * from './storageTypes'
 export type * from './systemTypes'
 export type * from './uiTypes'
 export type * from './updateTypes'
+export type * from './socketTypes'
+export type * from './recorderTypes'
+export type * from './audioTypes'
+export type * from './cropperTypes'
 
 export interface Platform {
   storage: StorageBridge
@@ -52,4 +60,8 @@ export interface Platform {
   openUrl: OpenUrl
   share: ShareBridge
   files: FileBridge
+  socket: SocketBridge
+  recorder: RecorderBridge
+  audio: AudioBridge
+  cropper: CropperBridge
 }

@@ -12,6 +12,10 @@ import { createWebApp, createWebPush, createWebSystem } from './device'
 import { createWebUi } from './ui'
 import { createWebShare } from './share'
 import { createWebFiles } from './files'
+import { createWebSocketBridge } from './socket'
+import { createWebRecorder } from './recorder'
+import { createWebAudio } from './audio'
+import { createWebCropper } from './cropper'
 
 export function createWebPlatform(): Platform {
   return {
@@ -31,5 +35,9 @@ export function createWebPlatform(): Platform {
     openUrl: createWebOpenUrl(),
     share: createWebShare(),
     files: createWebFiles(),
+    socket: createWebSocketBridge(),
+    recorder: createWebRecorder(),
+    audio: createWebAudio(),
+    cropper: createWebCropper(),
   }
 }
