@@ -11,6 +11,7 @@ import { SessionStore, sessionIdOf } from './session'
 import { staticFiles } from './staticHost'
 import { installTestHooks, testRoutes } from './testHooks'
 import { warehouseService } from './warehouse'
+import { chatSockets } from './chat/sockets'
 
 export interface ServerOptions {
   /** The built app; defaults to `dist/` of the repository. */
@@ -63,6 +64,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(mainApi, { prefix: '/api', appToken: opts.appToken, testHooks })
   for (const routes of outsideApi) await app.register(routes)
   await app.register(assistantRoutes)
+  await app.register(chatSockets, { testHooks })
   await app.register(warehouseService, { testHooks })
   await app.register(blendingRoutes, { prefix: '/warehouse-web', testHooks })
   if (testHooks) await app.register(testRoutes, { prefix: '/__test' })

@@ -18,6 +18,7 @@ import { kengkouViewRoutes } from './kengkouViews'
 import { companyRoutes } from './companies'
 import { boardRoutes } from './boards'
 import { labReportRoutes } from './labReports'
+import { chatApiRoutes } from '../chat/http'
 
 /** One module per service area of the main API; each registers its own routes under /api. */
 export const areas: FastifyPluginAsync[] = [
@@ -40,6 +41,7 @@ export const areas: FastifyPluginAsync[] = [
   companyRoutes,
   boardRoutes,
   labReportRoutes,
+  chatApiRoutes,
 ]
 
 /** Services beside the main API, each under its own path: the payment sandbox and the package downloads. */

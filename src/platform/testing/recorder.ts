@@ -29,7 +29,8 @@ export function createTestRecorder(): TestRecorder {
     stop() {
       const was = recorder.recording
       recorder.recording = false
-      if (!was || failing) return Promise.reject<RecordedAudio>({ errMsg: 'stopRecord:fail' } as PlatformError)
+      if (!was || failing)
+        return Promise.reject<RecordedAudio>({ errMsg: 'stopRecord:fail' } as PlatformError)
       return Promise.resolve({ ...answer })
     },
   }
