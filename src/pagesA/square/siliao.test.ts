@@ -93,7 +93,11 @@ describe('private chat', () => {
     await settle(app)
     list.dispatchEvent(new Event('scroll'))
     await settle(app)
-    expect(app.http.all(HISTORY).map((r) => r.fields.pageNum)).toEqual(['1', '2', '2'])
+    expect(app.http.all(HISTORY).map((r) => (r.fields as Record<string, string>).pageNum)).toEqual([
+      '1',
+      '2',
+      '2',
+    ])
   })
 
   const press = async (seconds: number, moveY = 0) => {
