@@ -160,6 +160,8 @@ async function chatTestRoutes(app: FastifyInstance): Promise<void> {
 
   app.get('/sockets', async (request) => hubOf(request).count())
 
+  app.get('/privates', async (request) => chatData(request).privates.slice(-20))
+
   // Text as it stands (also text that is not JSON) to a member's private or a group's connections.
   app.post('/push', async (request) => {
     const body = record(request.body)
