@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
+import { chromium, type Browser, type Page } from '@playwright/test'
 import { memberSeed } from '../server/seed/members'
 import { findChromium } from '../scripts/chromium'
 import { expect, requests, signInAs, test } from './helpers'
