@@ -80,6 +80,8 @@ test('the home page shows real prices, switches class and region, pages on, and 
   await page.locator('.home-sel__chip', { hasText: '炼焦煤' }).click()
   await expect(page.locator('.home-sel__region.is-on')).toHaveText('吕梁')
   await expect(page.locator('.data-con__th').nth(1)).toHaveText('地区')
+  // The column set switches at once; the coking rows come with their reply.
+  await expect(firstCells(page).first()).toBeVisible()
   const coking = await firstCells(page).allTextContents()
   await page.locator('.home-sel__region', { hasText: '临汾' }).click()
   await expect(firstCells(page).first()).not.toHaveText(coking[0])

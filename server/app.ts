@@ -12,6 +12,7 @@ import { staticFiles } from './staticHost'
 import { installTestHooks, testRoutes } from './testHooks'
 import { warehouseService } from './warehouse'
 import { chatSockets } from './chat/sockets'
+import { toolServices } from './toolServices'
 
 export interface ServerOptions {
   /** The built app; defaults to `dist/` of the repository. */
@@ -67,6 +68,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(chatSockets, { testHooks })
   await app.register(warehouseService, { testHooks })
   await app.register(blendingRoutes, { prefix: '/warehouse-web', testHooks })
+  await app.register(toolServices, { testHooks })
   if (testHooks) await app.register(testRoutes, { prefix: '/__test' })
   await staticFiles(app, path.resolve(opts.distDir ?? path.join(here, '..', 'dist')))
   return app

@@ -19,6 +19,9 @@ import { companyRoutes } from './companies'
 import { boardRoutes } from './boards'
 import { labReportRoutes } from './labReports'
 import { chatApiRoutes } from '../chat/http'
+import { memberRoutes } from './member'
+import { vipRoutes } from './vip'
+import { coalSearchRoutes } from './coalSearch'
 
 /** One module per service area of the main API; each registers its own routes under /api. */
 export const areas: FastifyPluginAsync[] = [
@@ -42,6 +45,9 @@ export const areas: FastifyPluginAsync[] = [
   boardRoutes,
   labReportRoutes,
   chatApiRoutes,
+  memberRoutes,
+  vipRoutes,
+  coalSearchRoutes,
 ]
 
 /** Services beside the main API, each under its own path: the payment sandbox and the package downloads. */

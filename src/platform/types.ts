@@ -22,6 +22,7 @@ import type { SocketBridge } from './socketTypes'
 import type { RecorderBridge } from './recorderTypes'
 import type { AudioBridge } from './audioTypes'
 import type { CropperBridge } from './cropperTypes'
+import type { WebViewBridge } from './webviewTypes'
 
 export type * from './errors'
 export type * from './eventTypes'
@@ -42,6 +43,7 @@ export type * from './socketTypes'
 export type * from './recorderTypes'
 export type * from './audioTypes'
 export type * from './cropperTypes'
+export type * from './webviewTypes'
 
 export interface Platform {
   storage: StorageBridge
@@ -64,4 +66,5 @@ export interface Platform {
   recorder: RecorderBridge
   audio: AudioBridge
   cropper: CropperBridge
+  webview: WebViewBridge
 }

@@ -23,6 +23,7 @@ import { createTestSocket, type TestSocket } from './socket'
 import { createTestRecorder, type TestRecorder } from './recorder'
 import { createTestAudio, type TestAudio } from './audio'
 import { createTestCropper, type TestCropper } from './cropper'
+import { createTestWebView, type TestWebViews } from './webview'
 
 export type {
   DownloadReplyOptions,
@@ -50,6 +51,7 @@ export type { FakeSocket, TestSocket } from './socket'
 export type { TestRecorder } from './recorder'
 export type { FakePlayer, TestAudio } from './audio'
 export type { TestCropper } from './cropper'
+export type { TestWebView, TestWebViews } from './webview'
 
 /** The bridge in memory, with every part's log and switches for tests. */
 export interface TestPlatform extends Platform {
@@ -73,6 +75,7 @@ export interface TestPlatform extends Platform {
   recorder: TestRecorder
   audio: TestAudio
   cropper: TestCropper
+  webview: TestWebViews
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -97,5 +100,6 @@ export function createTestPlatform(): TestPlatform {
     recorder: createTestRecorder(),
     audio: createTestAudio(),
     cropper: createTestCropper(),
+    webview: createTestWebView(),
   }
 }

@@ -16,6 +16,7 @@ import { createWebSocketBridge } from './socket'
 import { createWebRecorder } from './recorder'
 import { createWebAudio } from './audio'
 import { createWebCropper } from './cropper'
+import { createWebWebView } from './webview'
 
 export function createWebPlatform(): Platform {
   return {
@@ -39,5 +40,6 @@ export function createWebPlatform(): Platform {
     recorder: createWebRecorder(),
     audio: createWebAudio(),
     cropper: createWebCropper(),
+    webview: createWebWebView(),
   }
 }

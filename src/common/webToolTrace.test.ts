@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createTestPlatform } from '@/platform/testing'
 import { installPlatform } from '@/platform'
-import { buildTraceUrl, traceUrlFrom, type TraceInput } from './traceUrl'
+import { buildTraceUrl, traceUrlFrom, type TraceInput } from './webTool'
 
 const signedIn: TraceInput = {
   base: 'https://trace.test/app/',
