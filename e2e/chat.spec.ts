@@ -160,3 +160,41 @@ test('a held voice message is recorded to mp3 with the fake microphone and reach
   await a.context.close()
   await b.context.close()
 })
+
+test('a refused connection is retried about 5 s later and then opens', async ({ page, request }) => {
+  test.setTimeout(40_000)
+  await request.post('/__test/chat/controls', { data: { refuse: 1 } })
+  await page
+    .context()
+    .addCookies([
+      { name: 'standin_session', value: test.info().testId + '-0-0', url: test.info().project.use.baseURL! },
+    ])
+  await signInAs(page, zhang)
+  await page.goto(`/#/pagesA/square/siliao?user_id=${li.id}`)
+  await expect(page.locator('.van-toast')).toContainText('WebSocket连接失败，正尝试第1次连接')
+  await expect.poll(() => sockets(page), { timeout: 15_000 }).toBe(1)
+  await send(page, '重连之后')
+  await expect(texts(page).first()).toHaveText('重连之后')
+})
+
+test('the creator manages a group: members, settings and his groups', async ({ page }) => {
+  await signInAs(page, zhang)
+  await page.goto('/#/pagesA/square/tlz?tlz_id=1')
+  await frame(page).locator('[data-test="people"]').click()
+  const members = frame(page).locator('[data-test="member-row"]')
+  await expect(members).toHaveCount(4)
+  await expect(members.first()).toContainText('创建者')
+  await shoot(page, 'chat-members')
+  await frame(page).locator('.head-nav__back').first().click()
+  await frame(page).locator('[data-test="manage"]').click()
+  await expect(frame(page).locator('[data-test="title"]')).toHaveValue('山西动力煤交流群')
+  await frame(page).locator('[data-test="title"]').fill('山西动力煤交流群（新）')
+  await frame(page).locator('[data-test="save"]').click()
+  await expect(page.locator('.van-toast')).toContainText('保存成功')
+  await shoot(page, 'chat-settings')
+  await frame(page).locator('.head-nav__back').first().click()
+  await expect(frame(page).locator('.head-nav__title').first()).toHaveText('山西动力煤交流群（新）')
+  await page.goto('/#/pagesA/member/tlz/list')
+  await expect(frame(page).locator('[data-test="my-group"]')).toHaveCount(2)
+  await shoot(page, 'chat-my-groups')
+})

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing'
-import { Blank, MEMBER, find, ok, settle, tap, toastTitles, type } from '@/testing/kit'
+import { Blank, MEMBER, find, ok, settle, tap, tapText, toastTitles, type } from '@/testing/kit'
 import { FOLLOW, HISTORY, INFO, UPLOAD, history, openSocket, peer, sentRecords } from './siliao.fixtures'
 
 let app: TestApp
@@ -134,6 +134,20 @@ describe('private chat', () => {
     ])
     const bubble = rows()[1].querySelector<HTMLElement>('[data-test="chat-voice"]')
     expect(bubble?.style.width).toBe('calc(120 * var(--rpx))')
+  })
+
+  it('sends a chosen picture as type 2 with its web path', async () => {
+    await open({ [INFO]: ok(peer()), [HISTORY]: history([]) })
+    openSocket(app)
+    app.platform.media.pickImages(['blob:pic'])
+    app.http.replyUpload(UPLOAD, ok({ path: '/u/pic.jpg' }))
+    await tap(app, 'plus')
+    await tapText(app, '从相册选择')
+    await settle(app)
+    expect(sentRecords(app)).toEqual([
+      { user_id: '1002', content: '', file: '', imgs: '/u/pic.jpg', type: 2, file_time: 0, m_id: '1001' },
+    ])
+    expect(rows()[0].querySelector('[data-test="chat-picture"]')).not.toBeNull()
   })
 
   it('stops its playbacks when the page is left', async () => {
