@@ -15,6 +15,7 @@ export function buildEnv(origin: string, appToken: string): Record<string, strin
     VITE_APP_VIZARERAVED_APIHOST: `${base}/vizareraved`,
     VITE_APP_REZUDEZAZ_STORAGE_URL: `${base}/warehouse-web`,
     VITE_APP_REZUDEZAZ_TRACE_URL: `${base}/trace/`,
+    VITE_TICKET_SWAP_URL: `${base}/ticket-swap`,
     VITE_APP_REZUDEZAZ_BATCH_URL: `${base}/shipment-batch/#/pages/batch/index`,
     VITE_ASSISTANT_PAGE_URL: `${base}/assistant/`,
     VITE_PAY_SANDBOX_URL: `${base}/sandbox/cashier`,

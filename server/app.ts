@@ -9,6 +9,7 @@ import { blendingRoutes } from './blending/routes'
 import { fail } from './reply'
 import { SessionStore, sessionIdOf } from './session'
 import { staticFiles } from './staticHost'
+import { peimeiService } from './peimei'
 import { installTestHooks, testRoutes } from './testHooks'
 import { warehouseService } from './warehouse'
 import { chatSockets } from './chat/sockets'
@@ -68,6 +69,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(chatSockets, { testHooks })
   await app.register(warehouseService, { testHooks })
   await app.register(blendingRoutes, { prefix: '/warehouse-web', testHooks })
+  await app.register(peimeiService, { prefix: '/peimei/api', testHooks })
   await app.register(toolServices, { testHooks })
   if (testHooks) await app.register(testRoutes, { prefix: '/__test' })
   await staticFiles(app, path.resolve(opts.distDir ?? path.join(here, '..', 'dist')))

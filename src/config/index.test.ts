@@ -207,6 +207,7 @@ describe('warehouse client settings', () => {
       devAddresses: [],
       devToken: '',
       allowStorageOverride: true,
+      ticketSwapBase: '',
     })
   })
 
@@ -224,6 +225,7 @@ describe('warehouse client settings', () => {
       devAddresses: [],
       devToken: '',
       allowStorageOverride: false,
+      ticketSwapBase: '',
     })
   })
 })

@@ -62,6 +62,8 @@ export interface WarehouseClientSettings {
   readonly devToken: string
   /** Whether the storage key `rezudezaz_storage_url_override` may move the warehouse web base. */
   readonly allowStorageOverride: boolean
+  /** The ticket-swap web page, unless the storage key `ticket_swap_base_url` names one. */
+  readonly ticketSwapBase: string
 }
 
 /** Build values as Vite hands them over (`import.meta.env`); only text values count. */
@@ -233,6 +235,7 @@ function buildWarehouseSettings(env: BuildEnv): WarehouseClientSettings {
     ),
     devToken: dev('VITE_WAREHOUSE_DEV_TOKEN'),
     allowStorageOverride: development,
+    ticketSwapBase: text(env, 'VITE_TICKET_SWAP_URL'),
   })
 }
 
