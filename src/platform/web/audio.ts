@@ -1,44 +1,32 @@
 import type { AudioBridge, AudioPlayer } from '../types'
 
-function createPlayer(src: string): AudioPlayer {
-  const element = new Audio(src)
-  const onPlay: (() => void)[] = []
-  const onEnded: (() => void)[] = []
-  let playing = false
-  let ended = false
-  const end = () => {
-    if (ended) return
-    ended = true
-    playing = false
-    onEnded.forEach((h) => h())
-  }
-  element.addEventListener('playing', () => {
-    playing = true
-    onPlay.forEach((h) => h())
-  })
-  element.addEventListener('ended', end)
-  element.addEventListener('error', end)
-  return {
-    src,
-    get playing() {
-      return playing
-    },
-    play() {
-      element.play().catch(end)
-    },
-    stop() {
-      element.pause()
-      end()
-    },
-    onPlay: (h) => void onPlay.push(h),
-    onEnded: (h) => void onEnded.push(h),
-    destroy() {
-      element.pause()
-      element.removeAttribute('src')
-    },
-  }
-}
-
+// The player code loads with the first playback; calls made before it arrives are kept.
 export function createWebAudio(): AudioBridge {
-  return { createPlayer }
+  return {
+    createPlayer(src) {
+      let real: AudioPlayer | null = null
+      const played: (() => void)[] = []
+      const ended: (() => void)[] = []
+      let wanted: 'play' | 'stop' | 'destroy' | null = null
+      void import('./audioPlayer').then(({ createPlayer }) => {
+        if (wanted === 'destroy') return
+        real = createPlayer(src)
+        played.forEach((h) => real?.onPlay(h))
+        ended.forEach((h) => real?.onEnded(h))
+        if (wanted === 'play') real.play()
+        if (wanted === 'stop') ended.forEach((h) => h())
+      })
+      return {
+        src,
+        get playing() {
+          return real?.playing ?? false
+        },
+        play: () => (real ? real.play() : (wanted = 'play')),
+        stop: () => (real ? real.stop() : (wanted = 'stop')),
+        onPlay: (h) => void (real ? real.onPlay(h) : played.push(h)),
+        onEnded: (h) => void (real ? real.onEnded(h) : ended.push(h)),
+        destroy: () => (real ? real.destroy() : (wanted = 'destroy')),
+      }
+    },
+  }
 }

@@ -1,4 +1,4 @@
-import type { PlatformError } from '../types'
+import type { PlatformError, RecordedAudio } from '../types'
 
 const failure = (errMsg: string): PlatformError => ({ errMsg })
 
@@ -31,5 +31,27 @@ export async function begin(): Promise<Recording> {
       if (!target.buffer) throw failure('stopRecord:fail empty')
       return new Blob([target.buffer], { type: 'audio/mpeg' })
     },
+  }
+}
+
+/** Stops the recording that `starting` began and answers its file and length. */
+export async function stop(starting: Promise<Recording> | null): Promise<RecordedAudio> {
+  if (!starting) throw failure('stopRecord:fail not recording')
+  let recording: Recording
+  try {
+    recording = await starting
+  } catch (error) {
+    throw typeof error === 'object' && error && 'errMsg' in error
+      ? (error as PlatformError)
+      : failure(`startRecord:fail ${String(error)}`)
+  }
+  const duration = Date.now() - recording.startedAt
+  try {
+    const blob = await recording.finish()
+    return { tempFilePath: URL.createObjectURL(blob), duration }
+  } catch (error) {
+    throw failure(`stopRecord:fail ${String(error)}`)
+  } finally {
+    recording.stream.getTracks().forEach((t) => t.stop())
   }
 }

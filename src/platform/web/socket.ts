@@ -1,60 +1,36 @@
-import type { SocketBridge, SocketConnectOptions, SocketTask } from '../types'
+import type { SocketBridge, SocketTask } from '../types'
 
-const DEFAULT_TIMEOUT = 60000
-
-// A browser WebSocket has no method or headers of its own: the address carries what the service needs.
-function connect(options: SocketConnectOptions): SocketTask {
-  const opened: (() => void)[] = []
-  const messages: ((data: string) => void)[] = []
-  const errors: ((error: { errMsg: string }) => void)[] = []
-  const closes: ((event: { code: number; reason: string }) => void)[] = []
-  let socket: WebSocket | null = null
-  const fail = (errMsg: string) => errors.forEach((h) => h({ errMsg }))
-  try {
-    socket = new WebSocket(options.url)
-  } catch (error) {
-    queueMicrotask(() => {
-      fail(`connectSocket:fail ${String(error)}`)
-      closes.forEach((h) => h({ code: 1006, reason: 'invalid address' }))
-    })
-  }
-  const timer = setTimeout(() => {
-    if (socket && socket.readyState === WebSocket.CONNECTING) {
-      fail('connectSocket:fail timeout')
-      socket.close()
-    }
-  }, options.timeout ?? DEFAULT_TIMEOUT)
-  if (socket) {
-    socket.onopen = () => {
-      clearTimeout(timer)
-      opened.forEach((h) => h())
-    }
-    socket.onmessage = (event) => {
-      if (typeof event.data === 'string') messages.forEach((h) => h(event.data as string))
-    }
-    socket.onerror = () => fail('connectSocket:fail')
-    socket.onclose = (event) => {
-      clearTimeout(timer)
-      closes.forEach((h) => h({ code: event.code, reason: event.reason }))
-    }
-  }
-  return {
-    onOpen: (h) => void opened.push(h),
-    onMessage: (h) => void messages.push(h),
-    onError: (h) => void errors.push(h),
-    onClose: (h) => void closes.push(h),
-    send(text) {
-      if (!socket || socket.readyState !== WebSocket.OPEN) return false
-      socket.send(text)
-      return true
-    },
-    close() {
-      clearTimeout(timer)
-      socket?.close()
-    },
-  }
+type Handlers = {
+  [K in keyof SocketTask as K extends `on${string}` ? K : never]: Parameters<SocketTask[K]>[0][]
 }
 
+// The connection code loads with the first chat page; until then the task keeps its handlers.
 export function createWebSocketBridge(): SocketBridge {
-  return { connect }
+  return {
+    connect(options) {
+      const handlers: Handlers = { onOpen: [], onMessage: [], onError: [], onClose: [] }
+      let real: SocketTask | null = null
+      let closed = false
+      void import('./socketTask').then(({ connect }) => {
+        if (closed) return handlers.onClose.forEach((h) => h({ code: 1000, reason: '' }))
+        const task = connect(options)
+        handlers.onOpen.forEach((h) => task.onOpen(h))
+        handlers.onMessage.forEach((h) => task.onMessage(h))
+        handlers.onError.forEach((h) => task.onError(h))
+        handlers.onClose.forEach((h) => task.onClose(h))
+        real = task
+      })
+      return {
+        onOpen: (h) => void (real ? real.onOpen(h) : handlers.onOpen.push(h)),
+        onMessage: (h) => void (real ? real.onMessage(h) : handlers.onMessage.push(h)),
+        onError: (h) => void (real ? real.onError(h) : handlers.onError.push(h)),
+        onClose: (h) => void (real ? real.onClose(h) : handlers.onClose.push(h)),
+        send: (text) => real?.send(text) ?? false,
+        close() {
+          closed = true
+          real?.close()
+        },
+      }
+    },
+  }
 }
