@@ -8,7 +8,7 @@ export function createWebAudio(): AudioBridge {
       const played: (() => void)[] = []
       const ended: (() => void)[] = []
       let wanted: 'play' | 'stop' | 'destroy' | null = null
-      void import('./audioPlayer').then(({ createPlayer }) => {
+      void import('./mediaKit').then(({ createPlayer }) => {
         if (wanted === 'destroy') return
         real = createPlayer(src)
         played.forEach((h) => real?.onPlay(h))

@@ -2,5 +2,5 @@ import type { CropperBridge } from '../types'
 
 // The cropping view and cropperjs load with the first crop.
 export function createWebCropper(): CropperBridge {
-  return { crop: (request) => import('./cropperView').then((view) => view.crop(request)) }
+  return { crop: (request) => import('./mediaKit').then((view) => view.crop(request)) }
 }

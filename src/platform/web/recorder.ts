@@ -2,7 +2,7 @@ import type { RecorderBridge } from '../types'
 import type { Recording } from './recorderEngine'
 
 // The engine and its encoder load with the first recording.
-const engine = () => import('./recorderEngine')
+const engine = () => import('./mediaKit')
 
 export function createWebRecorder(): RecorderBridge {
   let current: Promise<Recording> | null = null

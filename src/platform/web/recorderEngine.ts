@@ -4,34 +4,35 @@ const failure = (errMsg: string): PlatformError => ({ errMsg })
 
 export interface Recording {
   stream: MediaStream
+  context: AudioContext
+  chunks: Float32Array[]
   startedAt: number
-  /** Settles with the file once the encoder has finished. */
-  finish: () => Promise<Blob>
 }
 
-// The encoder (LAME in WebAssembly) loads with the first recording only.
+// The microphone's samples are kept on the page; the encoder runs in a worker when the recording stops.
 export async function begin(): Promise<Recording> {
   if (!navigator.mediaDevices?.getUserMedia) throw failure('startRecord:fail no microphone')
   const stream = await navigator.mediaDevices.getUserMedia({ audio: true })
-  const track = stream.getAudioTracks()[0]
-  if (!track) throw failure('startRecord:fail no audio track')
-  const [media, mp3] = await Promise.all([import('mediabunny'), import('@mediabunny/mp3-encoder')])
-  if (!(await media.canEncodeAudio('mp3'))) mp3.registerMp3Encoder()
-  const target = new media.BufferTarget()
-  const output = new media.Output({ format: new media.Mp3OutputFormat(), target })
-  const source = new media.MediaStreamAudioTrackSource(track, { codec: 'mp3', bitrate: 64000 })
-  output.addAudioTrack(source)
-  await output.start()
-  const startedAt = Date.now()
-  return {
-    stream,
-    startedAt,
-    async finish() {
-      await output.finalize()
-      if (!target.buffer) throw failure('stopRecord:fail empty')
-      return new Blob([target.buffer], { type: 'audio/mpeg' })
-    },
-  }
+  const context = new AudioContext()
+  const input = context.createMediaStreamSource(stream)
+  const tap = context.createScriptProcessor(4096, 1, 1)
+  const chunks: Float32Array[] = []
+  tap.onaudioprocess = (event) => chunks.push(new Float32Array(event.inputBuffer.getChannelData(0)))
+  input.connect(tap)
+  tap.connect(context.destination)
+  return { stream, context, chunks, startedAt: Date.now() }
+}
+
+function encode(pcm: Float32Array, sampleRate: number): Promise<ArrayBuffer> {
+  const worker = new Worker(new URL('./recorderWorker.ts', import.meta.url), { type: 'module' })
+  return new Promise<ArrayBuffer>((resolve, reject) => {
+    worker.onmessage = (event: MessageEvent<{ buffer?: ArrayBuffer; error?: string }>) => {
+      if (event.data.buffer) resolve(event.data.buffer)
+      else reject(new Error(event.data.error ?? 'not encoded'))
+    }
+    worker.onerror = () => reject(new Error('encoder failed'))
+    worker.postMessage({ pcm, sampleRate }, [pcm.buffer])
+  }).finally(() => worker.terminate())
 }
 
 /** Stops the recording that `starting` began and answers its file and length. */
@@ -46,12 +47,21 @@ export async function stop(starting: Promise<Recording> | null): Promise<Recorde
       : failure(`startRecord:fail ${String(error)}`)
   }
   const duration = Date.now() - recording.startedAt
+  recording.stream.getTracks().forEach((t) => t.stop())
+  const sampleRate = recording.context.sampleRate
+  await recording.context.close()
+  const length = recording.chunks.reduce((n, c) => n + c.length, 0)
+  if (!length) throw failure('stopRecord:fail empty')
+  const pcm = new Float32Array(length)
+  let at = 0
+  for (const chunk of recording.chunks) {
+    pcm.set(chunk, at)
+    at += chunk.length
+  }
   try {
-    const blob = await recording.finish()
-    return { tempFilePath: URL.createObjectURL(blob), duration }
+    const buffer = await encode(pcm, sampleRate)
+    return { tempFilePath: URL.createObjectURL(new Blob([buffer], { type: 'audio/mpeg' })), duration }
   } catch (error) {
     throw failure(`stopRecord:fail ${String(error)}`)
-  } finally {
-    recording.stream.getTracks().forEach((t) => t.stop())
   }
 }

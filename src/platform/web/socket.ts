@@ -11,7 +11,7 @@ export function createWebSocketBridge(): SocketBridge {
       const handlers: Handlers = { onOpen: [], onMessage: [], onError: [], onClose: [] }
       let real: SocketTask | null = null
       let closed = false
-      void import('./socketTask').then(({ connect }) => {
+      void import('./mediaKit').then(({ connect }) => {
         if (closed) return handlers.onClose.forEach((h) => h({ code: 1000, reason: '' }))
         const task = connect(options)
         handlers.onOpen.forEach((h) => task.onOpen(h))
