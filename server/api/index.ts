@@ -19,6 +19,9 @@ import { companyRoutes } from './companies'
 import { boardRoutes } from './boards'
 import { labReportRoutes } from './labReports'
 import { chatApiRoutes } from '../chat/http'
+import { gongqiuRoutes } from './gongqiu'
+import { shopRoutes } from './shops'
+import { entryDocumentRoutes, entryRoutes } from './entries'
 import { memberRoutes } from './member'
 import { vipRoutes } from './vip'
 import { coalSearchRoutes } from './coalSearch'
@@ -45,10 +48,13 @@ export const areas: FastifyPluginAsync[] = [
   boardRoutes,
   labReportRoutes,
   chatApiRoutes,
+  gongqiuRoutes,
+  shopRoutes,
+  entryRoutes,
   memberRoutes,
   vipRoutes,
   coalSearchRoutes,
 ]
 
 /** Services beside the main API, each under its own path: the payment sandbox and the package downloads. */
-export const outsideApi: FastifyPluginAsync[] = [paySandboxRoutes, appPackageRoutes]
+export const outsideApi: FastifyPluginAsync[] = [paySandboxRoutes, appPackageRoutes, entryDocumentRoutes]
