@@ -18,6 +18,10 @@ import type { StorageBridge } from './storageTypes'
 import type { AppBridge, SystemBridge } from './systemTypes'
 import type { UiBridge } from './uiTypes'
 import type { AppUpdateBridge } from './updateTypes'
+import type { SocketBridge } from './socketTypes'
+import type { RecorderBridge } from './recorderTypes'
+import type { AudioBridge } from './audioTypes'
+import type { CropperBridge } from './cropperTypes'
 import type { WebViewBridge } from './webviewTypes'
 
 export type * from './errors'
@@ -35,6 +39,10 @@ export type * from './storageTypes'
 export type * from './systemTypes'
 export type * from './uiTypes'
 export type * from './updateTypes'
+export type * from './socketTypes'
+export type * from './recorderTypes'
+export type * from './audioTypes'
+export type * from './cropperTypes'
 export type * from './webviewTypes'
 
 export interface Platform {
@@ -54,5 +62,9 @@ export interface Platform {
   openUrl: OpenUrl
   share: ShareBridge
   files: FileBridge
+  socket: SocketBridge
+  recorder: RecorderBridge
+  audio: AudioBridge
+  cropper: CropperBridge
   webview: WebViewBridge
 }

@@ -10,6 +10,10 @@ import { createWebApp, createWebPush, createWebSystem } from './device'
 import { createWebUi } from './ui'
 import { createWebShare } from './share'
 import { createWebFiles } from './files'
+import { createWebSocketBridge } from './socket'
+import { createWebRecorder } from './recorder'
+import { createWebAudio } from './audio'
+import { createWebCropper } from './cropper'
 import { createWebWebView } from './webview'
 
 export function createWebPlatform(): Platform {
@@ -33,6 +37,10 @@ export function createWebPlatform(): Platform {
     openUrl: createWebOpenUrl(),
     share: createWebShare(),
     files: createWebFiles(),
+    socket: createWebSocketBridge(),
+    recorder: createWebRecorder(),
+    audio: createWebAudio(),
+    cropper: createWebCropper(),
     webview: createWebWebView(),
   }
 }
