@@ -5,6 +5,7 @@ import formbody from '@fastify/formbody'
 import { apiChecks } from './auth'
 import { areas, outsideApi } from './api'
 import { assistantRoutes } from './assistant'
+import { contractRoutes } from './blending/contractRoutes'
 import { blendingRoutes } from './blending/routes'
 import { fail } from './reply'
 import { SessionStore, sessionIdOf } from './session'
@@ -12,6 +13,7 @@ import { staticFiles } from './staticHost'
 import { peimeiService } from './peimei'
 import { installTestHooks, testRoutes } from './testHooks'
 import { warehouseService } from './warehouse'
+import { chatSockets } from './chat/sockets'
 import { toolServices } from './toolServices'
 import { ticketOcrService } from './ticketOcr'
 
@@ -66,8 +68,10 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(mainApi, { prefix: '/api', appToken: opts.appToken, testHooks })
   for (const routes of outsideApi) await app.register(routes)
   await app.register(assistantRoutes)
+  await app.register(chatSockets, { testHooks })
   await app.register(warehouseService, { testHooks })
   await app.register(blendingRoutes, { prefix: '/warehouse-web', testHooks })
+  await app.register(contractRoutes, { testHooks })
   await app.register(peimeiService, { prefix: '/peimei/api', testHooks })
   await app.register(toolServices, { testHooks })
   await app.register(ticketOcrService)

@@ -18,6 +18,7 @@ import { kengkouViewRoutes } from './kengkouViews'
 import { companyRoutes } from './companies'
 import { boardRoutes } from './boards'
 import { labReportRoutes } from './labReports'
+import { chatApiRoutes } from '../chat/http'
 import { gongqiuRoutes } from './gongqiu'
 import { shopRoutes } from './shops'
 import { entryDocumentRoutes, entryRoutes } from './entries'
@@ -50,6 +51,7 @@ export const areas: FastifyPluginAsync[] = [
   companyRoutes,
   boardRoutes,
   labReportRoutes,
+  chatApiRoutes,
   gongqiuRoutes,
   shopRoutes,
   entryRoutes,

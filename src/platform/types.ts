@@ -19,6 +19,10 @@ import type { StorageBridge } from './storageTypes'
 import type { AppBridge, SystemBridge } from './systemTypes'
 import type { UiBridge } from './uiTypes'
 import type { AppUpdateBridge } from './updateTypes'
+import type { SocketBridge } from './socketTypes'
+import type { RecorderBridge } from './recorderTypes'
+import type { AudioBridge } from './audioTypes'
+import type { CropperBridge } from './cropperTypes'
 import type { WebViewBridge } from './webviewTypes'
 
 export type * from './errors'
@@ -37,6 +41,10 @@ export type * from './storageTypes'
 export type * from './systemTypes'
 export type * from './uiTypes'
 export type * from './updateTypes'
+export type * from './socketTypes'
+export type * from './recorderTypes'
+export type * from './audioTypes'
+export type * from './cropperTypes'
 export type * from './webviewTypes'
 
 export interface Platform {
@@ -56,6 +64,10 @@ export interface Platform {
   openUrl: OpenUrl
   share: ShareBridge
   files: FileBridge
+  socket: SocketBridge
+  recorder: RecorderBridge
+  audio: AudioBridge
+  cropper: CropperBridge
   webview: WebViewBridge
   /** Absent until first use in a browser: reach it through `drawingBridge()`. */
   drawing?: DrawBridge

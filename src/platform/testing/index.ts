@@ -19,6 +19,10 @@ import { createTestStorage, type TestStorage } from './storage'
 import { createTestUi, type TestUi } from './ui'
 import { createTestShare, type TestShare } from './share'
 import { createTestFiles, type TestFiles } from './files'
+import { createTestSocket, type TestSocket } from './socket'
+import { createTestRecorder, type TestRecorder } from './recorder'
+import { createTestAudio, type TestAudio } from './audio'
+import { createTestCropper, type TestCropper } from './cropper'
 import { createTestWebView, type TestWebViews } from './webview'
 import { createTestDrawing, type TestDrawing } from './drawing'
 
@@ -44,6 +48,10 @@ export type { TestApp, TestPush, TestSystem } from './device'
 export { matchesPath } from './scripts'
 export type { RecordedShare, TestShare } from './share'
 export type { TestFiles } from './files'
+export type { FakeSocket, TestSocket } from './socket'
+export type { TestRecorder } from './recorder'
+export type { FakePlayer, TestAudio } from './audio'
+export type { TestCropper } from './cropper'
 export type { TestWebView, TestWebViews } from './webview'
 export type { TestDrawing, DrawOp, RecordedSurface } from './drawing'
 
@@ -65,6 +73,10 @@ export interface TestPlatform extends Platform {
   openUrl: TestOpenUrl
   share: TestShare
   files: TestFiles
+  socket: TestSocket
+  recorder: TestRecorder
+  audio: TestAudio
+  cropper: TestCropper
   webview: TestWebViews
   drawing: TestDrawing
 }
@@ -87,6 +99,10 @@ export function createTestPlatform(): TestPlatform {
     openUrl: createTestOpenUrl(),
     share: createTestShare(),
     files: createTestFiles(),
+    socket: createTestSocket(),
+    recorder: createTestRecorder(),
+    audio: createTestAudio(),
+    cropper: createTestCropper(),
     webview: createTestWebView(),
     drawing: createTestDrawing(),
   }
