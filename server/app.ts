@@ -15,6 +15,7 @@ import { installTestHooks, testRoutes } from './testHooks'
 import { warehouseService } from './warehouse'
 import { chatSockets } from './chat/sockets'
 import { toolServices } from './toolServices'
+import { ticketOcrService } from './ticketOcr'
 
 export interface ServerOptions {
   /** The built app; defaults to `dist/` of the repository. */
@@ -73,6 +74,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(contractRoutes, { testHooks })
   await app.register(peimeiService, { prefix: '/peimei/api', testHooks })
   await app.register(toolServices, { testHooks })
+  await app.register(ticketOcrService)
   if (testHooks) await app.register(testRoutes, { prefix: '/__test' })
   await staticFiles(app, path.resolve(opts.distDir ?? path.join(here, '..', 'dist')))
   return app

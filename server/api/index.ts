@@ -25,6 +25,10 @@ import { entryDocumentRoutes, entryRoutes } from './entries'
 import { memberRoutes } from './member'
 import { vipRoutes } from './vip'
 import { coalSearchRoutes } from './coalSearch'
+import { memberCentreRoutes } from './memberCentre'
+import { referralRoutes } from './referral'
+import { favouriteRoutes } from './favourites'
+import { coalSchoolRoutes } from './coalSchool'
 
 /** One module per service area of the main API; each registers its own routes under /api. */
 export const areas: FastifyPluginAsync[] = [
@@ -54,6 +58,10 @@ export const areas: FastifyPluginAsync[] = [
   memberRoutes,
   vipRoutes,
   coalSearchRoutes,
+  memberCentreRoutes,
+  referralRoutes,
+  favouriteRoutes,
+  coalSchoolRoutes,
 ]
 
 /** Services beside the main API, each under its own path: the payment sandbox and the package downloads. */

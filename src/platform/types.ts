@@ -4,6 +4,7 @@
  * implementation through `platform` from '@/platform'.
  */
 
+import type { DrawBridge } from './drawTypes'
 import type { EventBridge } from './eventTypes'
 import type { FileBridge } from './fileTypes'
 import type { HttpBridge } from './httpTypes'
@@ -25,6 +26,7 @@ import type { CropperBridge } from './cropperTypes'
 import type { WebViewBridge } from './webviewTypes'
 
 export type * from './errors'
+export type * from './drawTypes'
 export type * from './eventTypes'
 export type * from './fileTypes'
 export type * from './httpTypes'
@@ -67,4 +69,6 @@ export interface Platform {
   audio: AudioBridge
   cropper: CropperBridge
   webview: WebViewBridge
+  /** Absent until first use in a browser: reach it through `drawingBridge()`. */
+  drawing?: DrawBridge
 }

@@ -24,6 +24,7 @@ import { createTestRecorder, type TestRecorder } from './recorder'
 import { createTestAudio, type TestAudio } from './audio'
 import { createTestCropper, type TestCropper } from './cropper'
 import { createTestWebView, type TestWebViews } from './webview'
+import { createTestDrawing, type TestDrawing } from './drawing'
 
 export type {
   DownloadReplyOptions,
@@ -52,6 +53,7 @@ export type { TestRecorder } from './recorder'
 export type { FakePlayer, TestAudio } from './audio'
 export type { TestCropper } from './cropper'
 export type { TestWebView, TestWebViews } from './webview'
+export type { TestDrawing, DrawOp, RecordedSurface } from './drawing'
 
 /** The bridge in memory, with every part's log and switches for tests. */
 export interface TestPlatform extends Platform {
@@ -76,6 +78,7 @@ export interface TestPlatform extends Platform {
   audio: TestAudio
   cropper: TestCropper
   webview: TestWebViews
+  drawing: TestDrawing
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -101,5 +104,6 @@ export function createTestPlatform(): TestPlatform {
     audio: createTestAudio(),
     cropper: createTestCropper(),
     webview: createTestWebView(),
+    drawing: createTestDrawing(),
   }
 }
