@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { bodyText, currentMember, requireMember } from '../auth'
 import { fail, ok } from '../reply'
+import { profileExtras } from './memberCentre'
 import { followedBy } from './squareFeed'
 import { squareData, squareMember, timeText } from './square'
 
@@ -43,6 +44,7 @@ export async function squareMemberRoutes(api: FastifyInstance): Promise<void> {
         ...squareMember(request, member.id),
         guanzhu_num: followedBy(request, member.id).length,
         fensi_num: fansOf(request, member.id),
+        ...profileExtras(request, member),
       },
       '获取成功',
     )

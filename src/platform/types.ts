@@ -4,6 +4,7 @@
  * implementation through `platform` from '@/platform'.
  */
 
+import type { DrawBridge } from './drawTypes'
 import type { EventBridge } from './eventTypes'
 import type { FileBridge } from './fileTypes'
 import type { HttpBridge } from './httpTypes'
@@ -20,6 +21,7 @@ import type { UiBridge } from './uiTypes'
 import type { AppUpdateBridge } from './updateTypes'
 
 export type * from './errors'
+export type * from './drawTypes'
 export type * from './eventTypes'
 export type * from './fileTypes'
 export type * from './httpTypes'
@@ -52,4 +54,5 @@ export interface Platform {
   openUrl: OpenUrl
   share: ShareBridge
   files: FileBridge
+  drawing: DrawBridge
 }

@@ -19,6 +19,7 @@ import { createTestStorage, type TestStorage } from './storage'
 import { createTestUi, type TestUi } from './ui'
 import { createTestShare, type TestShare } from './share'
 import { createTestFiles, type TestFiles } from './files'
+import { createTestDrawing, type TestDrawing } from './drawing'
 
 export type {
   DownloadReplyOptions,
@@ -42,6 +43,7 @@ export type { TestApp, TestPush, TestSystem } from './device'
 export { matchesPath } from './scripts'
 export type { RecordedShare, TestShare } from './share'
 export type { TestFiles } from './files'
+export type { TestDrawing, DrawOp, RecordedSurface } from './drawing'
 
 /** The bridge in memory, with every part's log and switches for tests. */
 export interface TestPlatform extends Platform {
@@ -61,6 +63,7 @@ export interface TestPlatform extends Platform {
   openUrl: TestOpenUrl
   share: TestShare
   files: TestFiles
+  drawing: TestDrawing
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -81,5 +84,6 @@ export function createTestPlatform(): TestPlatform {
     openUrl: createTestOpenUrl(),
     share: createTestShare(),
     files: createTestFiles(),
+    drawing: createTestDrawing(),
   }
 }

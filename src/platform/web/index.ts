@@ -12,6 +12,7 @@ import { createWebApp, createWebPush, createWebSystem } from './device'
 import { createWebUi } from './ui'
 import { createWebShare } from './share'
 import { createWebFiles } from './files'
+import { createWebDrawing } from './drawing'
 
 export function createWebPlatform(): Platform {
   return {
@@ -31,5 +32,6 @@ export function createWebPlatform(): Platform {
     openUrl: createWebOpenUrl(),
     share: createWebShare(),
     files: createWebFiles(),
+    drawing: createWebDrawing(),
   }
 }
