@@ -20,6 +20,9 @@ import { boardRoutes } from './boards'
 import { labReportRoutes } from './labReports'
 import { memberCentreRoutes } from './memberCentre'
 import { referralRoutes } from './referral'
+import { memberAccountRoutes } from './memberAccount'
+import { memberListRoutes } from './memberLists'
+import { memberMoneyRoutes } from './memberMoney'
 
 /** One module per service area of the main API; each registers its own routes under /api. */
 export const areas: FastifyPluginAsync[] = [
@@ -44,6 +47,9 @@ export const areas: FastifyPluginAsync[] = [
   labReportRoutes,
   memberCentreRoutes,
   referralRoutes,
+  memberAccountRoutes,
+  memberListRoutes,
+  memberMoneyRoutes,
 ]
 
 /** Services beside the main API, each under its own path: the payment sandbox and the package downloads. */
