@@ -29,6 +29,10 @@ export const SINGLE_PAGES: Readonly<Record<number, { title: string; neirong: str
       '<p>广场是煤炭同行交流的地方。</p><script>window.__danyeRan = true</script><img src="/nope.png" onerror="window.__danyeRan = true" alt="" width="0" height="0"><p>请文明发言。</p>',
   },
   27: { title: '会员服务说明', neirong: '<p>会员可查看全部价格、涨跌和行业资讯全文。</p>' },
-  28: { title: '免责声明', neirong: '<p>平台信息仅供参考，交易请以双方合同为准。</p>' },
+  28: {
+    title: '联系客服',
+    neirong:
+      '<p>客服热线：400-000-0000（工作日 9:00-18:00）</p><p>客服微信：suiyan-kefu</p><p>平台信息仅供参考，交易请以双方合同为准。</p>',
+  },
   29: { title: '企业认证协议', neirong: '<p>认证信息仅用于核验企业身份，不作他用。</p>' },
 }
