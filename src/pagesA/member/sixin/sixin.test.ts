@@ -55,11 +55,11 @@ describe('private-message list', () => {
     await app.reachBottom()
     await app.reachBottom()
     await app.reachBottom()
-    expect(app.http.requests.filter((r) => r.url.endsWith(LIST)).map((r) => r.fields.pageNum)).toEqual([
-      '1',
-      '2',
-      '3',
-    ])
+    expect(
+      app.http.requests
+        .filter((r) => r.url.endsWith(LIST))
+        .map((r) => (r.fields as Record<string, unknown>).pageNum),
+    ).toEqual(['1', '2', '3'])
     expect(rows()).toHaveLength(45)
   })
 
