@@ -208,7 +208,12 @@ export async function memberListRoutes(api: FastifyInstance): Promise<void> {
     if (!member) return reply
     const rows = listsData(request)
       .notices.filter((n) => n.m_id === member.id)
-      .map(({ m_id: _m, time, ...n }) => ({ ...n, time: timeText(time) }))
+      // The list's cards show plain text; the detail carries the HTML.
+      .map(({ m_id: _m, time, ...n }) => ({
+        ...n,
+        content: n.content.replace(/<[^>]*>/g, ''),
+        time: timeText(time),
+      }))
     return ok(paged(request, rows, 15), '获取成功')
   })
 
