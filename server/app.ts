@@ -9,8 +9,10 @@ import { blendingRoutes } from './blending/routes'
 import { fail } from './reply'
 import { SessionStore, sessionIdOf } from './session'
 import { staticFiles } from './staticHost'
+import { peimeiService } from './peimei'
 import { installTestHooks, testRoutes } from './testHooks'
 import { warehouseService } from './warehouse'
+import { toolServices } from './toolServices'
 
 export interface ServerOptions {
   /** The built app; defaults to `dist/` of the repository. */
@@ -65,6 +67,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(assistantRoutes)
   await app.register(warehouseService, { testHooks })
   await app.register(blendingRoutes, { prefix: '/warehouse-web', testHooks })
+  await app.register(peimeiService, { prefix: '/peimei/api', testHooks })
+  await app.register(toolServices, { testHooks })
   if (testHooks) await app.register(testRoutes, { prefix: '/__test' })
   await staticFiles(app, path.resolve(opts.distDir ?? path.join(here, '..', 'dist')))
   return app

@@ -135,30 +135,7 @@ export async function homeRoutes(api: FastifyInstance): Promise<void> {
     return ok({ list: list.map((item) => newsRow(request, item)), page }, '获取成功')
   })
 
-  api.post('/index/get-caigou', async (request) => {
-    const type = text(request, 'type')
-    const meizhong = text(request, 'meizhong')
-    const sort = text(request, 'sort')
-    const userId = text(request, 'user_id')
-    const pinnedOnly = text(request, 'is_ding') === '1'
-    if (sort !== '' && !['0', '1', '2'].includes(sort)) return fail(400, '排序方式无效')
-    const posts = homeData(request).posts.filter(
-      (p) =>
-        (type === '' || String(p.type) === type) &&
-        (meizhong === '' || p.meizhong === meizhong) &&
-        (userId === '' || String(p.m_id) === userId) &&
-        (!pinnedOnly || p.is_ding === 1),
-    )
-    const byTime = (a: TradePost, b: TradePost) => a.create_time.localeCompare(b.create_time) || a.id - b.id
-    const ordered =
-      sort === '1'
-        ? [...posts].sort((a, b) => byTime(b, a))
-        : sort === '2'
-          ? [...posts].sort(byTime)
-          : [...posts].sort((a, b) => b.is_ding - a.is_ding || b.id - a.id)
-    const { list, page } = paged(request, ordered, 10)
-    return ok({ list: list.map((post) => tradePostRow(request, post)), page }, '获取成功')
-  })
+  // The trade-post list is the trade posts' own (gongqiu.ts).
 
   // The warehouse tools ask the same endpoint and read the rows' rid themselves.
   api.post('/index/get-membervip2', async (request, reply) => {

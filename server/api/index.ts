@@ -23,6 +23,12 @@ import { referralRoutes } from './referral'
 import { memberAccountRoutes } from './memberAccount'
 import { memberListRoutes } from './memberLists'
 import { memberMoneyRoutes } from './memberMoney'
+import { gongqiuRoutes } from './gongqiu'
+import { shopRoutes } from './shops'
+import { entryDocumentRoutes, entryRoutes } from './entries'
+import { memberRoutes } from './member'
+import { vipRoutes } from './vip'
+import { coalSearchRoutes } from './coalSearch'
 
 /** One module per service area of the main API; each registers its own routes under /api. */
 export const areas: FastifyPluginAsync[] = [
@@ -50,7 +56,13 @@ export const areas: FastifyPluginAsync[] = [
   memberAccountRoutes,
   memberListRoutes,
   memberMoneyRoutes,
+  gongqiuRoutes,
+  shopRoutes,
+  entryRoutes,
+  memberRoutes,
+  vipRoutes,
+  coalSearchRoutes,
 ]
 
 /** Services beside the main API, each under its own path: the payment sandbox and the package downloads. */
-export const outsideApi: FastifyPluginAsync[] = [paySandboxRoutes, appPackageRoutes]
+export const outsideApi: FastifyPluginAsync[] = [paySandboxRoutes, appPackageRoutes, entryDocumentRoutes]

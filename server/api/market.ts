@@ -14,6 +14,7 @@ import { stateOf } from '../session'
 import { absoluteUrl } from '../url'
 import { homeData, pageOf } from './home'
 import { regionCharts, regionPitMouths } from './kengkouViews'
+import { ownPrices } from './shops'
 import {
   boardOn,
   entryView,
@@ -73,6 +74,8 @@ function entryFilter(board: BoardSeed, request: FastifyRequest, plan: BoardPlan)
 }
 
 function boardList(request: FastifyRequest, plan: BoardPlan) {
+  // An owner asking for their own rows is the shop's list.
+  if (plan.company && text(request, 'user_id') !== '') return ownPrices(request, plan.market)
   const asked = text(request, 'date')
   const day = asked === '' ? LATEST_DAY : normalizeDay(asked)
   if (!day) return fail(400, '日期格式错误')

@@ -5,6 +5,7 @@ import { memberSeed } from '../seed/members'
 import { orderSeed, type PayOrder } from '../seed/orders'
 import { stateOf } from '../session'
 import { cashierPage } from './cashierPage'
+import { applyVipGrants } from './vipGrants'
 import { orderString, readOrderString, type Provider, type SignedOrder } from './payOrderString'
 
 const PROVIDERS: Record<string, Provider> = { '1': 'wxpay', '2': 'alipay' }
@@ -74,6 +75,7 @@ export async function paySandboxRoutes(app: FastifyInstance): Promise<void> {
     if (problem || !order || !signed) return { ok: false, msg: problem ?? '订单信息无效' }
     order.paid = true
     order.paidWith = signed.provider
+    if (order.vipGrants) applyVipGrants(stateOf(request).memberById(order.m_id), order.vipGrants)
     stateOf(request).outbox.push('payment', {
       order_no: order.order_no,
       provider: signed.provider,

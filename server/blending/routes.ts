@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { installTestHooks } from '../testHooks'
 import { bearerToken, EXPIRED, memberByToken, ok, refuse } from '../warehouse/access'
+import { completion } from '../warehouse/labRoutes'
 import { calculateBlend } from './calculator'
 import { coalTypeOf, isRecord, parseCoals, readNumber } from './coals'
 import { optimiseBlend } from './optimizer'
@@ -18,7 +19,9 @@ export async function blendingRoutes(scope: FastifyInstance, opts: { testHooks?:
     if (!memberByToken(request, bearerToken(request))) return res.send(EXPIRED)
   })
 
-  scope.post('/api/v1/calculate.php', async (request) => {
+  scope.post('/api/v1/calculate.php', async (request, reply) => {
+    // The same script completes a coal's quality values (the warehouse pages' "AI补全").
+    if ((request.query as { path?: string }).path === 'complete') return completion(request, reply)
     const body = isRecord(request.body) ? request.body : {}
     const coals = parseCoals(body.coals)
     if (!coals.ok) return refuse(400, coals.message)

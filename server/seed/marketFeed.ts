@@ -27,6 +27,21 @@ export interface TradePost {
   phone: string
   is_ding: 0 | 1
   create_time: string
+  /** The full post as its form wrote it. */
+  caigouliang: string
+  address: string
+  zhibiao: string
+  /** Server paths joined by ",". */
+  imgs: string
+  jiage: string
+  gongsi: string
+  name: string
+  youxiaoqi: string
+  yaoqiu: string
+  fangshi: string
+  beizhu: string
+  /** 0 on offer; 1 withdrawn by its poster. */
+  is_delete: 0 | 1
 }
 
 export const NEWS_PICTURES = [
@@ -150,9 +165,25 @@ const POST_AREAS = [
   '',
 ]
 
-/** Posts by the seeded members (ids 1001 to 1003). */
+const POST_COMPANIES = [
+  '榆林聚源煤业有限公司',
+  '鄂尔多斯恒达能源有限公司',
+  '大同鑫泰煤炭贸易有限公司',
+  '唐山宏远焦化有限公司',
+]
+const POST_PERSONS = ['王经理', '李经理', '张先生', '刘女士']
+const POST_NOTES = ['量大从优，长期合作。', '需要票据齐全。', '']
+const POST_PICTURES = ['/static-standin/news/coal-yard.svg', '/static-standin/square/port-stockpile.svg']
+/** The poster of one seeded post whose account has since been cancelled. */
+export const GONE_POSTER = 1999
+
+/**
+ * Posts by the seeded members (ids 1001 to 1003), with one withdrawn post and one whose poster's
+ * account is gone. The form fields come from a second sequence so the list fields stay as they were.
+ */
 export function postSeed(seed = 99): TradePost[] {
   const r = new SeededRandom(seed)
+  const f = new SeededRandom(seed + 1)
   const posts: TradePost[] = []
   const kinds = Object.keys(POST_KINDS)
   for (let i = 0; i < 96; i++) {
@@ -174,7 +205,24 @@ export function postSeed(seed = 99): TradePost[] {
       phone: `1${r.pick(['38', '39', '58', '86'])}${String(r.int(0, 99999999)).padStart(8, '0')}`,
       is_ding: r.chance(0.08) ? 1 : 0,
       create_time: time(Math.floor(i / 8), r.int(0, 600)),
+      caigouliang: String(f.int(1, 20) * 500),
+      address: area || '陕西榆林',
+      zhibiao: kind.heat
+        ? `发热量${f.int(45, 60) * 100}大卡，硫分${f.int(4, 12) / 10}%，全水${f.int(8, 16)}%`
+        : `灰分${f.int(8, 12)}%，硫分${f.int(4, 9) / 10}%`,
+      imgs: f.chance(0.3) ? f.pick(POST_PICTURES) : '',
+      jiage: '',
+      gongsi: f.pick(POST_COMPANIES),
+      name: f.pick(POST_PERSONS),
+      youxiaoqi: `2026-${String(f.int(5, 12)).padStart(2, '0')}-${String(f.int(1, 28)).padStart(2, '0')}`,
+      yaoqiu: type === 1 && f.chance(0.5) ? '汽运，需带篷布' : '',
+      fangshi: '',
+      beizhu: f.pick(POST_NOTES),
+      is_delete: 0,
     })
   }
+  for (const post of posts) post.jiage = post.price ? String(post.price) : ''
+  posts[5].is_delete = 1
+  posts[9].m_id = GONE_POSTER
   return posts
 }

@@ -69,7 +69,7 @@ export const memberSeed: readonly Member[] = [
     wxShenhe: 0,
     is_guanliyuan: 1,
     is_shitiqiye: 1,
-    shitiqiyerid: 5,
+    shitiqiyerid: 1,
     is_gongsirenzheng: 1,
     is_gerenrenzheng: 1,
     is_pass: 1,

@@ -1,3 +1,5 @@
+import type { VipGrant } from '../api/vipGrants'
+
 /** An order waiting for payment, as the selling endpoints would have created it. */
 export interface PayOrder {
   order_no: string
@@ -8,6 +10,8 @@ export interface PayOrder {
   money: string
   paid: boolean
   paidWith?: 'wxpay' | 'alipay'
+  /** Memberships a paid VIP order adds. */
+  vipGrants?: VipGrant[]
 }
 
 const UNPAID: readonly (readonly [string, string])[] = [

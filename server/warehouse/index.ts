@@ -1,13 +1,10 @@
-import multipart, { type MultipartFile } from '@fastify/multipart'
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import multipart from '@fastify/multipart'
+import type { FastifyInstance } from 'fastify'
 import { imageKind, MAX_UPLOAD_BYTES } from '../api/uploadStore'
 import { installTestHooks } from '../testHooks'
-import type { Member } from '../types'
 import {
   bearerToken,
-  EXPIRED,
   isWarehouseMember,
-  ledgerOf,
   memberByToken,
   nationalCoal,
   NATIONAL_READ_ONLY,
@@ -15,60 +12,26 @@ import {
   ok,
   refuse,
   warehouseData,
-  type WarehouseBody,
 } from './access'
-import { dateTimeText, ownCoal, recordLoss, Refusal, stockIn, stockOut, type MemberLedger } from './ledger'
+import { activeBatches, batchGet, batchPost, shareRoutes } from './batchRoutes'
+import { dateTimeText, ownCoal, positive, recordLoss, Refusal, stockIn, stockOut } from './ledger'
 import { createCoal, deleteCoal, updateCoal } from './coals'
+import { coalForEdit, labOcrRoutes, recognizeText } from './labRoutes'
+import {
+  bodyOf,
+  caller,
+  fieldText,
+  fileKind,
+  queryOf,
+  readUpload,
+  safeName,
+  unknownAction,
+  whole,
+  write,
+} from './routeKit'
 import { putFile } from './seed'
 import { pictureSize, ticketBySize } from './tickets'
 import { coalDetail, coalItem, dashboard, historyRecord, newestFirst, recentRecord } from './views'
-
-type Query = Record<string, string | undefined>
-
-const queryOf = (request: FastifyRequest): Query => (request.query ?? {}) as Query
-const bodyOf = (request: FastifyRequest): Record<string, unknown> =>
-  typeof request.body === 'object' && request.body !== null && !Array.isArray(request.body)
-    ? (request.body as Record<string, unknown>)
-    : {}
-
-function whole(value: unknown, fallback: number, max: number): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback
-}
-
-interface Caller {
-  member: Member
-  ledger: MemberLedger
-}
-
-/** The caller from the Bearer token, or undefined after answering 401. */
-function caller(request: FastifyRequest, reply: FastifyReply): Caller | undefined {
-  const member = memberByToken(request, bearerToken(request))
-  if (!member) {
-    void reply.send(EXPIRED)
-    return undefined
-  }
-  return { member, ledger: ledgerOf(request, member) }
-}
-
-/** Runs a booking: refused requests change nothing and answer the refusal. */
-function write<T>(
-  request: FastifyRequest,
-  reply: FastifyReply,
-  work: (c: Caller) => T,
-): WarehouseBody<T | null> | FastifyReply {
-  const who = caller(request, reply)
-  if (!who) return reply
-  if (!isWarehouseMember(who.member)) return NOT_MEMBER
-  const id = bodyOf(request).id ?? bodyOf(request).coal_id
-  if (id !== undefined && nationalCoal(request, id)) return refuse(403, NATIONAL_READ_ONLY)
-  try {
-    return ok(work(who), '操作成功')
-  } catch (error) {
-    if (error instanceof Refusal) return refuse(error.code, error.message)
-    throw error
-  }
-}
 
 async function v1Routes(api: FastifyInstance): Promise<void> {
   api.get('/check-vip', async (request, reply) => {
@@ -113,7 +76,8 @@ async function v1Routes(api: FastifyInstance): Promise<void> {
   api.get('/dashboard', async (request, reply) => {
     const who = caller(request, reply)
     if (!who) return reply
-    return ok(dashboard(who.ledger))
+    const period = queryOf(request).period === 'year' ? 'year' : 'month'
+    return ok(dashboard(who.ledger, new Date(), period, activeBatches(request, who.member.id)))
   })
 
   api.get('/coal/detail', async (request, reply) => {
@@ -132,6 +96,7 @@ async function v1Routes(api: FastifyInstance): Promise<void> {
 
   api.post('/coal/add', async (request, reply) =>
     write(request, reply, ({ member, ledger }) => {
+      if (positive(bodyOf(request).weighted_cost) === undefined) throw new Refusal('请输入采购成本')
       const coal = createCoal(ledger, warehouseData(request).ids, member.id, bodyOf(request))
       return { id: coal.id }
     }),
@@ -147,51 +112,12 @@ async function v1Routes(api: FastifyInstance): Promise<void> {
   )
 }
 
-const unknownAction = () => refuse(404, '未知操作')
-
-function fieldText(part: MultipartFile, name: string): string {
-  const field = part.fields[name]
-  const one = Array.isArray(field) ? field[0] : field
-  return one && one.type === 'field' ? String(one.value) : ''
-}
-
-/** A stored file's kind by its first bytes: pictures, PDF and office documents. */
-function fileKind(buf: Buffer): { ext: string; mime: string } | null {
-  const image = imageKind(buf)
-  if (image) return { ext: image, mime: image === 'jpg' ? 'image/jpeg' : `image/${image}` }
-  if (buf.subarray(0, 5).toString('latin1') === '%PDF-') return { ext: 'pdf', mime: 'application/pdf' }
-  if (buf.readUInt32BE(0) === 0x504b0304) return { ext: 'zip', mime: 'application/octet-stream' }
-  if (buf.length > 8 && buf.readUInt32BE(0) === 0xd0cf11e0)
-    return { ext: 'doc', mime: 'application/octet-stream' }
-  return null
-}
-
-function safeName(name: string, ext: string): string {
-  const base = (name.split(/[\\/]/).pop() ?? '').replace(/[^\w.\u4e00-\u9fa5-]/g, '_').slice(-80)
-  return base && base.includes('.') ? base : `file.${ext}`
-}
-
-async function readUpload(
-  api: FastifyInstance,
-  request: FastifyRequest,
-  fields: string[],
-): Promise<{ part: MultipartFile; bytes: Buffer } | string> {
-  if (!request.isMultipart()) return '请选择文件'
-  const part = await request.file()
-  if (!part || !fields.includes(part.fieldname)) return '请选择文件'
-  try {
-    return { part, bytes: await part.toBuffer() }
-  } catch (error) {
-    if (error instanceof api.multipartErrors.RequestFileTooLargeError) return '文件不能超过10M'
-    throw error
-  }
-}
-
 async function scriptRoutes(api: FastifyInstance): Promise<void> {
   await api.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10 } })
 
   api.get('/v1/stock.php', async (request, reply) => {
     const q = queryOf(request)
+    if (q.action?.startsWith('batch_')) return batchGet(request, reply)
     if (q.action !== 'get_records') return unknownAction()
     const who = caller(request, reply)
     if (!who) return reply
@@ -202,6 +128,7 @@ async function scriptRoutes(api: FastifyInstance): Promise<void> {
   })
 
   api.post('/v1/stock.php', async (request, reply) => {
+    if (queryOf(request).action?.startsWith('batch_')) return batchPost(api, request, reply)
     if (queryOf(request).action !== 'create_out_bill') return unknownAction()
     return write(request, reply, ({ ledger }) => {
       const records = stockOut(ledger, warehouseData(request).ids, bodyOf(request))
@@ -244,6 +171,7 @@ async function scriptRoutes(api: FastifyInstance): Promise<void> {
 
   api.get('/v1/coal.php', async (request, reply) => {
     const q = queryOf(request)
+    if (q.path === 'detail') return coalForEdit(request, reply)
     if (q.path !== 'attachment_list') return unknownAction()
     const who = caller(request, reply)
     if (!who) return reply
@@ -297,6 +225,7 @@ async function scriptRoutes(api: FastifyInstance): Promise<void> {
   })
 
   api.post('/ocr.php', async (request, reply) => {
+    if (queryOf(request).action === 'text') return recognizeText(request, reply)
     if (queryOf(request).action !== 'weight') return unknownAction()
     const who = caller(request, reply)
     if (!who) return reply
@@ -354,4 +283,6 @@ export async function warehouseService(app: FastifyInstance, opts: { testHooks?:
   await app.register(v1Routes, { prefix: '/api/v1/warehouse' })
   await app.register(scriptRoutes, { prefix: '/warehouse-web/api' })
   await app.register(fileRoutes, { prefix: '/api/uploads/wh' })
+  await app.register(labOcrRoutes, { prefix: '/api/v1/ocr' })
+  await app.register(shareRoutes)
 }

@@ -19,6 +19,7 @@ import {
   type MemberLedger,
   type Quality,
 } from './ledger'
+import type { BatchStore } from './batches'
 import { createCoal } from './coals'
 
 export interface StoredFile {
@@ -34,6 +35,7 @@ export interface WarehouseData {
   ledgers: Map<number, MemberLedger>
   national: LedgerCoal[]
   files: Map<string, StoredFile>
+  shipments: BatchStore
 }
 
 const assets = path.join(path.dirname(fileURLToPath(import.meta.url)), 'assets')
@@ -372,7 +374,13 @@ export function memberLedger(
 }
 
 export function warehouseSeed(now = Date.now()): WarehouseData {
-  const data: WarehouseData = { ids: { next: 100 }, ledgers: new Map(), national: [], files: new Map() }
+  const data: WarehouseData = {
+    ids: { next: 100 },
+    ledgers: new Map(),
+    national: [],
+    files: new Map(),
+    shipments: { batches: [], shares: new Map() },
+  }
   const library = emptyLedger()
   for (const seed of NATIONAL_COALS) {
     const coal = seedCoal(library, data.ids, 0, seed, daysAgo(now, 90))

@@ -1,4 +1,4 @@
-import type { LedgerCoal, LedgerRecord, MemberLedger } from './ledger'
+import { dateText, pad2, type LedgerCoal, type LedgerRecord, type MemberLedger } from './ledger'
 
 const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
 
@@ -103,17 +103,52 @@ export function coalDetail(coal: LedgerCoal, ledger: MemberLedger | undefined) {
 
 const monthOf = (date: string) => date.slice(0, 7)
 
-/** The ledger's figures for the warehouse home and the dashboard. */
-export function dashboard(ledger: MemberLedger, now = new Date()) {
+export type Period = 'month' | 'year'
+const LOW_STOCK = 100
+
+export interface ActiveBatch {
+  id: number
+  batch_no: string
+  coal_name: string
+  planned_quantity: number
+  shipped_weight: number
+  truck_count: number
+}
+
+function dayShift(now: Date, days: number): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days)
+}
+
+/** The categories of the trend chart: the last 30 days, or the last 12 months. */
+function categoriesOf(now: Date, period: Period): string[] {
+  if (period === 'year') {
+    return Array.from({ length: 12 }, (_, i) => {
+      const at = new Date(now.getFullYear(), now.getMonth() - 11 + i, 1)
+      return `${at.getFullYear()}-${pad2(at.getMonth() + 1)}`
+    })
+  }
+  return Array.from({ length: 30 }, (_, i) => dateText(dayShift(now, 29 - i)))
+}
+
+/** The ledger's figures for the warehouse home and the dashboard, over the last month or year. */
+export function dashboard(
+  ledger: MemberLedger,
+  now = new Date(),
+  period: Period = 'month',
+  batches: readonly ActiveBatch[] = [],
+) {
   const stocked = ledger.coals.filter((c) => c.is_candidate === 0)
   const sum = (values: number[]) => Math.round(values.reduce((a, b) => a + b, 0) * 1000) / 1000
-  const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
-  const inMonth = (type: LedgerRecord['record_type']) =>
-    sum(
-      ledger.records
-        .filter((r) => r.record_type === type && monthOf(r.record_date) === month)
-        .map((r) => r.quantity),
-    )
+  const month = `${now.getFullYear()}-${pad2(now.getMonth() + 1)}`
+  const from = period === 'year' ? `${categoriesOf(now, 'year')[0]}-01` : dateText(dayShift(now, 29))
+  const inPeriod = ledger.records.filter((r) => r.record_date >= from)
+  const inMonth = ledger.records.filter((r) => monthOf(r.record_date) === month)
+  const total = (rows: LedgerRecord[], type: LedgerRecord['record_type']) =>
+    sum(rows.filter((r) => r.record_type === type).map((r) => r.quantity))
+  const revenue = (rows: LedgerRecord[]) =>
+    Math.round(sum(rows.filter((r) => r.record_type === 'out').map((r) => r.amount)))
+  const missing = (rows: LedgerRecord[]) =>
+    rows.filter((r) => r.record_type === 'out' && !(r.amount > 0)).length
   const byType = new Map<string, { type: string; stock: number; value: number }>()
   for (const coal of stocked) {
     const row = byType.get(coal.coal_type) ?? { type: coal.coal_type, stock: 0, value: 0 }
@@ -121,42 +156,71 @@ export function dashboard(ledger: MemberLedger, now = new Date()) {
     row.value = Math.round(row.value + coal.actual_stock * coal.weighted_cost)
     byType.set(coal.coal_type, row)
   }
+  const brief = (c: LedgerCoal) => ({
+    id: c.id,
+    coal_name: c.coal_name,
+    coal_type: c.coal_type,
+    actual_stock: c.actual_stock,
+    value: Math.round(c.actual_stock * c.weighted_cost),
+  })
   const coalById = new Map(ledger.coals.map((c) => [c.id, c]))
+  const categories = categoriesOf(now, period)
+  const keyOf = (date: string) => (period === 'year' ? monthOf(date) : date)
+  const series = (type: LedgerRecord['record_type']) =>
+    categories.map((category) =>
+      total(
+        inPeriod.filter((r) => keyOf(r.record_date) === category),
+        type,
+      ),
+    )
+  const week = ledger.records.filter((r) => r.record_date >= dateText(dayShift(now, 6)))
   return {
     total_stock: sum(stocked.map((c) => c.actual_stock)),
     total_inbound: sum(stocked.map((c) => c.total_in)),
     total_outbound: sum(stocked.map((c) => c.total_out)),
     total_value: Math.round(stocked.reduce((a, c) => a + c.actual_stock * c.weighted_cost, 0)),
-    month_in: inMonth('in'),
-    month_out: inMonth('out'),
-    month_loss: inMonth('loss'),
-    period: 'month',
-    granularity: 'day',
-    low_stock_threshold: 50,
+    month_in: total(inMonth, 'in'),
+    month_out: total(inMonth, 'out'),
+    month_loss: total(inMonth, 'loss'),
+    month_revenue: revenue(inMonth),
+    period,
+    granularity: period === 'year' ? 'month' : 'day',
+    summary: {
+      label: period === 'year' ? '近1年' : '近30天',
+      in: total(inPeriod, 'in'),
+      out: total(inPeriod, 'out'),
+      loss: total(inPeriod, 'loss'),
+      revenue: revenue(inPeriod),
+    },
+    low_stock_threshold: LOW_STOCK,
     by_type: [...byType.values()],
     top_by_stock: [...stocked]
       .sort((a, b) => b.actual_stock - a.actual_stock)
-      .slice(0, 5)
-      .map((c) => ({
-        id: c.id,
-        coal_name: c.coal_name,
-        coal_type: c.coal_type,
-        actual_stock: c.actual_stock,
-      })),
-    low_stock: stocked
-      .filter((c) => c.actual_stock < 50)
-      .map((c) => ({
-        id: c.id,
-        coal_name: c.coal_name,
-        coal_type: c.coal_type,
-        actual_stock: c.actual_stock,
-      })),
+      .slice(0, 6)
+      .map(brief),
+    top_by_value: [...stocked]
+      .sort((a, b) => b.actual_stock * b.weighted_cost - a.actual_stock * a.weighted_cost)
+      .slice(0, 6)
+      .map(brief),
+    low_stock: stocked.filter((c) => c.actual_stock < LOW_STOCK).map(brief),
     recent_records: newestFirst(ledger.records)
       .slice(0, 10)
       .map((r) => historyRecord(r, coalById.get(r.coal_id))),
+    recent_7d: { in: total(week, 'in'), out: total(week, 'out'), loss: total(week, 'loss') },
     exceptions: {
       negative_stock_count: stocked.filter((c) => c.actual_stock < 0).length,
       zero_cost_stock_count: stocked.filter((c) => c.actual_stock > 0 && c.weighted_cost === 0).length,
+      month_out_missing_amount_count: missing(inMonth),
+      period_out_missing_amount_count: missing(inPeriod),
+    },
+    active_batches: batches.slice(0, 20),
+    active_batch_count: batches.length,
+    chart_data: {
+      categories,
+      series: [
+        { name: '入库', data: series('in') },
+        { name: '出库', data: series('out') },
+      ],
     },
   }
 }

@@ -105,6 +105,20 @@ describe('buildAppSettings', () => {
     expect(buildAppSettings({}).fallbackAccessToken).toBe('')
     expect(buildAppSettings({ VITE_FALLBACK_ACCESS_TOKEN: 'ABC_DEF' }).fallbackAccessToken).toBe('ABC_DEF')
   })
+
+  it('leaves the tool settings empty by default; the share id falls back to XCXAPPID', () => {
+    const empty = buildAppSettings({})
+    expect([
+      empty.FREIGHT_H5_URL,
+      empty.TENDER_SCREENSHOT_URL,
+      empty.KEFU_PHONE,
+      empty.SHARE_MINIPROGRAM_ID,
+    ]).toEqual(['', '', '', ''])
+    expect(empty.ABOUT_FOOT_LINES).toEqual([])
+    const set = buildAppSettings({ VITE_XCXAPPID: 'wx1', VITE_ABOUT_FOOT_LINES: 'a | b|' })
+    expect(set.SHARE_MINIPROGRAM_ID).toBe('wx1')
+    expect(set.ABOUT_FOOT_LINES).toEqual(['a', 'b'])
+  })
 })
 
 describe('readConfig', () => {
@@ -192,6 +206,7 @@ describe('warehouse client settings', () => {
       devAddresses: [],
       devToken: '',
       allowStorageOverride: true,
+      ticketSwapBase: '',
     })
   })
 
@@ -209,6 +224,7 @@ describe('warehouse client settings', () => {
       devAddresses: [],
       devToken: '',
       allowStorageOverride: false,
+      ticketSwapBase: '',
     })
   })
 })

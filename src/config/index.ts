@@ -28,6 +28,25 @@ export interface AppSettings {
   readonly fallbackAccessToken: string
   /** The assistant's web page. */
   readonly assistantPageUrl: string
+  /** Scheme and host of the freight web app (the freight tab). */
+  readonly FREIGHT_H5_URL: string
+  /** The generic web view's default page, the freight query. */
+  readonly FREIGHT_QUERY_URL: string
+  /** Domain of the public railway freight site, which the web view adapts to the phone. */
+  readonly RAILWAY_FREIGHT_SITE_DOMAIN: string
+  readonly TICKET_OCR_HOST: string
+  /** Base of the tender screenshots, ending in "/". */
+  readonly TENDER_SCREENSHOT_URL: string
+  readonly POSTER_BG_URL: string
+  /** WeChat mini-program id of the share menus; empty means `XCXAPPID`. */
+  readonly SHARE_MINIPROGRAM_ID: string
+  /** Host of the AMap web service (input tips). */
+  readonly AMAP_HOST: string
+  /** Customer service; empty means the site information's `phone` and `ind_weixin`. */
+  readonly KEFU_PHONE: string
+  readonly KEFU_WEIXIN: string
+  /** Foot lines of the about page, "|"-separated in the build value. */
+  readonly ABOUT_FOOT_LINES: readonly string[]
   readonly warehouse: WarehouseClientSettings
 }
 
@@ -41,6 +60,8 @@ export interface WarehouseClientSettings {
   readonly devToken: string
   /** Whether the storage key `rezudezaz_storage_url_override` may move the warehouse web base. */
   readonly allowStorageOverride: boolean
+  /** The ticket-swap web page, unless the storage key `ticket_swap_base_url` names one. */
+  readonly ticketSwapBase: string
 }
 
 /** Build values as Vite hands them over (`import.meta.env`); only text values count. */
@@ -170,6 +191,22 @@ export function buildAppSettings(env: BuildEnv): AppSettings {
   return Object.freeze({
     fallbackAccessToken: text(env, 'VITE_FALLBACK_ACCESS_TOKEN'),
     assistantPageUrl: text(env, 'VITE_ASSISTANT_PAGE_URL') || onHost(assistant, (h) => `http://${h}/`),
+    FREIGHT_H5_URL: text(env, 'VITE_FREIGHT_H5_URL'),
+    FREIGHT_QUERY_URL: text(env, 'VITE_FREIGHT_QUERY_URL'),
+    RAILWAY_FREIGHT_SITE_DOMAIN: text(env, 'VITE_RAILWAY_FREIGHT_SITE_DOMAIN'),
+    TICKET_OCR_HOST: text(env, 'VITE_TICKET_OCR_HOST'),
+    TENDER_SCREENSHOT_URL: text(env, 'VITE_TENDER_SCREENSHOT_URL'),
+    POSTER_BG_URL: text(env, 'VITE_POSTER_BG_URL'),
+    SHARE_MINIPROGRAM_ID: text(env, 'VITE_SHARE_MINIPROGRAM_ID') || text(env, 'VITE_XCXAPPID'),
+    AMAP_HOST: text(env, 'VITE_AMAP_HOST'),
+    KEFU_PHONE: text(env, 'VITE_KEFU_PHONE'),
+    KEFU_WEIXIN: text(env, 'VITE_KEFU_WEIXIN'),
+    ABOUT_FOOT_LINES: Object.freeze(
+      text(env, 'VITE_ABOUT_FOOT_LINES')
+        .split('|')
+        .map((line) => line.trim())
+        .filter(Boolean),
+    ),
     warehouse: buildWarehouseSettings(env),
   })
 }
@@ -189,6 +226,7 @@ function buildWarehouseSettings(env: BuildEnv): WarehouseClientSettings {
     ),
     devToken: dev('VITE_WAREHOUSE_DEV_TOKEN'),
     allowStorageOverride: development,
+    ticketSwapBase: text(env, 'VITE_TICKET_SWAP_URL'),
   })
 }
 

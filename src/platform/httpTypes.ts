@@ -1,8 +1,11 @@
 export type HttpHeaders = Record<string, string>
 
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
 export interface HttpRequest {
   url: string
-  method?: 'GET' | 'POST'
+  /** GET sends its data as a query; the others send it as the body. */
+  method?: HttpMethod
   /** A record is encoded by the content-type header (form or JSON); text is sent as it is. */
   data?: Record<string, unknown> | string
   header?: HttpHeaders

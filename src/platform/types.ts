@@ -19,6 +19,7 @@ import type { StorageBridge } from './storageTypes'
 import type { AppBridge, SystemBridge } from './systemTypes'
 import type { UiBridge } from './uiTypes'
 import type { AppUpdateBridge } from './updateTypes'
+import type { WebViewBridge } from './webviewTypes'
 
 export type * from './errors'
 export type * from './drawTypes'
@@ -36,6 +37,7 @@ export type * from './storageTypes'
 export type * from './systemTypes'
 export type * from './uiTypes'
 export type * from './updateTypes'
+export type * from './webviewTypes'
 
 export interface Platform {
   storage: StorageBridge
@@ -55,4 +57,5 @@ export interface Platform {
   share: ShareBridge
   files: FileBridge
   drawing: DrawBridge
+  webview: WebViewBridge
 }

@@ -172,6 +172,7 @@ const PULL_DOWN = new Set([
   'pagesA/order/index',
   'warehouse_v3/pages/index/index',
   'warehouse_v3/pages/history/history',
+  'pagesC/vizareraved/list/list',
 ])
 
 const BOUNCE_KEPT = ['warehouse_v3/', 'pagesA/member/fapiao/', 'pagesC/vizareraved/']

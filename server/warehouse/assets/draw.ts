@@ -6,6 +6,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
 import { findChromium } from '../../../scripts/chromium'
+import { SEEDED_LAB_REPORTS } from '../lab'
 import { SEEDED_TICKETS, type SeededTicket } from '../tickets'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
@@ -81,6 +82,13 @@ for (const [file, title, rows] of labs) {
   await page.setContent(labHtml(title, rows))
   await page.screenshot({ path: path.join(here, file) })
 }
+for (const report of SEEDED_LAB_REPORTS) {
+  await page.setViewportSize({ width: report.width, height: report.height })
+  const rows = Object.entries(report.parsed).map(([k, v]): [string, string] => [k, String(v)])
+  await page.setContent(labHtml(report.title, rows))
+  await page.screenshot({ path: path.join(here, report.file) })
+}
+await page.setViewportSize({ width: 600, height: 800 })
 await page.setContent(
   labHtml('采购合同摘要', [
     ['合同编号', 'CG-2026-0419'],

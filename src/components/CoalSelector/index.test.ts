@@ -104,6 +104,8 @@ describe('CoalSelector', () => {
     expect(s.confirmed.value).toBe(0)
     await s.tap(app.page().querySelector('.coal-selector__add'))
     expect(app.storage.get('add_coal_category')).toBe('炼焦煤')
+    // The add-coal page exists now: its chunk loads before the navigation is recorded.
+    await app.flush()
     expect(app.navigations.at(-1)?.url).toBe('/warehouse_v3/pages/add-coal/add-coal')
   })
 })

@@ -100,7 +100,8 @@ describe('bottom bar', () => {
     await tap('查煤价')
     expect(app.navigations).toHaveLength(1)
     await tap('我的')
-    expect(app.navigations.at(-1)).toMatchObject({ kind: 'redirectTo', url: '/pages/member/index' })
+    // The member tab then sends the visitor on to the sign-in page.
+    expect(app.navigations[1]).toMatchObject({ kind: 'redirectTo', url: '/pages/member/index' })
   })
 
   it('a page that lights an item without being its page opens that page', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing'
 import type { TestPlatform } from '@/platform/testing'
-import { MEMBER, ok } from '@/testing/kit'
+import { MEMBER, ok, Blank } from '@/testing/kit'
 import { scriptMarket, type MarketOptions } from './home.fixtures'
 
 const HOME = '/pages/index/index'
@@ -21,6 +21,13 @@ async function start(
   url = HOME,
 ) {
   app = createTestApp({
+    // The pages the tiles open stand in blank here; their own tests cover them.
+    pages: {
+      'pagesC/vizareraved/list/list': Blank,
+      'pagesC/vizareraved/mengmei/mengmei': Blank,
+      'pagesA/member/buyvip/index': Blank,
+      'pages/warehouse/webview': Blank,
+    },
     before: (p) => {
       p.storage.seed(MEMBER)
       scriptMarket(p, market)
@@ -49,6 +56,8 @@ describe('platform tiles', () => {
   it('opens the tender lists with the tile type and the encoded name', async () => {
     await start()
     await tap('.home-tiles__item', '电厂采购')
+    await app.runtime.navigateBack(1)
+    await app.flush()
     await tap('.home-tiles__item', '煤矿销售')
     expect(pushed()).toEqual([
       `/pagesC/vizareraved/list/list?type=power_purchase&name=${encodeURIComponent('电厂采购')}`,

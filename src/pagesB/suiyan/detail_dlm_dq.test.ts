@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing'
 import type { TestPlatform } from '@/platform/testing'
-import { settle } from '@/testing/kit'
+import { Blank, settle } from '@/testing/kit'
 import { chipList, MEMBER, ok, PATHS, probes, rows, status, tableReply } from './market/board.fixtures'
 
 const PLATFORM = '/index/get-donglidata'
@@ -19,6 +19,7 @@ afterEach(() => {
 
 function serve(opts: { chips?: number; before?: (pl: TestPlatform) => void; vip?: number[] } = {}) {
   app = createTestApp({
+    pages: { '/pagesB/join_st/index': Blank },
     before: (pl) => {
       opts.before?.(pl)
       pl.http.reply(PATHS.chips5, ok({ list: chipList(opts.chips ?? 3), page: 1 }))
@@ -229,6 +230,7 @@ describe('thermal region page: gates and masks', () => {
     await open({ before: (pl) => pl.http.reply(PATHS.check, status(0, 1, 2), { times: 1 }) })
     await tap(p.chip('区域2'))
     await tap(app.page().querySelector<HTMLElement>('.head-nav__right') ?? undefined)
+    await app.pressBack()
     app.http.reply(PATHS.check, status(1, 0, -1))
     await tap(app.page().querySelector<HTMLElement>('.head-nav__right') ?? undefined)
     await settle(app, 2500)

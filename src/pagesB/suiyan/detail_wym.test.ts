@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing'
 import type { TestPlatform } from '@/platform/testing'
-import { settle } from '@/testing/kit'
+import { settle, Blank } from '@/testing/kit'
 import { chipList, ok, PATHS, probes, rows, status, tableReply } from './market/board.fixtures'
 
 const PLATFORM = '/index/get-wuyandata2'
@@ -19,6 +19,7 @@ afterEach(() => {
 
 async function open(opts: { chips?: number; before?: (pl: TestPlatform) => void } = {}) {
   app = createTestApp({
+    pages: { 'pagesA/member/buyvip/index': Blank },
     before: (pl) => {
       opts.before?.(pl)
       pl.http.reply(PATHS.chips5, ok({ list: chipList(opts.chips ?? 3), page: 1 }))

@@ -96,6 +96,6 @@ describe('purchase point page', () => {
     expect(app.navigations.at(-1)?.url).toBe(
       `/pagesB/join/index?rid=1&qiye=${encodeURIComponent('秦皇岛港')}`,
     )
-    expect(app.text()).toContain('留言板')
+    expect(app.runtime.top?.path).toBe('pagesB/join/index')
   })
 })

@@ -122,6 +122,10 @@ describe('test http scripts', () => {
     expect(reply.data).toEqual({ echo: { m_id: '7', name: '煤 A', extra: '{"k":1}' } })
     expect(http.last('/save')).toMatchObject({ body: '{"m_id":7}', fields: { m_id: 7 } })
     expect(() => http.last('/never')).toThrow('no request to /never')
+
+    const json = { 'Content-Type': 'application/json' }
+    await http.request({ url: `${API}/save`, method: 'DELETE', data: {}, header: json })
+    expect(http.last('/save')).toMatchObject({ method: 'DELETE', body: '{}', fields: {} })
   })
 
   it('scripts uploads by path', async () => {

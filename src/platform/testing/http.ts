@@ -3,6 +3,7 @@ import type {
   DownloadResponse,
   HttpBridge,
   HttpHeaders,
+  HttpMethod,
   HttpRequest,
   HttpResponse,
   PlatformError,
@@ -16,7 +17,7 @@ import { after, matchesPath, ScriptBook } from './scripts'
 export interface RecordedRequest {
   /** The address as the caller gave it (GET data is in `body`, not here). */
   url: string
-  method: 'GET' | 'POST'
+  method: HttpMethod
   /** Headers as sent, including the form content-type the web bridge adds. */
   header: HttpHeaders
   /** The data as the caller gave it. */

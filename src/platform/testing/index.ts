@@ -20,6 +20,7 @@ import { createTestUi, type TestUi } from './ui'
 import { createTestShare, type TestShare } from './share'
 import { createTestFiles, type TestFiles } from './files'
 import { createTestDrawing, type TestDrawing } from './drawing'
+import { createTestWebView, type TestWebViews } from './webview'
 
 export type {
   DownloadReplyOptions,
@@ -44,6 +45,7 @@ export { matchesPath } from './scripts'
 export type { RecordedShare, TestShare } from './share'
 export type { TestFiles } from './files'
 export type { TestDrawing, DrawOp, RecordedSurface } from './drawing'
+export type { TestWebView, TestWebViews } from './webview'
 
 /** The bridge in memory, with every part's log and switches for tests. */
 export interface TestPlatform extends Platform {
@@ -64,6 +66,7 @@ export interface TestPlatform extends Platform {
   share: TestShare
   files: TestFiles
   drawing: TestDrawing
+  webview: TestWebViews
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -85,5 +88,6 @@ export function createTestPlatform(): TestPlatform {
     share: createTestShare(),
     files: createTestFiles(),
     drawing: createTestDrawing(),
+    webview: createTestWebView(),
   }
 }

@@ -1,4 +1,4 @@
-import type { HttpHeaders, HttpRequest } from '../types'
+import type { HttpHeaders, HttpMethod, HttpRequest } from '../types'
 
 export const FORM_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8'
 
@@ -98,7 +98,7 @@ export function parseBody(text: string): unknown {
 
 export interface PreparedRequest {
   url: string
-  method: 'GET' | 'POST'
+  method: HttpMethod
   header: HttpHeaders
   /** What goes on the wire: the body, or for GET the query added to the address ('' when none). */
   text: string
@@ -108,7 +108,7 @@ export interface PreparedRequest {
   kind: 'form' | 'json' | 'text'
 }
 
-/** GET data goes into the address as a query; POST data is the body, encoded by its content-type. */
+/** GET data goes into the address as a query; other methods send it as the body, encoded by its content-type. */
 export function prepareRequest(req: HttpRequest): PreparedRequest {
   const method = req.method ?? 'GET'
   const header: HttpHeaders = { ...req.header }

@@ -41,6 +41,15 @@ describe('web http.request', () => {
     expect(reply.data).toEqual({ code: 200, data: { n: 1 } })
   })
 
+  it.each(['PUT', 'DELETE'] as const)('sends %s with its JSON body', async (method) => {
+    const fetchMock = stubFetch(async () => Response.json({ code: 200 }))
+    const header = { 'Content-Type': 'application/json' }
+    await createWebHttp().request({ url: '/tool/x?id=3', method, data: { name: '神华', ash: null }, header })
+    const [url, init] = fetchMock.mock.calls[0]
+    expect(url).toBe('/tool/x?id=3')
+    expect(init).toMatchObject({ method, headers: header, body: '{"name":"神华","ash":null}' })
+  })
+
   it('keeps a body that is not JSON as text, also on an error status', async () => {
     stubFetch(async () => new Response('<html>Bad Gateway</html>', { status: 502 }))
     await expect(createWebHttp().request({ url: '/x' })).resolves.toMatchObject({

@@ -13,6 +13,7 @@ import { createWebUi } from './ui'
 import { createWebShare } from './share'
 import { createWebFiles } from './files'
 import { createWebDrawing } from './drawing'
+import { createWebWebView } from './webview'
 
 export function createWebPlatform(): Platform {
   return {
@@ -33,5 +34,6 @@ export function createWebPlatform(): Platform {
     share: createWebShare(),
     files: createWebFiles(),
     drawing: createWebDrawing(),
+    webview: createWebWebView(),
   }
 }

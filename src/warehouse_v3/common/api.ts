@@ -1,6 +1,6 @@
 /** One operation per common warehouse endpoint; each resolves the checked reply. */
 import { platform, type UploadResponse } from '@/platform'
-import { coalStorageUrl, getToken, mainApiUrl, warehouseRequest } from './client'
+import { coalStorageUrl, getAuthType, getToken, mainApiUrl, warehouseBases, warehouseRequest } from './client'
 import { asArray, isPlainRecord } from './coerce'
 import {
   fromPaginator,
@@ -185,4 +185,72 @@ export async function recognizeWeighTicket(
     header: token ? { Authorization: `Bearer ${token}` } : {},
   })
   return response.data
+}
+
+/** The coal as the add-coal page edits it: `data` with `coal`, `quality`, `stock` and `cost`. */
+export async function fetchCoalForEdit(id: string): Promise<Record<string, unknown>> {
+  const body = await get('/api/v1/coal.php?path=detail', { id })
+  return isPlainRecord(body.data) ? body.data : {}
+}
+
+/**
+ * Uploads a lab-report photo to the recognition endpoint and answers the reply body as it came.
+ * Not through `warehouseRequest`: the status is not looked at, only the body decides.
+ */
+export async function uploadLabReport(filePath: string, withAuthType: boolean): Promise<unknown> {
+  const token = getToken()
+  const header: Record<string, string> = { Accept: 'application/json' }
+  if (token) header.Authorization = `Bearer ${token}`
+  if (withAuthType) header.Authorizationtype = getAuthType()
+  const response = await platform.http.upload({
+    url: `${warehouseBases().warehouseApiBase}/v1/ocr/lab`,
+    filePath,
+    name: 'image',
+    header,
+  })
+  return response.data
+}
+
+/** The recognised record of a pasted lab-report text; rejects without one. */
+export async function recognizeLabText(text: string): Promise<Record<string, unknown>> {
+  const envelope = normalizeEnvelope(await post(coalStorageUrl('api/ocr.php?action=text'), { text }))
+  const data = isPlainRecord(envelope.data) ? envelope.data : {}
+  if (!isPlainRecord(data.parsed_data)) throw new Error('识别失败')
+  return data.parsed_data
+}
+
+export async function recordBatchOut(fields: Fields): Promise<WarehouseEnvelope> {
+  return normalizeEnvelope(await post(coalStorageUrl('api/v1/stock.php?action=batch_record_out'), fields))
+}
+
+export async function createBatchShare(fields: Fields): Promise<WarehouseEnvelope> {
+  return normalizeEnvelope(
+    await post(coalStorageUrl('api/v1/stock.php?action=batch_public_share_create'), fields),
+  )
+}
+
+/** Uploads one batch picture; answers the stored picture's address, or '' when it was not stored. */
+export async function uploadBatchAsset(batchId: string | number, filePath: string): Promise<string> {
+  const token = getToken()
+  const response = await platform.http.upload({
+    url: coalStorageUrl('api/v1/stock.php?action=batch_upload_asset'),
+    filePath,
+    name: 'file',
+    formData: { batch_id: String(batchId) },
+    header: token ? { Authorization: `Bearer ${token}` } : {},
+  })
+  let body: unknown
+  try {
+    body = JSON.parse(response.data)
+  } catch {
+    return ''
+  }
+  const data = isPlainRecord(body) && body.code === 200 && isPlainRecord(body.data) ? body.data : {}
+  return typeof data.url === 'string' ? data.url : ''
+}
+
+export function buildBatchExportUrl(batchId: string | number): string {
+  return coalStorageUrl(
+    `api/v1/stock.php?action=batch_export&batch_id=${encodeURIComponent(String(batchId))}&token=${encodeURIComponent(getToken())}`,
+  )
 }

@@ -3,7 +3,7 @@
  * `warehouseRequest`, never through the main API's request layer.
  */
 import { appSettings, config } from '@/config'
-import { clientKind } from '@/common/warehouseVip'
+import { clientKind } from '@/common/webTool'
 import { platform, type PlatformError } from '@/platform'
 import { currentRoute, navigateTo } from '@/runtime'
 import { STORAGE_KEYS, type RoutePath } from '@/types'

@@ -254,3 +254,36 @@ export interface WeighTicketOcrResult {
   message?: string
   data?: { parsed_data?: WeighTicketFields; image_url?: string }
 }
+
+/** A shipment batch as the service lists it. */
+export interface BatchRecord {
+  id?: string | number
+  batch_no?: string
+  title?: string
+  batch_type?: 'in' | 'out' | string
+  coal_id?: string | number
+  coal_name?: string
+  counterparty_name?: string
+  planned_quantity?: Loose
+  unit_price?: Loose
+  contact_person?: string
+  contact_phone?: string
+  status?: string
+  item_count?: Loose
+  processed_weight?: Loose
+  created_at?: string
+}
+
+export interface BatchTruck {
+  id?: string | number
+  seq_no?: Loose
+  plate_number?: string
+  net_weight?: Loose
+}
+
+export interface BatchDetail {
+  batch?: BatchRecord
+  coal_name?: string
+  summary?: { truck_count?: Loose; total_weight?: Loose; total_loss?: Loose; loss_count?: Loose }
+  items?: BatchTruck[]
+}

@@ -1,0 +1,128 @@
+/**
+ * Batch import benchmark: writes a 1,000-row workbook (.xlsx and .xls) with the import's alias
+ * headers and, in headless Chromium at phone size with the CPU four times slower, picks it on the
+ * batch import page five times per format. Prints the medians of the time from the file's bytes to
+ * the mapped and checked rows (the page's own figure; the completion requests that follow are held
+ * back and left out), of the time from the pick until the list is drawn, and the spreadsheet chunk's
+ * gzip size. It is a measurement, not a test.
+ */
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { chromium } from '@playwright/test'
+import * as XLSX from '@e965/xlsx'
+import { benchServer, median, seedOnce, signIn } from './bench-kit'
+import { findChromium } from './chromium'
+
+const ROWS = 1000
+const RUNS = 5
+const CPU_SLOWDOWN = 4
+const PAGE = '/#/warehouse_v3/pages/add-coal/batch-import'
+const TYPES = ['动力煤', '炼焦煤', '喷吹煤', '无烟煤']
+
+function workbookRows(): (string | number)[][] {
+  const header = ['煤种名称', '煤种类型', '产地', '全水分', '灰分', '挥发', '全硫', '发热量', '库存', '单价']
+  const rows: (string | number)[][] = [header]
+  for (let i = 0; i < ROWS; i++) {
+    rows.push([
+      `测试煤${i + 1}`,
+      TYPES[i % TYPES.length],
+      i % 3 ? '山西大同' : '内蒙古鄂尔多斯',
+      i % 50 === 0 ? '-' : 8 + (i % 7) * 0.5,
+      `${10 + (i % 9)}%`,
+      24 + (i % 6),
+      0.5 + (i % 5) / 10,
+      5000 + (i % 11) * 50,
+      i % 4 ? 30 + (i % 20) : '',
+      600 + (i % 13) * 10,
+    ])
+  }
+  return rows
+}
+
+function writeBooks(dir: string): Record<'xlsx' | 'xls', string> {
+  const book = XLSX.utils.book_new()
+  XLSX.utils.book_append_sheet(book, XLSX.utils.aoa_to_sheet(workbookRows()), '煤种')
+  const files = { xlsx: path.join(dir, 'coals.xlsx'), xls: path.join(dir, 'coals.xls') }
+  writeFileSync(files.xlsx, XLSX.write(book, { type: 'buffer', bookType: 'xlsx' }) as Buffer)
+  writeFileSync(files.xls, XLSX.write(book, { type: 'buffer', bookType: 'biff8' }) as Buffer)
+  return files
+}
+
+function chunkGzip(distDir: string): string {
+  const assets = path.join(distDir, 'assets')
+  const chunk = readdirSync(assets).find((f) => /^xlsx-.*\.js$/.test(f))
+  if (!chunk) return 'no separate spreadsheet chunk found'
+  const bytes = readFileSync(path.join(assets, chunk))
+  return `${chunk}: ${(bytes.length / 1024).toFixed(1)} kB, gzip ${(gzipSync(bytes).length / 1024).toFixed(1)} kB`
+}
+
+async function main(): Promise<void> {
+  const scratch = mkdtempSync(path.join(tmpdir(), 'bench-import-'))
+  const files = writeBooks(scratch)
+  const { origin, distDir, close } = await benchServer('bench-import', { testHooks: false })
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu'],
+  })
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 667 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    })
+    await seedOnce(context, signIn)
+    // The completions that follow the mapping are held back: they are not what is measured.
+    await context.route('**/calculate.php*', () => undefined)
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    console.log(`\nbatch import: ${ROWS} rows, phone 375x667, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs`)
+    for (const format of ['xlsx', 'xls'] as const) {
+      const mapped: number[] = []
+      const drawn: number[] = []
+      let valid = ''
+      for (let run = 0; run < RUNS; run++) {
+        // A fresh document each run: the same address again would only be a hash change.
+        await page.goto('about:blank')
+        await page.goto(`${origin}${PAGE}`)
+        await page.waitForSelector('[data-test="pick-sheet"]')
+        const figure = page.waitForEvent('console', (m) => m.text().startsWith('[batch-import]'))
+        const chooser = page.waitForEvent('filechooser')
+        await page.locator('[data-test="pick-sheet"]').click()
+        const picked = await chooser
+        const start = await page.evaluate(() => performance.now())
+        await picked.setFiles(files[format])
+        const drawnAt = await page.waitForFunction(
+          (rows) => {
+            const head = document.querySelector('[data-test="import-count"]')
+            return head?.textContent?.trim().endsWith(`/${rows}`) ? performance.now() : false
+          },
+          ROWS,
+          { polling: 'raf', timeout: 120_000 },
+        )
+        drawn.push(((await drawnAt.jsonValue()) as number) - start)
+        const text = (await figure).text()
+        const match = /(\d+) rows, (\d+) valid in (\d+) ms/.exec(text)
+        if (!match) throw new Error(`unexpected figure: ${text}`)
+        valid = `${match[2]} of ${match[1]} valid`
+        mapped.push(Number(match[3]))
+      }
+      console.log(
+        `  .${format}: read + map + validate median ${median(mapped)} ms (${mapped.join(', ')}); ` +
+          `list drawn median ${Math.round(median(drawn))} ms after the pick; ${valid}`,
+      )
+    }
+    console.log(`  spreadsheet chunk ${chunkGzip(distDir)}`)
+  } finally {
+    await browser.close()
+    await close()
+    rmSync(scratch, { recursive: true, force: true })
+  }
+}
+
+await main()

@@ -1,0 +1,391 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { bodyText, requireMember } from '../auth'
+import { fail, ok } from '../reply'
+import { stateOf } from '../session'
+import type { Member } from '../types'
+import { absoluteUrl } from '../url'
+import { entityCompanies } from './companies'
+import { homeData } from './home'
+
+/** A member's entity-company record in one section, as the entry form and the shop read it. */
+export interface ShopRecord {
+  [field: string]: string | number
+  id: number
+  m_id: number
+  rid: number
+  /** 0 pending, 1 passed, 2 rejected, 4 under WeChat review. */
+  status: number
+  reason: string
+}
+
+/** One price row of a shop; fields are what the section's form sent. */
+export interface ShopPrice {
+  [field: string]: string | number
+  id: number
+  m_id: number
+  rid: number
+}
+
+interface ShopData {
+  records: ShopRecord[]
+  prices: ShopPrice[]
+  nextRecordId: number
+  nextPriceId: number
+}
+
+/** The sections a shop quotes in; a pit mouth's entry may also name a coal class (1 to 8). */
+export const SHOP_SECTIONS = [1, 2, 3, 4, 11] as const
+const ENTRY_SECTIONS = new Set([1, 2, 3, 4, 5, 6, 7, 8, 11])
+const ENTITY_TYPES = new Set(['5', '6', '7', '11', '14'])
+
+/** The coke main classes of the shop's picker. */
+export const COKE_CLASSES = [
+  { id: 606, class_name: '冶金焦' },
+  { id: 607, class_name: '铸造焦' },
+  { id: 608, class_name: '化工焦' },
+  { id: 609, class_name: '兰炭' },
+  { id: 610, class_name: '焦粒焦粉' },
+] as const
+
+/** Form fields an application carries; the record keeps exactly these. */
+const RECORD_FIELDS = [
+  'zhizhao',
+  'shenfenzheng',
+  'shenfenzheng2',
+  'address',
+  'guimo',
+  'ruzhuhan',
+  'name',
+  'mingcheng',
+  'phone',
+  'huayandan',
+  'changqu_img',
+  'jianjie',
+  'sheng',
+  'shi',
+  'shouquan',
+  'chanpin',
+  'zhantai_img',
+  'type',
+  'shengshiqu',
+  'shengshiqus',
+  'class_id',
+  'class_id1',
+  'class_id2',
+  'class_id3',
+  'jituan',
+  'jyzt',
+] as const
+/** What the shop info page edits. */
+const SHOP_INFO_FIELDS = ['jyzt', 'name', 'phone', 'changqu_img'] as const
+const PRICE_FIELD_MAX = 100
+const PHONE = /^1[3-9]\d{9}$/
+
+const PRICE_FIELDS: Readonly<Record<number, string[]>> = {
+  1: ['pinming', 'rezhi', 'liu', 'price', 'huifa', 'huifen', 'shui'],
+  2: ['price', 'nianjie', 'zhi', 'huifen', 'liu', 'huifa', 'shui', 'qiangdu'],
+  3: ['pinming', 'price', 'lishu', 'rezhi', 'liu', 'huifen', 'huifa', 'shui', 'kemo'],
+  4: [
+    'jiageleixing',
+    'price',
+    'rezhi',
+    'qiangdu',
+    'lidu',
+    'gudingtan',
+    'huifen',
+    'hui',
+    'huifa',
+    'liu',
+    'shui',
+  ],
+  11: ['weizhi', 'pinzhong', 'price'],
+}
+
+function record(
+  m_id: number,
+  rid: number,
+  company: { id: number; mingcheng: string } | undefined,
+  extra: Partial<ShopRecord>,
+): ShopRecord {
+  const base: ShopRecord = { id: company?.id ?? 0, m_id, rid, status: 1, reason: '' }
+  for (const f of RECORD_FIELDS) base[f] = ''
+  return {
+    ...base,
+    mingcheng: company?.mingcheng ?? '',
+    name: '王海涛',
+    phone: '13700001003',
+    type: 5,
+    jyzt: 1,
+    address: '陕西省榆林市神木市大柳塔镇',
+    guimo: '年产120万吨',
+    jianjie: '煤炭开采、洗选与销售。',
+    changqu_img: '/static-standin/news/coal-yard.svg',
+    zhizhao: '/static-standin/news/headframe.svg',
+    shengshiqu: '1',
+    shengshiqus: '榆林',
+    ...extra,
+  }
+}
+
+function seed(request: FastifyRequest): ShopData {
+  const companies = entityCompanies(request)
+  const inSection = (rid: number, skip = 0) => companies.filter((c) => c.rid === rid)[skip]
+  const records: ShopRecord[] = [
+    record(1003, 1, inSection(1), { jituan: '神木能源集团', class_id: 101, class_id2: '' }),
+    record(1003, 2, inSection(2), { class_id: 0 }),
+    record(1003, 4, inSection(4), { class_id: 0 }),
+    record(1003, 11, inSection(11), { class_id: 0 }),
+    record(1002, 2, inSection(2, 1), {
+      status: 2,
+      reason: '营业执照照片不清晰，请重新上传。',
+      name: '李建国',
+      phone: '13900001002',
+    }),
+    record(1002, 3, inSection(3), { status: 2, reason: '', name: '李建国', phone: '13900001002' }),
+  ]
+  let id = 1
+  const row = (m_id: number, rid: number, fields: Record<string, string | number>): ShopPrice => ({
+    id: id++,
+    m_id,
+    rid,
+    class_id: 0,
+    class_id2: 0,
+    qiye: records.find((r) => r.m_id === m_id && r.rid === rid)?.mingcheng ?? '',
+    date: '2026-04-28',
+    ...fields,
+  })
+  const prices: ShopPrice[] = [
+    row(1003, 1, {
+      pinming: '5500大卡末煤',
+      rezhi: '5500',
+      liu: '0.6',
+      price: '720',
+      huifa: '28',
+      huifen: '12',
+      shui: '14',
+    }),
+    row(1003, 1, {
+      pinming: '5000大卡混煤',
+      rezhi: '5000',
+      liu: '0.8',
+      price: '640',
+      huifa: '30',
+      huifen: '15',
+      shui: '16',
+    }),
+    row(1003, 2, {
+      price: '1580',
+      nianjie: '85',
+      zhi: '18',
+      huifen: '10',
+      liu: '0.9',
+      huifa: '26',
+      shui: '9',
+      qiangdu: '60',
+      class_id3: 0,
+    }),
+    row(1003, 2, {
+      price: '1420',
+      nianjie: '72',
+      zhi: '14',
+      huifen: '11',
+      liu: '1.1',
+      huifa: '30',
+      shui: '10',
+      qiangdu: '55',
+      class_id3: 0,
+    }),
+    row(1003, 4, {
+      zhuliuclass_id: 606,
+      jiageleixing: '出厂价',
+      price: '2050',
+      qiangdu: '88',
+      lidu: '25-40',
+      gudingtan: '85',
+      huifen: '12.5',
+      huifa: '1.2',
+      liu: '0.7',
+      shui: '5',
+    }),
+    row(1003, 4, {
+      zhuliuclass_id: 609,
+      jiageleixing: '出厂价',
+      rezhi: '6500',
+      price: '1050',
+      lidu: '10-30',
+      gudingtan: '82',
+      hui: '8',
+      liu: '0.3',
+      shui: '10',
+    }),
+    row(1003, 11, { weizhi: '秦皇岛港', pinzhong: '5500大卡动力煤', price: '830' }),
+  ]
+  return { records, prices, nextRecordId: 100_000, nextPriceId: id }
+}
+
+export const shopData = (request: FastifyRequest): ShopData =>
+  stateOf(request).area('shops', () => seed(request))
+
+const text = (request: FastifyRequest, name: string) => bodyText(request, name) ?? ''
+const today = () => new Date().toLocaleString('sv-SE', { timeZone: 'Asia/Shanghai' }).slice(0, 10)
+const sectionOf = (request: FastifyRequest) => Number(text(request, 'rid'))
+const recordOf = (request: FastifyRequest, member: Member, rid: number) =>
+  shopData(request).records.find((r) => r.m_id === member.id && r.rid === rid)
+
+function recordView(request: FastifyRequest, r: ShopRecord) {
+  const picture = (v: string | number) => (typeof v === 'string' && v !== '' ? absoluteUrl(request, v) : v)
+  const out: Record<string, string | number> = { ...r }
+  for (const f of [
+    'zhizhao',
+    'shenfenzheng',
+    'shenfenzheng2',
+    'ruzhuhan',
+    'huayandan',
+    'changqu_img',
+    'shouquan',
+  ])
+    out[f] = picture(r[f] ?? '')
+  return out
+}
+
+/** The owner's rows of one section, as the shop lists them; coking rows sort by G值 on request. */
+export function ownPrices(request: FastifyRequest, rid: number) {
+  const userId = text(request, 'user_id')
+  const coke = text(request, 'zhuliuclass_id')
+  let rows = shopData(request).prices.filter(
+    (p) =>
+      p.rid === rid &&
+      String(p.m_id) === userId &&
+      (rid !== 4 || coke === '' || String(p.zhuliuclass_id) === coke),
+  )
+  const sort = text(request, 'sort')
+  if (rid === 2 && (sort === '1' || sort === '2')) {
+    const g = (p: ShopPrice) => parseFloat(String(p.nianjie)) || 0
+    rows = [...rows].sort((a, b) => (sort === '1' ? g(b) - g(a) : g(a) - g(b)))
+  }
+  return ok({ list: rows.map((p) => ({ ...p })), page: 1 }, '获取成功')
+}
+
+const SAVE_PATHS: Readonly<Record<number, [string, string]>> = {
+  1: ['/index/shitiqiye-data', '/index/delshitiqiye-data'],
+  2: ['/index/shitiqiye-data2', '/index/delshitiqiye-data2'],
+  3: ['/index/shitiqiye-data3', '/index/delshitiqiye-data3'],
+  4: ['/index/shitiqiye-data4', '/index/delshitiqiye-data4'],
+  11: ['/index/shitiqiye-data11', '/index/delshitiqiye-data11'],
+}
+
+function bodyFields(request: FastifyRequest): Record<string, string> {
+  const body = request.body
+  const out: Record<string, string> = {}
+  if (typeof body !== 'object' || body === null) return out
+  for (const [k, v] of Object.entries(body as Record<string, unknown>))
+    if (typeof v === 'string' && /^[a-z_0-9]{1,30}$/.test(k)) out[k] = v.slice(0, PRICE_FIELD_MAX)
+  return out
+}
+
+export async function shopRoutes(api: FastifyInstance): Promise<void> {
+  api.post('/index/get-shitiqiye', async (request, reply) => {
+    const member = requireMember(request, reply)
+    if (!member) return reply
+    const found = recordOf(request, member, sectionOf(request))
+    return ok({ data: found ? recordView(request, found) : null }, '获取成功')
+  })
+
+  // The regions of the entry form's picker.
+  api.post('/index/getxinmeiclass2', async (request) => {
+    const rid = sectionOf(request)
+    const regions = homeData(request).regions.filter((r) => r.rid === (rid === 4 ? 7 : rid))
+    return ok(
+      regions.map((r) => ({ label: r.class_name, value: r.id })),
+      '获取成功',
+    )
+  })
+
+  // A full record is an application (back to review); the shop info page sends its four fields only.
+  api.post('/index/ruzhu-shitiqiye', async (request, reply) => {
+    const member = requireMember(request, reply)
+    if (!member) return reply
+    const rid = sectionOf(request)
+    if (!ENTRY_SECTIONS.has(rid)) return fail(400, '入驻栏目无效')
+    const phone = text(request, 'phone')
+    if (!PHONE.test(phone)) return fail(400, '手机号有误')
+    const data = shopData(request)
+    const found = recordOf(request, member, rid)
+    if (bodyText(request, 'mingcheng') === undefined) {
+      if (!found) return fail(400, '商铺不存在')
+      for (const f of SHOP_INFO_FIELDS) found[f] = text(request, f).slice(0, 200)
+      found.jyzt = text(request, 'jyzt') === '0' ? 0 : 1
+      return ok(null, '保存成功')
+    }
+    const missing: [string, string][] = [
+      ['mingcheng', '请输入公司名称'],
+      ['zhizhao', '请上传营业执照'],
+      ['changqu_img', '请上传厂区照片'],
+    ]
+    if (rid !== 11) missing.splice(1, 0, ['shengshiqus', '请选择所属区域'])
+    for (const [f, message] of missing) if (text(request, f) === '') return fail(400, message)
+    if (!ENTITY_TYPES.has(text(request, 'type'))) return fail(400, '入驻类型无效')
+    const fields: Record<string, string> = {}
+    for (const f of RECORD_FIELDS) fields[f] = text(request, f).slice(0, 500)
+    const next: ShopRecord = {
+      ...fields,
+      id: found?.id ?? data.nextRecordId++,
+      m_id: member.id,
+      rid,
+      status: 0,
+      reason: '',
+    }
+    if (found) Object.assign(found, next)
+    else data.records.push(next)
+    return ok(null, '提交成功')
+  })
+
+  api.post('/index/get-zhuliumeiclass', async () =>
+    ok(
+      COKE_CLASSES.map((c) => ({ ...c })),
+      '获取成功',
+    ),
+  )
+
+  api.post('/index/get-shitiqiyedata11', async (request) => ownPrices(request, 11))
+
+  for (const [ridText, [savePath, delPath]] of Object.entries(SAVE_PATHS)) {
+    const rid = Number(ridText)
+    api.post(savePath, async (request, reply) => {
+      const member = requireMember(request, reply)
+      if (!member) return reply
+      const shop = recordOf(request, member, rid)
+      if (!shop || shop.status !== 1) return fail(400, '您还不是该栏目的实体企业')
+      const data = shopData(request)
+      const fields = bodyFields(request)
+      const { id: idText, m_id: _m, rid: _r, ...values } = fields
+      for (const f of PRICE_FIELDS[rid] ?? []) values[f] ??= ''
+      if (idText) {
+        const row = data.prices.find((p) => String(p.id) === idText)
+        if (!row || row.m_id !== member.id || row.rid !== rid) return fail(400, '无权修改')
+        Object.assign(row, values, { date: today() })
+        return ok(null, '修改成功')
+      }
+      data.prices.push({
+        ...values,
+        id: data.nextPriceId++,
+        m_id: member.id,
+        rid,
+        qiye: shop.mingcheng,
+        date: today(),
+      })
+      return ok(null, '发布成功')
+    })
+    api.post(delPath, async (request, reply) => {
+      const member = requireMember(request, reply)
+      if (!member) return reply
+      const data = shopData(request)
+      const at = data.prices.findIndex((p) => String(p.id) === text(request, 'ids'))
+      if (at < 0) return fail(400, '价格不存在')
+      const row = data.prices[at]
+      if (row.m_id !== member.id || row.rid !== rid) return fail(400, '无权删除')
+      data.prices.splice(at, 1)
+      return ok(null, '删除成功')
+    })
+  }
+}

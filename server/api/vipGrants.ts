@@ -1,0 +1,39 @@
+import type { Member } from '../types'
+
+/** What a paid VIP order adds to the member. */
+export interface VipGrant {
+  rid: number
+  vip_name: string
+  months: number
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const CHINA_OFFSET_MS = 8 * 3600_000
+
+function endText(ms: number): string {
+  const d = new Date(ms + CHINA_OFFSET_MS)
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} 23:59:59`
+}
+
+function endMs(text: string): number {
+  const ms = Date.parse(text.replace(' ', 'T') + '+08:00')
+  return Number.isFinite(ms) ? ms : 0
+}
+
+/** Adds or extends the member's memberships; a running one is extended from its end. */
+export function applyVipGrants(
+  member: Member | undefined,
+  grants: readonly VipGrant[],
+  now = Date.now(),
+): void {
+  if (!member) return
+  for (const grant of grants) {
+    const row = member.memberships.find((m) => m.rid === grant.rid)
+    const start = new Date(Math.max(now, row ? endMs(row.vip_endtime) : 0))
+    start.setUTCMonth(start.getUTCMonth() + grant.months)
+    const vip_endtime = endText(start.getTime())
+    if (row) row.vip_endtime = vip_endtime
+    else member.memberships.push({ rid: grant.rid, vip_name: grant.vip_name, vip_endtime })
+  }
+  if (member.memberships.some((m) => m.rid === 13)) member.is_vip = 1
+}

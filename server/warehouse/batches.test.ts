@@ -1,0 +1,170 @@
+import { describe, expect, it } from 'vitest'
+import * as XLSX from '@e965/xlsx'
+import { useStandin } from '../testing'
+import { completeQuality, parseLabText } from './lab'
+import { asset } from './seed'
+
+const ZHANG = 'standin-pc-1001'
+const WANG = 'standin-app-1003'
+
+type Row = Record<string, unknown>
+interface Body<T = Row> {
+  code: number
+  message: string
+  data: T
+}
+
+function upload(field: string, file: Buffer, fields: Record<string, string> = {}) {
+  const boundary = '----standin-batch'
+  const parts: Buffer[] = Object.entries(fields).map(([k, v]) =>
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`),
+  )
+  parts.push(
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="a.png"\r\n\r\n`),
+    file,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  )
+  return { payload: Buffer.concat(parts), contentType: `multipart/form-data; boundary=${boundary}` }
+}
+
+describe('quality completion and lab text', () => {
+  it.each([
+    ['ad to ar through both moistures', { mt: 10, mad: 2, aad: 9.8 }, { aar: 9 }],
+    ['ar back to ad', { mt: 10, mad: 2, st_ar: 0.9 }, { st_ad: 0.98 }],
+    [
+      'fixed carbon per basis once the other three are known',
+      { mt: 10, mad: 2, aar: 20, vad: 30 },
+      { aad: 21.78, var: 27.55, fc_ar: 42.45, fc_ad: 46.22 },
+    ],
+    ['nothing without the moistures', { aad: 9.8, st_ad: 0.5 }, {}],
+  ])('%s', (_name, given, answered) => {
+    expect(completeQuality(given)).toEqual(answered)
+  })
+
+  it('reads name and value pairs by colon or blank, keyed as written', () => {
+    expect(parseLabText('全水分: 8.5%\nSt,ar：0.8\n 粘结指数 G  85 \n孤词\n')).toEqual({
+      全水分: '8.5%',
+      'St,ar': '0.8',
+      '粘结指数 G': '85',
+    })
+  })
+})
+
+describe('warehouse batches, lab recognition and dashboard', () => {
+  const standin = useStandin()
+  async function call<T = Row>(method: 'GET' | 'POST', url: string, body?: unknown, token = ZHANG) {
+    const reply = await standin.app().inject({
+      method,
+      url,
+      headers: { authorization: `Bearer ${token}` },
+      ...(body === undefined ? {} : { payload: body as Record<string, unknown> }),
+    })
+    return reply.json() as Body<T>
+  }
+  const stock = '/warehouse-web/api/v1/stock.php?action='
+  async function coal(name: string) {
+    const list = (await call<{ list: Row[] }>('GET', '/api/v1/warehouse/coal/list?page_size=200')).data.list
+    return list.find((c) => c.coal_name === name) as Row
+  }
+  const bookStock = async (id: unknown) =>
+    (await call<{ stock: { book_stock: number } }>('GET', `/api/v1/warehouse/coal/detail?id=${String(id)}`))
+      .data.stock.book_stock
+
+  it('recognises the seeded lab pictures by size and refuses others', async () => {
+    const send = (file: Buffer) =>
+      standin.app().inject({
+        method: 'POST',
+        url: '/api/v1/ocr/lab',
+        headers: { authorization: `Bearer ${ZHANG}`, 'content-type': upload('image', file).contentType },
+        payload: upload('image', file).payload,
+      })
+    const coking = (await send(asset('lab-coking.png'))).json() as Body<{ parsed_data: Row }>
+    expect(coking.data.parsed_data).toMatchObject({ 'St,ar': 0.8, 收到基全硫: 1.2, 全水分: '8.5%', g: 85 })
+    expect((await send(asset('ticket-in.png'))).json()).toMatchObject({
+      code: 422,
+      message: '未识别到化验单',
+    })
+  })
+
+  it('adds a coal only with a cost above 0 and opens it for editing', async () => {
+    const add = (cost: unknown) =>
+      call<{ id: number }>('POST', '/api/v1/warehouse/coal/add', {
+        coal_name: '新煤',
+        coal_type: '动力煤',
+        weighted_cost: cost,
+        st_ar: 0.7,
+      })
+    expect(await add(0)).toMatchObject({ code: 400, message: '请输入采购成本' })
+    const { data } = await add(600)
+    const detail = await call<Row>('GET', `/warehouse-web/api/v1/coal.php?path=detail&id=${data.id}`)
+    expect(detail.data).toMatchObject({
+      coal: { coal_name: '新煤' },
+      quality: { star: 0.7 },
+      cost: { weighted_cost: 600 },
+    })
+  })
+
+  it('creates a batch, books its trucks out of stock, refuses a short one and shares it with the buyer', async () => {
+    const own = await coal('准格尔4800动力煤')
+    const before = await bookStock(own.id)
+    const created = await call<{ id: number }>('POST', `${stock}batch_create`, {
+      coal_id: own.id,
+      batch_type: 'out',
+      planned_quantity: '60',
+      counterparty_name: '<b>港务</b>',
+      share_to: '13700001003',
+      contact_person: '张',
+      contact_phone: '138',
+    })
+    const id = created.data.id
+    expect((await call('POST', `${stock}batch_record_out`, { batch_id: id, net_weight: 30.5 })).code).toBe(
+      200,
+    )
+    expect(await bookStock(own.id)).toBeCloseTo(before - 30.5, 3)
+    expect(await call('POST', `${stock}batch_record_out`, { batch_id: id, net_weight: 1e6 })).toMatchObject({
+      code: 400,
+      message: '库存不足',
+    })
+    const detail = await call<{ summary: Row; items: Row[] }>('GET', `${stock}batch_detail&batch_id=${id}`)
+    expect(detail.data.summary).toMatchObject({ truck_count: 1, total_weight: 30.5 })
+    expect((await call<Row[]>('GET', `${stock}batch_list&coal_id=${String(own.id)}`)).data).toHaveLength(1)
+    const shared = await call<{ list: Row[] }>('GET', `${stock}batch_list&mode=shared`, undefined, WANG)
+    expect(shared.data.list.map((b) => b.id)).toEqual([id])
+
+    expect(
+      await call('POST', `${stock}batch_public_share_create`, { batch_id: id, download_url: 'http://x/a' }),
+    ).toMatchObject({ code: 400 })
+    const share = await call<{ share_url: string }>('POST', `${stock}batch_public_share_create`, {
+      batch_id: id,
+      contact_person: '<script>x</script>',
+    })
+    const page = await standin.app().inject({ url: new URL(share.data.share_url).pathname })
+    expect(page.body).toContain('&#60;script&#62;x')
+    expect(page.body).not.toContain('<script>')
+    expect(page.body).not.toMatch(/单价|元/)
+
+    const exported = await standin.app().inject({ url: `${stock}batch_export&batch_id=${id}&token=${ZHANG}` })
+    const rows = XLSX.utils.sheet_to_json<unknown[]>(XLSX.read(exported.rawPayload).Sheets['车次'], {
+      header: 1,
+    })
+    expect(rows.at(-1)).toEqual([1, expect.any(String), '', 30.5, ''])
+    const foreign = await standin.app().inject({ url: `${stock}batch_export&batch_id=${id}&token=${WANG}` })
+    expect(foreign.statusCode).toBe(404)
+  })
+
+  it('completes the dashboard for the month and the year', async () => {
+    const month = await call<Row>('GET', '/api/v1/warehouse/dashboard?period=month')
+    const year = await call<Row>('GET', '/api/v1/warehouse/dashboard?period=year')
+    const chart = (body: Body<Row>) =>
+      body.data.chart_data as { categories: string[]; series: { data: number[] }[] }
+    expect(chart(month).categories).toHaveLength(30)
+    expect(chart(year).categories).toHaveLength(12)
+    expect(year.data).toMatchObject({
+      granularity: 'month',
+      low_stock_threshold: 100,
+      summary: { label: '近1年' },
+    })
+    const sum = (list: number[]) => Math.round(list.reduce((a, b) => a + b, 0) * 1000) / 1000
+    expect(sum(chart(year).series[0].data)).toBeCloseTo((year.data.summary as { in: number }).in, 3)
+  })
+})

@@ -1,0 +1,106 @@
+/** What the warehouse routes share: the caller, bookings, uploads. */
+import type { MultipartFile } from '@fastify/multipart'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { imageKind } from '../api/uploadStore'
+import type { Member } from '../types'
+import {
+  bearerToken,
+  EXPIRED,
+  isWarehouseMember,
+  ledgerOf,
+  memberByToken,
+  nationalCoal,
+  NATIONAL_READ_ONLY,
+  NOT_MEMBER,
+  ok,
+  refuse,
+  type WarehouseBody,
+} from './access'
+import { Refusal, type MemberLedger } from './ledger'
+
+export type Query = Record<string, string | undefined>
+
+export const queryOf = (request: FastifyRequest): Query => (request.query ?? {}) as Query
+export const bodyOf = (request: FastifyRequest): Record<string, unknown> =>
+  typeof request.body === 'object' && request.body !== null && !Array.isArray(request.body)
+    ? (request.body as Record<string, unknown>)
+    : {}
+
+export function whole(value: unknown, fallback: number, max: number): number {
+  const n = Number(value)
+  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback
+}
+
+export interface Caller {
+  member: Member
+  ledger: MemberLedger
+}
+
+/** The caller from the Bearer token, or undefined after answering 401. */
+export function caller(request: FastifyRequest, reply: FastifyReply): Caller | undefined {
+  const member = memberByToken(request, bearerToken(request))
+  if (!member) {
+    void reply.send(EXPIRED)
+    return undefined
+  }
+  return { member, ledger: ledgerOf(request, member) }
+}
+
+/** Runs a booking: refused requests change nothing and answer the refusal. */
+export function write<T>(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  work: (c: Caller) => T,
+): WarehouseBody<T | null> | FastifyReply {
+  const who = caller(request, reply)
+  if (!who) return reply
+  if (!isWarehouseMember(who.member)) return NOT_MEMBER
+  const id = bodyOf(request).id ?? bodyOf(request).coal_id
+  if (id !== undefined && nationalCoal(request, id)) return refuse(403, NATIONAL_READ_ONLY)
+  try {
+    return ok(work(who), '操作成功')
+  } catch (error) {
+    if (error instanceof Refusal) return refuse(error.code, error.message)
+    throw error
+  }
+}
+
+export const unknownAction = () => refuse(404, '未知操作')
+
+export function fieldText(part: MultipartFile, name: string): string {
+  const field = part.fields[name]
+  const one = Array.isArray(field) ? field[0] : field
+  return one && one.type === 'field' ? String(one.value) : ''
+}
+
+/** A stored file's kind by its first bytes: pictures, PDF and office documents. */
+export function fileKind(buf: Buffer): { ext: string; mime: string } | null {
+  const image = imageKind(buf)
+  if (image) return { ext: image, mime: image === 'jpg' ? 'image/jpeg' : `image/${image}` }
+  if (buf.subarray(0, 5).toString('latin1') === '%PDF-') return { ext: 'pdf', mime: 'application/pdf' }
+  if (buf.readUInt32BE(0) === 0x504b0304) return { ext: 'zip', mime: 'application/octet-stream' }
+  if (buf.length > 8 && buf.readUInt32BE(0) === 0xd0cf11e0)
+    return { ext: 'doc', mime: 'application/octet-stream' }
+  return null
+}
+
+export function safeName(name: string, ext: string): string {
+  const base = (name.split(/[\\/]/).pop() ?? '').replace(/[^\w.\u4e00-\u9fa5-]/g, '_').slice(-80)
+  return base && base.includes('.') ? base : `file.${ext}`
+}
+
+export async function readUpload(
+  api: FastifyInstance,
+  request: FastifyRequest,
+  fields: string[],
+): Promise<{ part: MultipartFile; bytes: Buffer } | string> {
+  if (!request.isMultipart()) return '请选择文件'
+  const part = await request.file()
+  if (!part || !fields.includes(part.fieldname)) return '请选择文件'
+  try {
+    return { part, bytes: await part.toBuffer() }
+  } catch (error) {
+    if (error instanceof api.multipartErrors.RequestFileTooLargeError) return '文件不能超过10M'
+    throw error
+  }
+}
