@@ -110,3 +110,18 @@ test('notices look right', async ({ page }) => {
   await expect(page.locator('[data-test="notice"]').first()).toBeVisible()
   await shot(page, 'member-notices')
 })
+
+test('invoices: the home shows the default title, the form edits it', async ({ page }) => {
+  await signInAs(page, member)
+  await page.goto('/#/pagesA/member/fapiao/index')
+  await expect(page.getByText('公司抬头：大同燧岩煤业有限公司')).toBeVisible()
+  await shot(page, 'member-invoices')
+  await page.getByText('查看全部 ›').first().tap()
+  await expect(page.locator('[data-test="title-row"]')).toHaveCount(2)
+  await page
+    .locator('[data-test="title-row"]', { hasText: '张建国' })
+    .getByRole('button', { name: '修改' })
+    .tap()
+  await expect(page.locator('[data-test="name"]')).toHaveValue('张建国')
+  await shot(page, 'member-invoice-title')
+})
