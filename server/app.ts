@@ -5,6 +5,7 @@ import formbody from '@fastify/formbody'
 import { apiChecks } from './auth'
 import { areas, outsideApi } from './api'
 import { assistantRoutes } from './assistant'
+import { contractRoutes } from './blending/contractRoutes'
 import { blendingRoutes } from './blending/routes'
 import { fail } from './reply'
 import { SessionStore, sessionIdOf } from './session'
@@ -67,6 +68,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(assistantRoutes)
   await app.register(warehouseService, { testHooks })
   await app.register(blendingRoutes, { prefix: '/warehouse-web', testHooks })
+  await app.register(contractRoutes, { testHooks })
   await app.register(peimeiService, { prefix: '/peimei/api', testHooks })
   await app.register(toolServices, { testHooks })
   if (testHooks) await app.register(testRoutes, { prefix: '/__test' })

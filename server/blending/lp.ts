@@ -51,6 +51,13 @@ export function lpText(p: LinearProgramme): string {
   return lines.join('\n')
 }
 
+export type HighsSolution = ReturnType<Highs['solve']>
+
+/** Solves a programme written as CPLEX LP text (also mixed-integer ones). */
+export async function solveLpText(text: string): Promise<HighsSolution> {
+  return (await highs()).solve(text, { output_flag: false })
+}
+
 /** The optimal shares, or null when no shares satisfy the programme. */
 export async function solveProgramme(p: LinearProgramme): Promise<number[] | null> {
   if (p.lower.some((low, i) => low > (p.upper[i] ?? 0) + 1e-12)) return null

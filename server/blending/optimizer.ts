@@ -50,16 +50,23 @@ interface Problem {
   capped: Set<number>
 }
 
-function programme(problem: Problem, raise: Map<Limit, number>): LinearProgramme {
-  const { coals, quantity } = problem.input
+/** Share bounds of each coal: its ratio limits, clearing its stock, and its stock where capped. */
+export function shareBounds(input: OptimiseInput, capped: Set<number>): { lower: number[]; upper: number[] } {
+  const { coals, quantity } = input
   const lower = coals.map((c) => {
     const low = (c.minRatio ?? 0) / 100
     return c.clearStock ? Math.max(low, Math.min(c.stock, quantity) / quantity) : low
   })
   const upper = coals.map((c, i) => {
     const high = (c.maxRatio ?? 100) / 100
-    return problem.capped.has(i) ? Math.min(high, c.stock / quantity) : high
+    return capped.has(i) ? Math.min(high, c.stock / quantity) : high
   })
+  return { lower, upper }
+}
+
+function programme(problem: Problem, raise: Map<Limit, number>): LinearProgramme {
+  const { coals } = problem.input
+  const { lower, upper } = shareBounds(problem.input, problem.capped)
   const rows: Row[] = [{ coefs: coals.map(() => 1), lower: 1, upper: 1 }]
   for (const limit of problem.limits) {
     const { coefs, offset } = coefficients(coals, limit)
@@ -69,7 +76,7 @@ function programme(problem: Problem, raise: Map<Limit, number>): LinearProgramme
   return { cost: coals.map((c) => c.price), lower, upper, rows }
 }
 
-function tidy(shares: number[]): number[] {
+export function tidy(shares: number[]): number[] {
   const clipped = shares.map((s) => (s > SHARE_EPSILON ? s : 0))
   const total = clipped.reduce((a, b) => a + b, 0)
   return clipped.map((s) => (total > 0 ? s / total : 0))
@@ -137,7 +144,11 @@ function reported(input: OptimiseInput, blend: BlendResult): BlendResult {
   return out
 }
 
-function blendReply(input: OptimiseInput, shares: number[], restocked: boolean): Record<string, unknown> {
+export function blendReply(
+  input: OptimiseInput,
+  shares: number[],
+  restocked: boolean,
+): Record<string, unknown> {
   const blend = reported(input, blendOf(input, shares))
   // The cost is shown as the service sends it.
   blend.cost = roundTo(blend.cost, 2)

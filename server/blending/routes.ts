@@ -5,6 +5,8 @@ import { completion } from '../warehouse/labRoutes'
 import { calculateBlend } from './calculator'
 import { coalTypeOf, isRecord, parseCoals, readNumber } from './coals'
 import { optimiseBlend } from './optimizer'
+import { planRoutes } from './plans'
+import { optimiseProfit } from './profit'
 import { roundTo } from './problem'
 import { parseTargets } from './targets'
 
@@ -18,6 +20,8 @@ export async function blendingRoutes(scope: FastifyInstance, opts: { testHooks?:
   scope.addHook('preHandler', async (request, res) => {
     if (!memberByToken(request, bearerToken(request))) return res.send(EXPIRED)
   })
+
+  planRoutes(scope)
 
   scope.post('/api/v1/calculate.php', async (request, reply) => {
     // The same script completes a coal's quality values (the warehouse pages' "AI补全").
@@ -38,19 +42,22 @@ export async function blendingRoutes(scope: FastifyInstance, opts: { testHooks?:
 
   scope.post('/api/v1/optimize.php', async (request) => {
     const body = isRecord(request.body) ? request.body : {}
-    if (body.optimizeMode === 'contract_profit') return refuse(400, '合同利润模式暂未开放，请按目标指标配煤')
     const coals = parseCoals(body.coals)
     if (!coals.ok) return refuse(400, coals.message)
     const quantity = readNumber(body.totalQuantity)
     if (!Number.isFinite(quantity) || quantity <= 0) return refuse(400, '目标数量必须大于0')
     const type = coalTypeOf(body.type)
-    const outcome = await optimiseBlend({
+    const input = {
       type,
       coals: coals.value,
       limits: parseTargets(type, body.targets),
       quantity,
       mode: type === 'coking_coal' ? modeOf(body.mode) : 'normal',
-    })
+    } as const
+    const outcome =
+      body.optimizeMode === 'contract_profit'
+        ? await optimiseProfit({ ...input, limits: [] }, body.contractModel)
+        : await optimiseBlend(input)
     return outcome.ok ? ok({ result: outcome.result }) : refuse(400, outcome.message)
   })
 }
