@@ -23,6 +23,7 @@ export function buildEnv(origin: string, appToken: string): Record<string, strin
     VITE_RAILWAY_FREIGHT_SITE_DOMAIN: `${base}/railway-site`,
     VITE_TENDER_SCREENSHOT_URL: `${base}/vizareraved/`,
     VITE_AMAP_HOST: `${base}/amap`,
+    VITE_TICKET_OCR_HOST: `${base}/ticket-ocr`,
     VITE_AMAP_KEY: STANDIN_AMAP_KEY,
     // The developer sign-in page signs in as the seeded member 1001 of the stand-in.
     VITE_TLOGIN_TOKEN: 'standin-pc-1001',

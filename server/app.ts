@@ -14,6 +14,7 @@ import { peimeiService } from './peimei'
 import { installTestHooks, testRoutes } from './testHooks'
 import { warehouseService } from './warehouse'
 import { toolServices } from './toolServices'
+import { ticketOcrService } from './ticketOcr'
 
 export interface ServerOptions {
   /** The built app; defaults to `dist/` of the repository. */
@@ -71,6 +72,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(contractRoutes, { testHooks })
   await app.register(peimeiService, { prefix: '/peimei/api', testHooks })
   await app.register(toolServices, { testHooks })
+  await app.register(ticketOcrService)
   if (testHooks) await app.register(testRoutes, { prefix: '/__test' })
   await staticFiles(app, path.resolve(opts.distDir ?? path.join(here, '..', 'dist')))
   return app

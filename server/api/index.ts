@@ -29,6 +29,8 @@ import { entryDocumentRoutes, entryRoutes } from './entries'
 import { memberRoutes } from './member'
 import { vipRoutes } from './vip'
 import { coalSearchRoutes } from './coalSearch'
+import { favouriteRoutes } from './favourites'
+import { coalSchoolRoutes } from './coalSchool'
 
 /** One module per service area of the main API; each registers its own routes under /api. */
 export const areas: FastifyPluginAsync[] = [
@@ -62,6 +64,8 @@ export const areas: FastifyPluginAsync[] = [
   memberRoutes,
   vipRoutes,
   coalSearchRoutes,
+  favouriteRoutes,
+  coalSchoolRoutes,
 ]
 
 /** Services beside the main API, each under its own path: the payment sandbox and the package downloads. */

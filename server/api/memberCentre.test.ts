@@ -108,3 +108,22 @@ describe('referral withdrawal', () => {
     expect(reply.data).toMatchObject({ bank_list: [{ id: 31, bank_name: '中国工商银行' }] })
   })
 })
+
+describe('favourites', () => {
+  it('lists the kept square posts with their marks; a second tap removes one', async () => {
+    const kept = await standin.post<{ list: Row[] }>(
+      '/index/get-pyq',
+      { is_shoucang: 1, pageSize: 10 },
+      zhang,
+    )
+    expect(kept.data.list).toHaveLength(3)
+    expect(kept.data.list.every((p) => p.is_shoucang === 1)).toBe(true)
+    const id = kept.data.list[0]!.id as number
+    expect((await standin.post('/index/shoucang-pyq', { pyq_id: id }, zhang)).msg).toBe('已取消收藏')
+    const after = await standin.post<{ list: Row[] }>('/index/get-pyq', { is_shoucang: 1 }, zhang)
+    expect(after.data.list.map((p) => p.id)).not.toContain(id)
+    expect(
+      (await standin.post<{ list: Row[] }>('/index/get-caigoushoucang', {}, zhang)).data.list,
+    ).toHaveLength(2)
+  })
+})

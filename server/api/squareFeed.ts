@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { bodyText, currentMember, requireMember } from '../auth'
 import { fail, ok } from '../reply'
 import type { SquarePost } from '../seed/square'
+import { favouriteFields, keptPosts } from './favourites'
 import { pageOf } from './home'
 import { GONE, postOf, postRow, squareData, squareMember, timeText } from './square'
 
@@ -78,12 +79,19 @@ export async function squareFeedRoutes(api: FastifyInstance): Promise<void> {
       tag: text(request, 'bq'),
       sort: [1, 2].includes(sort) ? sort : 0,
     })
+    // The member centre's favourites: only the viewer's kept posts, newest kept first.
+    const kept = text(request, 'is_shoucang') === '1' ? keptPosts(request, viewer?.id) : null
+    const shown = kept ? kept.flatMap((id) => posts.filter((p) => p.id === id)) : posts
     const { list, page } = pageOf(
-      posts,
+      shown,
       whole(request, 'pageNum', 1, 10_000),
       whole(request, 'pageSize', 10, 50),
     )
-    return ok({ list: list.map((post) => postRow(request, post, viewer)), page }, '获取成功')
+    const rows = list.map((post) => ({
+      ...postRow(request, post, viewer),
+      ...favouriteFields(request, post.id, viewer?.id),
+    }))
+    return ok({ list: rows, page }, '获取成功')
   })
 
   // pyqDetail

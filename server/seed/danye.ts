@@ -28,7 +28,11 @@ export const SINGLE_PAGES: Readonly<Record<number, { title: string; neirong: str
     neirong:
       '<p>广场是煤炭同行交流的地方。</p><script>window.__danyeRan = true</script><img src="/nope.png" onerror="window.__danyeRan = true" alt="" width="0" height="0"><p>请文明发言。</p>',
   },
-  27: { title: '会员服务说明', neirong: '<p>会员可查看全部价格、涨跌和行业资讯全文。</p>' },
+  27: {
+    title: '商业合作',
+    neirong:
+      '<h3>与燧岩合作</h3><p>我们面向煤矿、贸易商、物流与终端用户开放合作：品牌推广、数据服务、供应链撮合与定制工具。</p><p>提交合作意向后，专属客服将在一个工作日内与您联系。</p>',
+  },
   28: {
     title: '联系客服',
     neirong:

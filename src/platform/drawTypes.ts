@@ -44,5 +44,5 @@ export interface CropOptions {
 export interface DrawBridge {
   /** Local address of the cropped picture; rejects with a PlatformError ("...cancel") when the user backs out. */
   cropImage(options: CropOptions): Promise<{ tempFilePath: string }>
-  createSurface(width: number, height: number): DrawSurface
+  createSurface(width: number, height: number): Promise<DrawSurface>
 }

@@ -48,7 +48,7 @@ export function createTestDrawing(): TestDrawing {
       if (answer === null) return Promise.reject({ errMsg: 'cropImage:fail cancel' } satisfies PlatformError)
       return Promise.resolve({ tempFilePath: answer })
     },
-    createSurface(width, height): DrawSurface {
+    async createSurface(width, height): Promise<DrawSurface> {
       const record: RecordedSurface = { width, height, ops: [] }
       drawing.surfaces.push(record)
       const push = (op: DrawOp) => record.ops.push(op)

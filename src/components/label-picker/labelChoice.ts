@@ -1,0 +1,4 @@
+export interface LabelChoice {
+  label: string
+  value: string
+}

@@ -1,0 +1,53 @@
+import { config } from '@/config'
+import type { PosterTemplate } from '@/components/poster/composer'
+
+/** The registration link of an invite code. */
+export const inviteLink = (code: string) => `${config.WEBURL}/h5/?code=${code}`
+
+// Without site text the copy still makes sense: it starts at the call to register.
+export function inviteText(wenan: unknown, code: string): string {
+  const lead = typeof wenan === 'string' && wenan !== '' ? `${wenan}\n` : ''
+  return `${lead}点击下方连接进行注册\n${inviteLink(code)}`
+}
+
+export function referralPoster(background: string, qrcode: string): PosterTemplate {
+  return {
+    width: '750rpx',
+    height: '1440rpx',
+    views: [
+      { type: 'image', src: background, mode: 'widthFix', css: { left: 0, top: 0, width: '750rpx' } },
+      {
+        type: 'image',
+        src: qrcode,
+        mode: 'widthFix',
+        css: { left: 235, top: 1000, width: 280, height: 280 },
+      },
+    ],
+  }
+}
+
+export function namedPoster(
+  background: string,
+  avatar: string,
+  nickname: string,
+  qrcode: string,
+): PosterTemplate {
+  return {
+    width: '750rpx',
+    height: '1450rpx',
+    views: [
+      { type: 'image', src: background, mode: 'widthFix', css: { left: 0, top: 0, width: '750rpx' } },
+      {
+        type: 'view',
+        css: { left: 210, top: 1210, width: 100, height: 100, background: '#ffffff', radius: '50%' },
+      },
+      { type: 'image', src: avatar, css: { left: 210, top: 1210, width: 100, height: 100, radius: '50%' } },
+      {
+        type: 'text',
+        text: nickname,
+        css: { left: 340, top: 1240, width: 195, color: '#ffffff', fontSize: 32 },
+      },
+      { type: 'image', src: qrcode, mode: 'widthFix', css: { left: 210, top: 840, width: 330, height: 330 } },
+    ],
+  }
+}
