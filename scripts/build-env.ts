@@ -9,6 +9,7 @@ export function buildEnv(origin: string, appToken: string): Record<string, strin
     VITE_APP_WEBURL: base,
     VITE_APP_TOKEN: appToken,
     VITE_APP_CHAT_URL: `${socketBase}/chat`,
+    VITE_APP_TAOLUNZU_CHAT_URL: `${socketBase}/taolunzu`,
     VITE_APP_COAL_CHAT_APIHOST: `${base}/coal-chat`,
     VITE_APP_PEIMEI_APIHOST: `${base}/peimei/api`,
     VITE_APP_VIZARERAVED_APIHOST: `${base}/vizareraved`,

@@ -13,6 +13,7 @@ import { staticFiles } from './staticHost'
 import { peimeiService } from './peimei'
 import { installTestHooks, testRoutes } from './testHooks'
 import { warehouseService } from './warehouse'
+import { chatSockets } from './chat/sockets'
 import { toolServices } from './toolServices'
 import { ticketOcrService } from './ticketOcr'
 
@@ -67,6 +68,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(mainApi, { prefix: '/api', appToken: opts.appToken, testHooks })
   for (const routes of outsideApi) await app.register(routes)
   await app.register(assistantRoutes)
+  await app.register(chatSockets, { testHooks })
   await app.register(warehouseService, { testHooks })
   await app.register(blendingRoutes, { prefix: '/warehouse-web', testHooks })
   await app.register(contractRoutes, { testHooks })

@@ -23,6 +23,7 @@ import { referralRoutes } from './referral'
 import { memberAccountRoutes } from './memberAccount'
 import { memberListRoutes } from './memberLists'
 import { memberMoneyRoutes } from './memberMoney'
+import { chatApiRoutes } from '../chat/http'
 import { gongqiuRoutes } from './gongqiu'
 import { shopRoutes } from './shops'
 import { entryDocumentRoutes, entryRoutes } from './entries'
@@ -58,6 +59,7 @@ export const areas: FastifyPluginAsync[] = [
   memberAccountRoutes,
   memberListRoutes,
   memberMoneyRoutes,
+  chatApiRoutes,
   gongqiuRoutes,
   shopRoutes,
   entryRoutes,

@@ -211,6 +211,21 @@ const SQUARE_AUTHORS: SquareAuthor[] = [
     deng_lv: 2,
     dengji_name: '普通会员',
   },
+  {
+    id: 1007,
+    nickname: '已注销用户',
+    img: '',
+    phone: '',
+    is_vip: 0,
+    is_gongsirenzheng: 0,
+    is_zhuxiao: 1,
+    sheng: 'null',
+    shi: 'null',
+    zhuying: 'null',
+    biaoqians: [],
+    deng_lv: 1,
+    dengji_name: '新手',
+  },
 ]
 
 const TOPICS: [number, string, string, number][] = [

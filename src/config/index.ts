@@ -10,6 +10,8 @@ export interface AppConfig {
   readonly WEBURL: string
   readonly IMG_URL: string
   readonly CHAT_URL: string
+  /** The discussion-group socket address. */
+  readonly TAOLUNZU_CHAT_URL: string
   readonly COAL_CHAT_APIHOST: string
   readonly PEIMEI_APIHOST: string
   readonly VIZARERAVED_APIHOST: string
@@ -72,6 +74,7 @@ type SettableKey =
   | 'TOKEN'
   | 'WEBURL'
   | 'CHAT_URL'
+  | 'TAOLUNZU_CHAT_URL'
   | 'COAL_CHAT_APIHOST'
   | 'PEIMEI_APIHOST'
   | 'VIZARERAVED_APIHOST'
@@ -145,7 +148,13 @@ export function buildConfig(env: BuildEnv): AppConfig {
     CHAT_URL: settable(
       env,
       'CHAT_URL',
-      onHost(main, (h) => `ws://${h}:39008`),
+      // Secure: the address carries the sign-in token.
+      onHost(main, (h) => `wss://${h}:39008`),
+    ),
+    TAOLUNZU_CHAT_URL: settable(
+      env,
+      'TAOLUNZU_CHAT_URL',
+      onHost(main, (h) => `wss://${h}:39006`),
     ),
     COAL_CHAT_APIHOST: settable(
       env,

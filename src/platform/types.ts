@@ -19,6 +19,10 @@ import type { StorageBridge } from './storageTypes'
 import type { AppBridge, SystemBridge } from './systemTypes'
 import type { UiBridge } from './uiTypes'
 import type { AppUpdateBridge } from './updateTypes'
+import type { SocketBridge } from './socketTypes'
+import type { RecorderBridge } from './recorderTypes'
+import type { AudioBridge } from './audioTypes'
+import type { CropperBridge } from './cropperTypes'
 import type { WebViewBridge } from './webviewTypes'
 
 export type * from './errors'
@@ -37,6 +41,10 @@ export type * from './storageTypes'
 export type * from './systemTypes'
 export type * from './uiTypes'
 export type * from './updateTypes'
+export type * from './socketTypes'
+export type * from './recorderTypes'
+export type * from './audioTypes'
+export type * from './cropperTypes'
 export type * from './webviewTypes'
 
 export interface Platform {
@@ -57,5 +65,9 @@ export interface Platform {
   share: ShareBridge
   files: FileBridge
   drawing: DrawBridge
+  socket: SocketBridge
+  recorder: RecorderBridge
+  audio: AudioBridge
+  cropper: CropperBridge
   webview: WebViewBridge
 }

@@ -3,7 +3,6 @@ import { platform } from '@/platform'
 import { navigateTo, redirectTo, reLaunch } from '@/runtime'
 import { STORAGE_KEYS, type RoutePath } from '@/types'
 import { gotoAppPermissionSetting, osName, requestAndroidPermission } from '@/common/permission'
-import { getAppInfo } from '@/components/tarvik-update'
 
 const LOGIN_PAGE: RoutePath = '/pages/login/login'
 const DELAY_MS = 2000
@@ -172,6 +171,11 @@ export function downImg(url: string): void {
 export function hiddenMobile(phone: string | number): string {
   const text = phone === undefined || phone === null ? '' : String(phone)
   return /^\d{11}$/.test(text) ? `${text.slice(0, 3)}****${text.slice(7)}` : text
+}
+
+/** The update check brings its code along when it runs; the first page does not need it. */
+function getAppInfo(mode = 1): void {
+  void import('@/components/tarvik-update').then((m) => m.getAppInfo(mode))
 }
 
 export const common = {

@@ -79,6 +79,7 @@ describe('author page', () => {
     await tap(app, 'chat')
     expect(app.http.last(QUOTA).fields).toMatchObject({ user_id: '1005' })
     expect(pushed(app).at(-1)).toBe('/pagesA/square/siliao?user_id=1005')
+    await app.pressBack()
     app.http.reply(QUOTA, { code: 510, msg: '非VIP会员每天最多私聊3人' }, { times: 1 })
     const before = pushed(app).length
     await tap(app, 'chat')

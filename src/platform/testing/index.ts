@@ -20,6 +20,10 @@ import { createTestUi, type TestUi } from './ui'
 import { createTestShare, type TestShare } from './share'
 import { createTestFiles, type TestFiles } from './files'
 import { createTestDrawing, type TestDrawing } from './drawing'
+import { createTestSocket, type TestSocket } from './socket'
+import { createTestRecorder, type TestRecorder } from './recorder'
+import { createTestAudio, type TestAudio } from './audio'
+import { createTestCropper, type TestCropper } from './cropper'
 import { createTestWebView, type TestWebViews } from './webview'
 
 export type {
@@ -45,6 +49,10 @@ export { matchesPath } from './scripts'
 export type { RecordedShare, TestShare } from './share'
 export type { TestFiles } from './files'
 export type { TestDrawing, DrawOp, RecordedSurface } from './drawing'
+export type { FakeSocket, TestSocket } from './socket'
+export type { TestRecorder } from './recorder'
+export type { FakePlayer, TestAudio } from './audio'
+export type { TestCropper } from './cropper'
 export type { TestWebView, TestWebViews } from './webview'
 
 /** The bridge in memory, with every part's log and switches for tests. */
@@ -66,6 +74,10 @@ export interface TestPlatform extends Platform {
   share: TestShare
   files: TestFiles
   drawing: TestDrawing
+  socket: TestSocket
+  recorder: TestRecorder
+  audio: TestAudio
+  cropper: TestCropper
   webview: TestWebViews
 }
 
@@ -88,6 +100,10 @@ export function createTestPlatform(): TestPlatform {
     share: createTestShare(),
     files: createTestFiles(),
     drawing: createTestDrawing(),
+    socket: createTestSocket(),
+    recorder: createTestRecorder(),
+    audio: createTestAudio(),
+    cropper: createTestCropper(),
     webview: createTestWebView(),
   }
 }

@@ -11,6 +11,10 @@ import { createWebUi } from './ui'
 import { createWebShare } from './share'
 import { createWebFiles } from './files'
 import { createWebDrawing } from './drawing'
+import { createWebSocketBridge } from './socket'
+import { createWebRecorder } from './recorder'
+import { createWebAudio } from './audio'
+import { createWebCropper } from './cropper'
 import { createWebWebView } from './webview'
 
 export function createWebPlatform(): Platform {
@@ -35,6 +39,10 @@ export function createWebPlatform(): Platform {
     share: createWebShare(),
     files: createWebFiles(),
     drawing: createWebDrawing(),
+    socket: createWebSocketBridge(),
+    recorder: createWebRecorder(),
+    audio: createWebAudio(),
+    cropper: createWebCropper(),
     webview: createWebWebView(),
   }
 }
