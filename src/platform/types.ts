@@ -64,10 +64,11 @@ export interface Platform {
   openUrl: OpenUrl
   share: ShareBridge
   files: FileBridge
-  drawing: DrawBridge
   socket: SocketBridge
   recorder: RecorderBridge
   audio: AudioBridge
   cropper: CropperBridge
   webview: WebViewBridge
+  /** Absent until first use in a browser: reach it through `drawingBridge()`. */
+  drawing?: DrawBridge
 }

@@ -4,6 +4,9 @@ import type { UploadResult } from '@/common/Inc/uploadFile'
 import { platform } from '@/platform'
 import { navigateBack, usePageTimers } from '@/runtime'
 import { firstEmpty, formFrom } from './certStates'
+import CompanyRows from './CompanyRows.vue'
+
+export { AGREEMENT, APPLICATION_MESSAGES, INFO_MESSAGES } from './companyFields'
 
 export const CERT_TOAST_MS = 1500
 const BACK_AFTER_MS = 2500
@@ -69,5 +72,6 @@ export function useCertForm<K extends string>(options: {
     timers.timeout(() => navigateBack(), BACK_AFTER_MS)
   }
 
-  return { bdInfo, info, uploader, load, pick, remove, onUpload, submit }
+  // The company rows travel with the form so that the certification pages share one chunk.
+  return { bdInfo, info, uploader, load, pick, remove, onUpload, submit, CompanyRows }
 }

@@ -1,4 +1,4 @@
-import { platform } from '@/platform'
+import { drawingBridge } from '@/platform/drawing'
 import type { DrawPicture } from '@/platform'
 import { rpx } from '@/runtime'
 
@@ -56,7 +56,7 @@ export function composePoster(template: PosterTemplate): Promise<string> {
 
 async function draw(template: PosterTemplate): Promise<string> {
   const px = (v: Length | undefined) => rpx(rpxOf(v))
-  const surface = await platform.drawing.createSurface(px(template.width), px(template.height))
+  const surface = await (await drawingBridge()).createSurface(px(template.width), px(template.height))
   const pictures = await Promise.all(
     template.views.map((view) =>
       view.type === 'image' && view.src ? surface.loadPicture(view.src) : Promise.resolve(null),

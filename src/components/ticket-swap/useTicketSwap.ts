@@ -3,6 +3,7 @@ import { checkPermission, gotoAppPermissionSetting, osName } from '@/common/perm
 import { config, appSettings } from '@/config'
 import { oneAtATime } from '@/components/poster/composer'
 import { platform } from '@/platform'
+import { drawingBridge } from '@/platform/drawing'
 import { STORAGE_KEYS } from '@/types'
 import { drawTicket, drawingSize } from './drawTicket'
 import {
@@ -97,7 +98,7 @@ export function useTicketSwap() {
 
   function renderTicketToImage(ticket: WeighTicket, template: string): Promise<string> {
     return oneAtATime(async () => {
-      const surface = await platform.drawing.createSurface(canvasW, canvasH)
+      const surface = await (await drawingBridge()).createSurface(canvasW, canvasH)
       drawTicket(surface, canvasW, canvasH, ticket, template)
       let path: string
       try {

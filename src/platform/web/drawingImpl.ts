@@ -1,4 +1,4 @@
-import type { CropOptions, DrawPicture, DrawSurface, PlatformError } from '../types'
+import type { CropOptions, DrawBridge, DrawPicture, DrawSurface, PlatformError } from '../types'
 
 const CANCEL: PlatformError = { errMsg: 'cropImage:fail cancel' }
 
@@ -170,3 +170,5 @@ export async function cropImage(options: CropOptions): Promise<{ tempFilePath: s
     }
   })
 }
+
+export const webDrawing: DrawBridge = { cropImage, createSurface: async (w, h) => createSurface(w, h) }

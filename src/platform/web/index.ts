@@ -10,7 +10,6 @@ import { createWebApp, createWebPush, createWebSystem } from './device'
 import { createWebUi } from './ui'
 import { createWebShare } from './share'
 import { createWebFiles } from './files'
-import { createWebDrawing } from './drawing'
 import { createWebSocketBridge } from './socket'
 import { createWebRecorder } from './recorder'
 import { createWebAudio } from './audio'
@@ -38,7 +37,6 @@ export function createWebPlatform(): Platform {
     openUrl: createWebOpenUrl(),
     share: createWebShare(),
     files: createWebFiles(),
-    drawing: createWebDrawing(),
     socket: createWebSocketBridge(),
     recorder: createWebRecorder(),
     audio: createWebAudio(),

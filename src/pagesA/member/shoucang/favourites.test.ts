@@ -82,7 +82,7 @@ describe('favourites page', () => {
     await open()
     await toTab('广场')
     await tap(app, 'comment')
-    const input = app.root.ownerDocument.querySelector<HTMLInputElement>('.sl-sheet__input')!
+    const input = app.page().querySelector<HTMLInputElement>('[data-test="comment-input"]')!
     input.value = '不错'
     input.dispatchEvent(new Event('input'))
     app.http.fail('/index/pinglun-pyq', {}, { times: 1 })
@@ -101,6 +101,8 @@ describe('favourites page', () => {
   it('the back key closes the share panel first', async () => {
     await open()
     await tap(app, 'pit-share')
+    await vi.dynamicImportSettled()
+    await app.flush()
     expect(document.querySelector('.van-share-sheet')).not.toBeNull()
     await app.pressBack()
     await settle(app)

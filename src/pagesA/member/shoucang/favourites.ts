@@ -1,4 +1,4 @@
-import { shareContent, SHARE_LOGO, type ShareContent } from '@/common/share'
+import { shareContent, SHARE_LOGO, type ShareContent } from '@/common/share/share'
 import type { PyqPost, PyqRow } from '@/components/siliao/pyqPost'
 
 export interface KengkouFavourite {

@@ -4,8 +4,10 @@ import { decode, encode } from '@/common/base64'
 import { createTestApp, type TestApp } from '@/testing'
 import { MEMBER, find, has, ok, settle, tap, toastTitles } from '@/testing/kit'
 import background from '@/pagesA/static/images/hbbg.svg'
-import { accountChoices, selectedSum, withdrawalRefusal } from './rewards'
-import { inviteText, namedPoster } from './referral'
+import { selectedSum } from './rewards'
+import { accountChoices, withdrawalRefusal } from './withdrawal'
+import { namedPoster } from './codePoster'
+import { inviteText } from './referral'
 
 let app: TestApp
 beforeEach(() => {

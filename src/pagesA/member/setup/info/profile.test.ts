@@ -41,6 +41,8 @@ async function open(record: Record<string, unknown> = RECORD) {
   })
   await app.open('/pagesA/member/setup/info/index')
   await settle(app)
+  await vi.dynamicImportSettled()
+  await app.flush()
 }
 
 const tags = () => [...app.page().querySelectorAll<HTMLElement>('[data-test="tag"]')]
