@@ -1,9 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { memberSeed } from '../server/seed/members'
+import { pickCoals } from './blendingSteps'
 import { expect, requests, signInAs, test } from './helpers'
 
 const member = memberSeed[0]
-const COALS = ['大同5800块煤', '准格尔4600混煤', '神木6200末煤']
 const CONTRACT = `电厂动力煤采购合同
 数量 60 吨，基准价 800 元/吨。
 低位发热量 5500 大卡，全硫 0.8%，灰分 20%。
@@ -27,15 +27,6 @@ async function stocks(request: APIRequestContext): Promise<Map<string, number>> 
 async function shot(page: Page, name: string): Promise<void> {
   await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
   await page.screenshot({ path: `test-results/${name}.png`, fullPage: true })
-}
-
-async function pickCoals(page: Page): Promise<void> {
-  await page.locator('.blend-add').click()
-  for (const name of COALS) {
-    await page.locator('.coal-selector__row', { hasText: name }).locator('.coal-selector__coal').click()
-  }
-  await page.locator('.coal-selector__confirm').click()
-  await expect(page.locator('.coal-selector')).toHaveCount(0)
 }
 
 test('a contract drives a profit blend, which is booked as a bill, saved and reopened', async ({

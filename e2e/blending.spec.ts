@@ -1,18 +1,8 @@
-import type { Page } from '@playwright/test'
 import { memberSeed } from '../server/seed/members'
+import { COALS, pickCoals } from './blendingSteps'
 import { expect, requests, signInAs, test } from './helpers'
 
 const member = memberSeed[0]
-const COALS = ['大同5800块煤', '准格尔4600混煤', '神木6200末煤']
-
-async function pickCoals(page: Page): Promise<void> {
-  await page.locator('.blend-add').click()
-  for (const name of COALS) {
-    await page.locator('.coal-selector__row', { hasText: name }).locator('.coal-selector__coal').click()
-  }
-  await page.locator('.coal-selector__confirm').click()
-  await expect(page.locator('.coal-selector')).toHaveCount(0)
-}
 
 test('a warehouse member computes the cheapest blend, then sets ratios by hand', async ({
   page,

@@ -20,7 +20,7 @@ async function open(url: string, handoff?: unknown) {
   await app.open('/pagesB/shops/index')
   await app.open(url)
 }
-const inputs = () => [...app.page().querySelectorAll('.price-form__label')].map((e) => e.textContent)
+const inputs = () => [...app.page().querySelectorAll('.entry-form__label')].map((e) => e.textContent)
 
 describe('price form records', () => {
   it.each([

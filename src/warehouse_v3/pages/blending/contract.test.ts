@@ -1,49 +1,25 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, type TestApp } from '@/testing'
+import type { TestApp } from '@/testing'
 import { Blank, lastToast, settle, toastTitles } from '@/testing/kit'
-import { refreshWarehouseBases } from '../../common/client'
-import { ok } from '../../common/warehouse.fixtures'
-import { blendReply, coalList, COKING_LIST, POWER_LIST } from './blending.fixtures'
+import { memberApp, PAGE, pageTaps, replyCoalsByType } from './blendingApp.fixtures'
+import { blendReply } from './blending.fixtures'
 
-const PAGE = '/warehouse_v3/pages/blending/index'
 const ANALYZE = '/api/analyze_contract.php'
 
 let app: TestApp
 beforeAll(() => import('./index.vue'))
 beforeEach(() => {
   vi.useFakeTimers()
-  app = createTestApp({
-    pages: { 'pages/login/login': Blank },
-    before: (p) => {
-      p.storage.set('VAZEZIZOV_APP_Authorization', 'tok')
-      p.storage.set('VAZEZIZOV_APP_userInfo', { id: 1001 })
-    },
-  })
-  refreshWarehouseBases()
-  app.http.reply('/v1/warehouse/check-vip', ok({ is_vip: true, vip_info: { id: 1 } }))
-  app.http.replyWith('/v1/warehouse/coal/list', (req) =>
-    coalList(String(req.body).includes(encodeURIComponent('炼焦煤')) ? COKING_LIST : POWER_LIST),
-  )
+  app = memberApp({ 'pages/login/login': Blank })
+  replyCoalsByType(app)
 })
 afterEach(() => {
   app.unmount()
   vi.useRealTimers()
 })
 
-const q = <T extends HTMLElement = HTMLElement>(selector: string) => app.page().querySelector<T>(selector)
-const all = (selector: string) => [...app.page().querySelectorAll<HTMLElement>(selector)]
+const { q, all, click, button } = pageTaps(() => app)
 const dialogTitle = () => q('.contract-dialog__title')?.textContent
-
-async function click(target: string | HTMLElement | null | undefined): Promise<void> {
-  const el = typeof target === 'string' ? q(target) : target
-  if (!el) throw new Error(`nothing to tap: ${String(target)}`)
-  el.click()
-  await settle(app)
-}
-
-async function button(text: string): Promise<void> {
-  await click(all('button, span, div').find((el) => el.textContent?.trim() === text))
-}
 
 async function typeInto(el: HTMLInputElement | HTMLTextAreaElement | null, value: string): Promise<void> {
   if (!el) throw new Error('no field')

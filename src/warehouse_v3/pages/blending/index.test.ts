@@ -1,11 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, type TestApp } from '@/testing'
+import type { TestApp } from '@/testing'
 import { Blank, lastToast, settle, toastTitles } from '@/testing/kit'
-import { refreshWarehouseBases } from '../../common/client'
 import { ok } from '../../common/warehouse.fixtures'
-import { blendReply, calculateReply, coalList, COKING_LIST, POWER_LIST } from './blending.fixtures'
+import { memberApp, PAGE, pageTaps, replyCoalsByType } from './blendingApp.fixtures'
+import { blendReply, calculateReply, POWER_LIST } from './blending.fixtures'
 
-const PAGE = '/warehouse_v3/pages/blending/index'
 const WARN = '\u26A0\uFE0F'
 
 let app: TestApp
@@ -13,37 +12,15 @@ let app: TestApp
 beforeAll(() => import('./index.vue'))
 beforeEach(() => {
   vi.useFakeTimers()
-  app = createTestApp({
-    pages: { 'pagesA/member/buyvip/index': Blank },
-    before: (p) => {
-      p.storage.set('VAZEZIZOV_APP_Authorization', 'tok')
-      p.storage.set('VAZEZIZOV_APP_userInfo', { id: 1001 })
-    },
-  })
-  refreshWarehouseBases()
-  app.http.reply('/v1/warehouse/check-vip', ok({ is_vip: true, vip_info: { id: 1 } }))
-  app.http.replyWith('/v1/warehouse/coal/list', (req) =>
-    coalList(String(req.body).includes(encodeURIComponent('炼焦煤')) ? COKING_LIST : POWER_LIST),
-  )
+  app = memberApp({ 'pagesA/member/buyvip/index': Blank })
+  replyCoalsByType(app)
 })
 afterEach(() => {
   app.unmount()
   vi.useRealTimers()
 })
 
-const q = <T extends HTMLElement = HTMLElement>(selector: string) => app.page().querySelector<T>(selector)
-const all = (selector: string) => [...app.page().querySelectorAll<HTMLElement>(selector)]
-
-async function click(target: string | HTMLElement | null | undefined): Promise<void> {
-  const el = typeof target === 'string' ? q(target) : target
-  if (!el) throw new Error(`nothing to tap: ${String(target)}`)
-  el.click()
-  await settle(app)
-}
-
-async function button(text: string): Promise<void> {
-  await click(all('button, span, div').find((el) => el.textContent?.trim() === text))
-}
+const { q, all, click, button } = pageTaps(() => app)
 
 /** Opens the page in a mode, at the coal step of the step workflow, with coals picked. */
 async function pick(ids: number[]): Promise<void> {

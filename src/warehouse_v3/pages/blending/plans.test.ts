@@ -1,11 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, type TestApp } from '@/testing'
+import type { TestApp } from '@/testing'
 import { Blank, lastToast, settle } from '@/testing/kit'
-import { refreshWarehouseBases } from '../../common/client'
 import { ok } from '../../common/warehouse.fixtures'
+import { memberApp, PAGE, pageTaps } from './blendingApp.fixtures'
 import { calculateReply, coalList, POWER_LIST } from './blending.fixtures'
 
-const PAGE = '/warehouse_v3/pages/blending/index'
 const PLAN = '/api/v1/plan.php'
 const BILL = '/api/v1/stock.php'
 
@@ -13,15 +12,7 @@ let app: TestApp
 beforeAll(() => import('./index.vue'))
 beforeEach(() => {
   vi.useFakeTimers()
-  app = createTestApp({
-    pages: { 'warehouse_v3/pages/blending/plan-detail': Blank },
-    before: (p) => {
-      p.storage.set('VAZEZIZOV_APP_Authorization', 'tok')
-      p.storage.set('VAZEZIZOV_APP_userInfo', { id: 1001 })
-    },
-  })
-  refreshWarehouseBases()
-  app.http.reply('/v1/warehouse/check-vip', ok({ is_vip: true, vip_info: { id: 1 } }))
+  app = memberApp({ 'warehouse_v3/pages/blending/plan-detail': Blank })
   app.http.reply('/v1/warehouse/coal/list', coalList(POWER_LIST))
   app.http.replyWith('/api/v1/calculate.php', () => calculateReply(600))
 })
@@ -30,19 +21,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const q = <T extends HTMLElement = HTMLElement>(selector: string) => app.page().querySelector<T>(selector)
-const all = (selector: string) => [...app.page().querySelectorAll<HTMLElement>(selector)]
-
-async function click(target: string | HTMLElement | null | undefined): Promise<void> {
-  const el = typeof target === 'string' ? q(target) : target
-  if (!el) throw new Error(`nothing to tap: ${String(target)}`)
-  el.click()
-  await settle(app)
-}
-
-async function button(text: string): Promise<void> {
-  await click(all('button, span, div').find((el) => el.textContent?.trim() === text))
-}
+const { q, all, click, button } = pageTaps(() => app)
 
 const saves = () => app.http.all(PLAN).filter((r) => r.url.includes('path=save'))
 
