@@ -23,6 +23,15 @@ export interface LoggedRequest {
 
 const LOGGED_HEADERS = ['content-type', 'csrftoken', 'authorization', 'authorizationtype'] as const
 const LOG_LIMIT = 1000
+/** Fields the request log never keeps in the clear. */
+const SECRET_FIELDS = ['pay_pass', 'new_pass']
+
+function withoutSecrets(body: unknown): unknown {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return body
+  const kept: Record<string, unknown> = { ...(body as Record<string, unknown>) }
+  for (const name of SECRET_FIELDS) if (name in kept) kept[name] = '***'
+  return kept
+}
 const MAX_DELAY_MS = 120_000
 
 /** One session's switches and records; the stand-in keeps one per test session. */
@@ -104,7 +113,7 @@ export function installTestHooks(scope: FastifyInstance): void {
 
   scope.addHook('preHandler', async (request, reply) => {
     const flight = inFlight.get(request)
-    if (flight) flight.entry.body = request.body
+    if (flight) flight.entry.body = withoutSecrets(request.body)
     const forced = request.standin.test.takeForced(pathOf(request))
     if (!forced) return
     if (forced.abort) {

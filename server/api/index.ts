@@ -18,6 +18,11 @@ import { kengkouViewRoutes } from './kengkouViews'
 import { companyRoutes } from './companies'
 import { boardRoutes } from './boards'
 import { labReportRoutes } from './labReports'
+import { memberCentreRoutes } from './memberCentre'
+import { referralRoutes } from './referral'
+import { memberAccountRoutes } from './memberAccount'
+import { memberListRoutes } from './memberLists'
+import { memberMoneyRoutes } from './memberMoney'
 import { chatApiRoutes } from '../chat/http'
 import { gongqiuRoutes } from './gongqiu'
 import { shopRoutes } from './shops'
@@ -25,8 +30,6 @@ import { entryDocumentRoutes, entryRoutes } from './entries'
 import { memberRoutes } from './member'
 import { vipRoutes } from './vip'
 import { coalSearchRoutes } from './coalSearch'
-import { memberCentreRoutes } from './memberCentre'
-import { referralRoutes } from './referral'
 import { favouriteRoutes } from './favourites'
 import { coalSchoolRoutes } from './coalSchool'
 
@@ -51,6 +54,11 @@ export const areas: FastifyPluginAsync[] = [
   companyRoutes,
   boardRoutes,
   labReportRoutes,
+  memberCentreRoutes,
+  referralRoutes,
+  memberAccountRoutes,
+  memberListRoutes,
+  memberMoneyRoutes,
   chatApiRoutes,
   gongqiuRoutes,
   shopRoutes,
@@ -58,8 +66,6 @@ export const areas: FastifyPluginAsync[] = [
   memberRoutes,
   vipRoutes,
   coalSearchRoutes,
-  memberCentreRoutes,
-  referralRoutes,
   favouriteRoutes,
   coalSchoolRoutes,
 ]

@@ -4,6 +4,7 @@ import { fail, ok } from '../reply'
 import { stateOf } from '../session'
 import { INVITE_SEED, bankSeed, bonusSeed, type BankCard, type Bonus } from '../seed/memberCentre'
 import { timeText } from './square'
+import { commissionWithdraw } from './memberMoney'
 
 export const MIN_WITHDRAWAL = 100
 
@@ -88,6 +89,7 @@ export async function referralRoutes(api: FastifyInstance): Promise<void> {
   api.post('/user/ti-bonus2', async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
+    if (text(request, 'type') === '1') return commissionWithdraw(request, member)
     if (text(request, 'type') !== '2') return fail(400, '提现类型无效')
     const data = referralData(request)
     const card = data.cards.find((c) => c.m_id === member.id && String(c.id) === text(request, 'bank_id'))

@@ -28,6 +28,8 @@ export interface FeedFilter {
   /** Only posts of these authors (the "关注" tab); undefined for all. */
   authors?: readonly number[]
   author?: string
+  /** Only posts this member has liked (the likes page). */
+  likedBy?: number
   search?: string
   tag?: string
   /** 0 newest, 1 likes + comments, 2 likes. */
@@ -43,6 +45,7 @@ export function feed(posts: readonly SquarePost[], filter: FeedFilter): SquarePo
   return posts
     .filter((p) => !filter.authors || filter.authors.includes(p.m_id))
     .filter((p) => !filter.author || String(p.m_id) === filter.author)
+    .filter((p) => filter.likedBy === undefined || p.likes.includes(filter.likedBy))
     .filter((p) => !filter.search || p.content.includes(filter.search) || p.bq.includes(filter.search))
     .filter((p) => !tag || tagsOf(p.bq).includes(tag))
     .sort((a, b) => score(b, filter.sort) - score(a, filter.sort) || b.time - a.time || b.id - a.id)
@@ -65,10 +68,13 @@ export async function squareFeedRoutes(api: FastifyInstance): Promise<void> {
   api.post('/index/get-pyq', async (request) => {
     const viewer = currentMember(request)
     const following = text(request, 'is_guanzhu') === '1'
+    const liked = text(request, 'is_zan') === '1'
     const sort = Number(text(request, 'sort'))
     const posts = feed(squareData(request).posts, {
       authors: following ? (viewer ? followedBy(request, viewer.id) : []) : undefined,
-      author: text(request, 'user_id') || text(request, 'my_id'),
+      // The likes page sends its own id as `my_id` beside `is_zan`: there it names the liker, not the author.
+      author: text(request, 'user_id') || (liked ? '' : text(request, 'my_id')),
+      likedBy: liked ? (viewer?.id ?? 0) : undefined,
       search: text(request, 'search_name'),
       tag: text(request, 'bq'),
       sort: [1, 2].includes(sort) ? sort : 0,

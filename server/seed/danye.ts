@@ -33,6 +33,10 @@ export const SINGLE_PAGES: Readonly<Record<number, { title: string; neirong: str
     neirong:
       '<h3>与燧岩合作</h3><p>我们面向煤矿、贸易商、物流与终端用户开放合作：品牌推广、数据服务、供应链撮合与定制工具。</p><p>提交合作意向后，专属客服将在一个工作日内与您联系。</p>',
   },
-  28: { title: '免责声明', neirong: '<p>平台信息仅供参考，交易请以双方合同为准。</p>' },
+  28: {
+    title: '联系客服',
+    neirong:
+      '<p>客服热线：400-000-0000（工作日 9:00-18:00）</p><p>客服微信：suiyan-kefu</p><p>平台信息仅供参考，交易请以双方合同为准。</p>',
+  },
   29: { title: '企业认证协议', neirong: '<p>认证信息仅用于核验企业身份，不作他用。</p>' },
 }

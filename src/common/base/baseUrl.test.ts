@@ -5,9 +5,9 @@ import { baseUrl, endpoint } from './baseUrl'
 const built = ['chatUrl', 'coalChat', 'getRailStations', 'getPorts']
 
 describe('baseUrl', () => {
-  it('holds 282 distinct keys, each a path from the root except the built and the two empty ones', () => {
+  it('holds 287 distinct keys, each a path from the root except the built and the two empty ones', () => {
     const keys = Object.keys(baseUrl)
-    expect(keys).toHaveLength(282)
+    expect(keys).toHaveLength(287)
     const odd = keys.filter((k) => !built.includes(k) && !endpoint(k)?.startsWith('/'))
     expect(odd).toEqual(['joinClass', 'fapiaoList'])
     expect(baseUrl.joinClass).toBe('')

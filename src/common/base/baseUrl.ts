@@ -248,6 +248,11 @@ export const baseUrl = Object.freeze({
   myNewsNum: '/user/news-count',
   myZhuxiao: '/index/zhuxiao',
   myUpdatePhone: '/user/update-phone',
+  myPayPassCheck: '/user/check-paypass',
+  myUpdatePayPass: '/user/update-paypass',
+  seekInfo: '/user/get-yongjin',
+  publicQuestion: '/index/get-question',
+  publicQuestionDetail: '/index/get-questiondetail',
 
   // Invoices
   fapiaoList: '',

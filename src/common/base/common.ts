@@ -53,10 +53,22 @@ export function toUrl(url: string, login: unknown = 0, replace: unknown = 0): vo
   go(() => (Number(replace) === 1 ? redirectTo(url) : navigateTo(url)))
 }
 
+/** Every record a sign-in leaves behind; signing out and cancelling the account remove them all. */
+export const SIGN_IN_RECORDS = [
+  STORAGE_KEYS.userId,
+  STORAGE_KEYS.userInfo,
+  STORAGE_KEYS.authorization,
+  'coal_storage_token',
+  'coal_storage_auth_type',
+  'VAZEZIZOV_MEMBER_CACHE',
+] as const
+
+export function clearSignIn(): void {
+  for (const key of SIGN_IN_RECORDS) platform.storage.remove(key)
+}
+
 export function loginOut(): void {
-  platform.storage.remove(STORAGE_KEYS.userInfo)
-  platform.storage.remove(STORAGE_KEYS.userId)
-  platform.storage.remove(STORAGE_KEYS.authorization)
+  clearSignIn()
   platform.ui.showToast({ title: '退出登录成功', icon: 'none' })
   setTimeout(() => go(() => redirectTo(LOGIN_PAGE)), DELAY_MS)
 }

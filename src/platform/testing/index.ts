@@ -19,12 +19,12 @@ import { createTestStorage, type TestStorage } from './storage'
 import { createTestUi, type TestUi } from './ui'
 import { createTestShare, type TestShare } from './share'
 import { createTestFiles, type TestFiles } from './files'
+import { createTestDrawing, type TestDrawing } from './drawing'
 import { createTestSocket, type TestSocket } from './socket'
 import { createTestRecorder, type TestRecorder } from './recorder'
 import { createTestAudio, type TestAudio } from './audio'
 import { createTestCropper, type TestCropper } from './cropper'
 import { createTestWebView, type TestWebViews } from './webview'
-import { createTestDrawing, type TestDrawing } from './drawing'
 
 export type {
   DownloadReplyOptions,
@@ -48,12 +48,12 @@ export type { TestApp, TestPush, TestSystem } from './device'
 export { matchesPath } from './scripts'
 export type { RecordedShare, TestShare } from './share'
 export type { TestFiles } from './files'
+export type { TestDrawing, DrawOp, RecordedSurface } from './drawing'
 export type { FakeSocket, TestSocket } from './socket'
 export type { TestRecorder } from './recorder'
 export type { FakePlayer, TestAudio } from './audio'
 export type { TestCropper } from './cropper'
 export type { TestWebView, TestWebViews } from './webview'
-export type { TestDrawing, DrawOp, RecordedSurface } from './drawing'
 
 /** The bridge in memory, with every part's log and switches for tests. */
 export interface TestPlatform extends Platform {
@@ -73,12 +73,12 @@ export interface TestPlatform extends Platform {
   openUrl: TestOpenUrl
   share: TestShare
   files: TestFiles
+  drawing: TestDrawing
   socket: TestSocket
   recorder: TestRecorder
   audio: TestAudio
   cropper: TestCropper
   webview: TestWebViews
-  drawing: TestDrawing
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -99,11 +99,11 @@ export function createTestPlatform(): TestPlatform {
     openUrl: createTestOpenUrl(),
     share: createTestShare(),
     files: createTestFiles(),
+    drawing: createTestDrawing(),
     socket: createTestSocket(),
     recorder: createTestRecorder(),
     audio: createTestAudio(),
     cropper: createTestCropper(),
     webview: createTestWebView(),
-    drawing: createTestDrawing(),
   }
 }

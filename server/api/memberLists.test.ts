@@ -1,0 +1,108 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { memberSeed } from '../seed/members'
+import { useStandin } from '../testing'
+
+const standin = useStandin()
+const [member, other] = memberSeed
+
+type Paged = { list: Record<string, unknown>[]; page: number }
+
+describe('member lists', () => {
+  it('pages 45 conversations by 20 and deletes only the member’s own', async () => {
+    const first = await standin.post<Paged>('/index/get-sixin', { pageNum: 1, pageSize: 20 }, member)
+    expect([first.data.list.length, first.data.page]).toEqual([20, 3])
+    const third = await standin.post<Paged>('/index/get-sixin', { pageNum: 3, pageSize: 20 }, member)
+    expect(third.data.list.length).toBe(5)
+    const id = String(first.data.list[0].id)
+    expect((await standin.post('/index/delete-sixin', { id }, other)).code).toBe(400)
+    expect((await standin.post('/index/delete-sixin', { id }, member)).code).toBe(200)
+    const after = await standin.post<Paged>('/index/get-sixin', { pageNum: 1, pageSize: 20 }, member)
+    expect(after.data.list.map((c) => String(c.id))).not.toContain(id)
+  })
+
+  it('keeps 40 notices, marks them all read and deletes the named own ones', async () => {
+    const first = await standin.post<Paged>('/user/get-news', { pageNum: 1, pageSize: 15, type: 1 }, member)
+    expect(first.data.page).toBe(3)
+    expect((await standin.post('/index/yidu-news', {}, member)).code).toBe(200)
+    const ids = first.data.list.slice(0, 2).map((n) => n.id)
+    expect((await standin.post('/user/del-news', { ids: ids.join(',') }, other)).code).toBe(400)
+    expect((await standin.post('/user/del-news', { ids: ids.join(',') }, member)).code).toBe(200)
+    const again = await standin.post<Paged>('/user/get-news', { pageNum: 1, pageSize: 15 }, member)
+    expect(again.data.list.every((n) => n.is_show === 1)).toBe(true)
+    expect(again.data.list.map((n) => n.id)).not.toContain(ids[0])
+  })
+
+  it('edits prices only of pit mouths the member manages', async () => {
+    const mine = await standin.post<{ list: { datas: { id: number }[] }[] }>('/index/get-kengkou', {}, member)
+    const rowId = mine.data.list[0].datas[0].id
+    expect((await standin.post('/index/add-kengkou', { id: 904, price: '1' }, member)).code).toBe(403)
+    expect((await standin.post('/index/add-kengkou', { id: rowId, price: '888' }, member)).code).toBe(200)
+    const after = await standin.post<{ list: { datas: { id: number; price: string }[] }[] }>(
+      '/index/get-kengkou',
+      {},
+      member,
+    )
+    expect(after.data.list[0].datas[0].price).toBe('888')
+  })
+
+  it('lists only the posts the member liked when asked with is_zan', async () => {
+    const liked = await standin.post<Paged>(
+      '/index/get-pyq',
+      { pageNum: 1, pageSize: 10, is_zan: 1, my_id: other.id, gz_id: '', user_id: '' },
+      other,
+    )
+    expect(liked.data.list.every((p) => p.is_zan === 1 || p.is_zan === true)).toBe(true)
+  })
+
+  it('orders of one kind, paid and unpaid; invoice titles stay the member’s own', async () => {
+    const vip = await standin.post<Paged>(
+      '/user/get-User-order',
+      { rid: 2, pageNum: 1, pageSize: 10 },
+      member,
+    )
+    expect(vip.data.list.length).toBeGreaterThan(0)
+    const titles = await standin.post<{ list: { id: number }[] }>('/index/gettaitou', {}, member)
+    const id = titles.data.list[0].id
+    expect((await standin.post('/index/deltaitou', { ids: id }, other)).code).toBe(400)
+    expect((await standin.post('/index/addtaitou', { type: 2, taitou: '' }, member)).msg).toBe(
+      '请输入公司抬头',
+    )
+  })
+})
+
+describe('cards and commission', () => {
+  it('adds and removes only the member’s own cards, which the accounts list shows', async () => {
+    const added = await standin.post(
+      '/user/addbank',
+      { bank_id: 5, bank_name: '招商银行', card: '6225880012345678', name: '张建国', jb_id: '', mb_id: '' },
+      member,
+    )
+    expect(added.code).toBe(200)
+    const accounts = await standin.post<{ bank_list: { id: number; card: string }[] }>(
+      '/user/banklist',
+      {},
+      member,
+    )
+    const card = accounts.data.bank_list.find((c) => c.card === '6225880012345678')
+    expect(card).toBeDefined()
+    expect((await standin.post('/user/delbank', { mb_id: card!.id }, other)).code).toBe(400)
+    expect((await standin.post('/user/delbank', { mb_id: card!.id }, member)).code).toBe(200)
+  })
+
+  it('withdraws commission up to the withdrawable amount, to own cards only', async () => {
+    const info = (await standin.post('/user/get-yongjin', {}, member)) as unknown as {
+      result: { data: { money2: string } }
+    }
+    const most = info.result.data.money2
+    const form = { type: 1, number: '', withdrawal_type: 1 }
+    expect((await standin.post('/user/ti-bonus2', { ...form, money: Number(most) + 1 }, member)).code).toBe(
+      400,
+    )
+    const own = { ...form, withdrawal_type: 3, money: 1, zb_id: '6217000000007654' }
+    expect((await standin.post('/user/ti-bonus2', own, member)).msg).toBe('请选择提现银行卡')
+    expect((await standin.post('/user/ti-bonus2', { ...form, money: most }, member)).code).toBe(200)
+    const logs = await standin.post<Paged>('/user/get-tixian', { pageNum: 1, pageSize: 10 }, member)
+    expect(logs.data.list[0].money_apply).toBe(most)
+  })
+})

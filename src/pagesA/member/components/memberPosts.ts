@@ -1,0 +1,25 @@
+import { baseUrl } from '@/common/base/baseUrl'
+import { listOf, quietPost, toast } from '@/common/base/pageRequest'
+import { squareRows } from '@/pages/square/squareRows'
+import { platform } from '@/platform'
+import { STORAGE_KEYS } from '@/types'
+import type { MemberPost } from './PostCard.vue'
+
+/** The first ten posts of the member (likes: `liked`), shaped for the cards; null when not shown. */
+export async function loadMemberPosts(liked: boolean): Promise<MemberPost[] | null> {
+  const body: Record<string, unknown> = {
+    pageSize: 10,
+    pageNum: 1,
+    gz_id: '',
+    user_id: '',
+    my_id: platform.storage.get(STORAGE_KEYS.userId) ?? '',
+  }
+  if (liked) body.is_zan = 1
+  const reply = await quietPost(baseUrl.pyqList, body)
+  if (!reply) return null
+  if (reply.code != 200) {
+    toast(reply.msg)
+    return null
+  }
+  return squareRows(listOf(reply.data)) as MemberPost[]
+}
