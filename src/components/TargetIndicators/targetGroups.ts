@@ -1,4 +1,4 @@
-import { fixedText } from '@/common/fixed'
+import { fixed, plain, range } from './targetFormat'
 import { leadingNumber } from '@/components/blending/library'
 import type { BlendTargets, CoalTypeKey } from '@/components/blending/types'
 
@@ -33,25 +33,22 @@ export interface AddButton {
   label: string
 }
 
-function decimals(n: number) {
-  return (t: BlendTargets, field: TargetField) => fixedText(t[field], n) ?? String(t[field])
+// Power and coking coal show the volatile matter alike.
+const VOLATILE: TargetGroup = {
+  icon: '💨',
+  text: '挥发分',
+  field: 'volatile',
+  display: fixed('volatile', 1, '%'),
+  min: 10,
+  max: 40,
+  step: 0.5,
+  scale: 10,
+  labels: ['10%', '40%'],
+  flag: 'showVolatile',
+  removable: true,
 }
 
-const plain =
-  (field: TargetField, suffix = '') =>
-  (t: BlendTargets) =>
-    `${String(t[field])}${suffix}`
-const fixed = (field: TargetField, n: number, suffix: string) => (t: BlendTargets) =>
-  `${decimals(n)(t, field)}${suffix}`
-
-/** "28% ~ 32%"; a box that holds text that is not yet a number counts as 0. */
-export function rangeText(centre: unknown, float: unknown): string {
-  const c = Number.isFinite(leadingNumber(centre)) ? leadingNumber(centre) : 0
-  const f = Number.isFinite(leadingNumber(float)) ? leadingNumber(float) : 0
-  return `${fixedText(c - f, 0)}% ~ ${fixedText(c + f, 0)}%`
-}
-
-const range = (field: TargetField, float: TargetField) => (t: BlendTargets) => rangeText(t[field], t[float])
+export { rangeText } from './targetFormat'
 
 export const TARGET_GROUPS: Record<CoalTypeKey, TargetGroup[]> = {
   power_coal: [
@@ -104,19 +101,7 @@ export const TARGET_GROUPS: Record<CoalTypeKey, TargetGroup[]> = {
       flag: 'showMoisture',
       removable: true,
     },
-    {
-      icon: '💨',
-      text: '挥发分',
-      field: 'volatile',
-      display: fixed('volatile', 1, '%'),
-      min: 10,
-      max: 40,
-      step: 0.5,
-      scale: 10,
-      labels: ['10%', '40%'],
-      flag: 'showVolatile',
-      removable: true,
-    },
+    VOLATILE,
     {
       icon: '🌡️',
       text: '灰熔点',
@@ -154,19 +139,7 @@ export const TARGET_GROUPS: Record<CoalTypeKey, TargetGroup[]> = {
       scale: 1,
       labels: ['5', '30'],
     },
-    {
-      icon: '💨',
-      text: '挥发分',
-      field: 'volatile',
-      display: fixed('volatile', 1, '%'),
-      min: 10,
-      max: 40,
-      step: 0.5,
-      scale: 10,
-      labels: ['10%', '40%'],
-      flag: 'showVolatile',
-      removable: true,
-    },
+    VOLATILE,
     {
       icon: '⚪',
       text: '灰分',
