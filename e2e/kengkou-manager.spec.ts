@@ -63,13 +63,14 @@ test('from a home price row to the pit mouth without an inventory toast, then a 
     phone: '13800009999',
     m_id: String(member.id),
   })
-  expect(sent.body.kengkou_id).toMatch(/^\d+$/)
+  const kkId = String((sent.body as { kengkou_id?: unknown }).kengkou_id)
+  expect(kkId).toMatch(/^\d+$/)
   expect(info.body).toMatchObject({ qiye: name })
 
   // Pasted as an address, the application hands over to its pit mouth after the save.
   const alone = await openAlone(
     page,
-    `/pagesB/suiyan/join_gly?kk_id=${sent.body.kengkou_id}&qiye=${encodeURIComponent(name)}`,
+    `/pagesB/suiyan/join_gly?kk_id=${kkId}&qiye=${encodeURIComponent(name)}`,
   )
   alone.on('pageerror', (error) => pageErrors.push(error.message))
   await fillApplication(alone)
@@ -84,8 +85,8 @@ test('from a home price row to the pit mouth without an inventory toast, then a 
 
 test('a supply post opened alone goes to the home after it is published', async ({ page, request }) => {
   await signInAs(page, member)
-  await page.goto('/#/pages/index/index')
-  page = await openAlone(page, '/pagesC/gongqiu/gongying/add')
+  // The first address of the tab: the form is the only page.
+  await page.goto('/#/pagesC/gongqiu/gongying/add')
   await expect(title(page)).toHaveText('我要卖煤')
   await field(page, 'title').fill('府谷块煤直供')
   await field(page, 'kind').click()
