@@ -4,7 +4,7 @@ import { optimiseBlend } from './optimizer'
 import { parseTargets } from './targets'
 import { CHEMICAL, COKING, INJECTION, POWER, type FixtureCoal } from './blending.fixtures'
 
-type Targets = Record<string, number | string | null>
+type Targets = Record<string, number | null>
 
 async function optimise(
   type: CoalTypeKey,
