@@ -1,4 +1,5 @@
 /** What the blending service reads of the coals a request carries; nothing is taken on trust. */
+import { isBlank, numberField, type NumberRule, strictNumber } from '../numbers'
 
 export type CoalTypeKey = 'power_coal' | 'coking_coal' | 'chemical_coal' | 'injection_coal'
 
@@ -52,25 +53,34 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-/** A number, or numeric text read from its start; anything else is NaN. */
+/** A number read strictly (see server/numbers.ts); anything else is NaN. */
 export function readNumber(value: unknown): number {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string') {
-    const match = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?/.exec(value)
-    return match ? Number(match[0]) : NaN
-  }
-  return NaN
+  return strictNumber(value) ?? NaN
 }
 
-function finiteOr<T>(value: unknown, fallback: T): number | T {
-  const n = readNumber(value)
-  return Number.isFinite(n) ? n : fallback
+export type Parsed<T> = { ok: true; value: T } | { ok: false; message: string }
+
+const INDICATOR_NAMES: Record<IndicatorKey, string> = {
+  calorific: '发热量',
+  ash: '灰分',
+  sulfur: '硫分',
+  moisture: '水分',
+  volatile: '挥发分',
+  gValue: 'G值',
+  yValue: 'Y值',
+  ashFusionTemp: '灰熔点',
+  thermalStability: '热稳定性',
+  hgi: '可磨性HGI',
 }
 
-function bound(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null
-  const n = readNumber(value)
-  return Number.isFinite(n) ? Math.min(100, Math.max(0, n)) : null
+/** A figure that may be left out (the fallback then), else read by `rule` or refused naming the field. */
+function optional<T>(
+  value: unknown,
+  fallback: T,
+  label: string,
+  rule: NumberRule = 'any',
+): Parsed<number | T> {
+  return isBlank(value) ? { ok: true, value: fallback } : numberField(value, label, rule)
 }
 
 function subtypeOf(raw: Record<string, unknown>): Subtype | undefined {
@@ -83,42 +93,63 @@ function subtypeOf(raw: Record<string, unknown>): Subtype | undefined {
   return undefined
 }
 
-function indicatorsOf(raw: unknown): CoalIndicators {
+function indicatorsOf(raw: unknown, coal: string): Parsed<CoalIndicators> {
   const out: CoalIndicators = {}
-  if (!isRecord(raw)) return out
+  if (!isRecord(raw)) return { ok: true, value: out }
   for (const key of INDICATOR_KEYS) {
-    const n = readNumber(raw[key])
-    if (Number.isFinite(n) && n !== 0) out[key] = n
+    const n = optional(raw[key], 0, `煤种 ${coal} 的${INDICATOR_NAMES[key]}`)
+    if (!n.ok) return n
+    if (n.value !== 0) out[key] = n.value
   }
-  return out
+  return { ok: true, value: out }
 }
 
-export type Parsed<T> = { ok: true; value: T } | { ok: false; message: string }
+function parseCoal(raw: Record<string, unknown>): Parsed<RequestCoal> {
+  const id = typeof raw.id === 'number' || typeof raw.id === 'string' ? raw.id : ''
+  const name = typeof raw.name === 'string' ? raw.name : String(id)
+  const ratio = optional(raw.ratio, 0, '配比')
+  if (!ratio.ok || ratio.value < 0 || ratio.value > 1) return { ok: false, message: '配比无效' }
+  // A price the blend cannot rely on would make that coal look free: it is refused, never taken as 0.
+  const price = numberField(raw.price, `煤种 ${name} 的价格`, 'nonNegative')
+  if (!price.ok) return price
+  const stock = optional(raw.stock_quantity, 0, `煤种 ${name} 的库存`)
+  if (!stock.ok) return stock
+  const indicators = indicatorsOf(raw.indicators, name)
+  if (!indicators.ok) return indicators
+  const clearStock = raw.clearStock === true
+  const minRatio = optional(raw.minRatio, null, `煤种 ${name} 的最低配比`)
+  if (!minRatio.ok) return minRatio
+  const maxRatio = optional(raw.maxRatio, null, `煤种 ${name} 的最高配比`)
+  if (!maxRatio.ok) return maxRatio
+  const bound = (n: number | null) => (n === null || clearStock ? null : Math.min(100, Math.max(0, n)))
+  return {
+    ok: true,
+    value: {
+      id,
+      name,
+      price: price.value,
+      stock: Math.max(0, stock.value),
+      indicators: indicators.value,
+      subtype: subtypeOf(raw),
+      allowReplenish: !clearStock && raw.allowReplenish === true,
+      clearStock,
+      minRatio: bound(minRatio.value),
+      maxRatio: bound(maxRatio.value),
+      ratio: ratio.value,
+    },
+  }
+}
 
-/** The `coals` of an optimise or calculate request. */
+/** The `coals` of an optimise or calculate request; a figure that is not a plain number is refused. */
 export function parseCoals(input: unknown): Parsed<RequestCoal[]> {
   if (!Array.isArray(input) || input.length === 0) return { ok: false, message: '请至少选择1种煤' }
   if (input.length > MAX_COALS) return { ok: false, message: `最多只能选择${MAX_COALS}种煤` }
   const coals: RequestCoal[] = []
   for (const raw of input) {
     if (!isRecord(raw)) return { ok: false, message: '煤种数据无效' }
-    const id = typeof raw.id === 'number' || typeof raw.id === 'string' ? raw.id : ''
-    const ratio = finiteOr(raw.ratio, 0)
-    if (ratio < 0 || ratio > 1) return { ok: false, message: '配比无效' }
-    const clearStock = raw.clearStock === true
-    coals.push({
-      id,
-      name: typeof raw.name === 'string' ? raw.name : String(id),
-      price: Math.max(0, finiteOr(raw.price, 0)),
-      stock: Math.max(0, finiteOr(raw.stock_quantity, 0)),
-      indicators: indicatorsOf(raw.indicators),
-      subtype: subtypeOf(raw),
-      allowReplenish: !clearStock && raw.allowReplenish === true,
-      clearStock,
-      minRatio: clearStock ? null : bound(raw.minRatio),
-      maxRatio: clearStock ? null : bound(raw.maxRatio),
-      ratio,
-    })
+    const coal = parseCoal(raw)
+    if (!coal.ok) return coal
+    coals.push(coal.value)
   }
   return { ok: true, value: coals }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useStandin } from '../testing'
 import { readContract, SEEDED_CONTRACTS } from './contractText'
+import { tinyDocx } from './docx.fixtures'
 import { tinyPdf } from './pdf.fixtures'
 import { pdfText } from './pdfText'
 
@@ -130,6 +131,24 @@ describe('contract analysis service', () => {
     expect((await upload('a.pdf', 'not a pdf', 'file')).json()).toMatchObject({ code: 400 })
     expect((await upload('a.pdf', tinyPdf('Qnet 5500 kcal'), 'file')).json()).toMatchObject({ code: 200 })
     expect((await upload('a.txt', 'x', 'image', 'text/plain')).json()).toMatchObject({ code: 400 })
+  })
+})
+
+describe('Word contracts', () => {
+  it('reads the text of an uploaded .docx, whatever type the browser declared', async () => {
+    const docx = await tinyDocx(POWER_CONTRACT.split('\n'))
+    for (const type of ['application/vnd.openxmlformats-officedocument.wordprocessingml.document', '']) {
+      const reply = (await upload('采购合同.docx', docx, 'file', type || undefined)).json() as Body
+      expect(reply).toMatchObject({ code: 200, success: true })
+      expect(reply.data).toEqual(readContract(POWER_CONTRACT))
+    }
+  })
+
+  it('refuses a .docx that is not a Word document', async () => {
+    expect((await upload('合同.docx', 'plain text, not a zip', 'file')).json()).toMatchObject({
+      code: 400,
+      message: '文件无法读取，请确认文件未损坏',
+    })
   })
 })
 

@@ -15,10 +15,12 @@ async function optimise(
 ) {
   const parsed = parseCoals(coals)
   if (!parsed.ok) throw new Error(parsed.message)
+  const limits = parseTargets(type, targets)
+  if (!limits.ok) throw new Error(limits.message)
   return optimiseBlend({
     type,
     coals: parsed.value,
-    limits: parseTargets(type, targets),
+    limits: limits.value,
     quantity,
     mode: mode === 'charging' ? 'charging' : 'normal',
   })
@@ -270,16 +272,39 @@ describe('optimiser', () => {
     expect(r.recommendation.find((row) => row.label === '硫分')?.required).toBe('已达标')
   })
 
-  it('neither limits nor reports an indicator a chosen coal lacks', async () => {
+  it('does not report an indicator a chosen coal lacks, and refuses to target it', async () => {
     const coals = POWER.slice(0, 3).map((c, i) =>
       i === 0 ? { ...c, indicators: { ...c.indicators, moisture: 0 } } : c,
     )
-    const outcome = await optimise('power_coal', coals, { calorific: 5500, sulfur: 0.8, moisture: 1 })
+    const outcome = await optimise('power_coal', coals, { calorific: 5500, sulfur: 0.8, moisture: null })
     if (!outcome.ok) throw new Error(outcome.message)
     expect(outcome.result.mixedIndicators).not.toHaveProperty('moisture')
     expect(outcome.result.mixedIndicators).toHaveProperty('calorific')
   })
 
+  it.each([
+    [
+      'power_coal',
+      POWER,
+      0,
+      'calorific',
+      { calorific: 5000 },
+      '煤种 大同块煤 缺少发热量，无法核算发热量目标',
+    ],
+    ['power_coal', POWER, 1, 'moisture', { calorific: 5000, moisture: 14 }, '煤种 准格尔混煤 缺少水分'],
+    ['coking_coal', COKING, 1, 'yValue', { g_value: 60, m40: 70 }, `煤种 ${COKING[1].name} 缺少Y值`],
+  ] as const)(
+    '%s: a coal without the figure a target needs is named, not left out of the check',
+    async (type, fixture, index, missing, targets, message) => {
+      const coals = fixture
+        .slice(0, 3)
+        .map((c, i) => (i === index ? { ...c, indicators: { ...c.indicators, [missing]: 0 } } : c))
+      expect(await optimise(type, coals, targets)).toEqual({
+        ok: false,
+        message: expect.stringContaining(message),
+      })
+    },
+  )
   it('limits coking G as the model reports it in charging mode', async () => {
     const coals = COKING.slice(0, 4)
     const outcome = await optimise('coking_coal', coals, { g_value: 70, y_value: 15 }, 100, 'charging')
@@ -289,5 +314,46 @@ describe('optimiser', () => {
     expect(mixed.yValue).toBeGreaterThanOrEqual(15 - TOL)
     expect(mixed.reductions).toBeDefined()
     expect(outcome.result).not.toHaveProperty('pricePerKcal')
+  })
+})
+
+describe('reading a request strictly', () => {
+  const one = (patch: Record<string, unknown>) => parseCoals([{ ...POWER[0], ...patch }, POWER[1]])
+
+  it.each([
+    [{ price: 'abc' }, '煤种 大同块煤 的价格必须为非负数字'],
+    [{ price: 'NaN' }, '煤种 大同块煤 的价格必须为非负数字'],
+    [{ price: -800 }, '煤种 大同块煤 的价格必须为非负数字'],
+    [{ price: '0x10' }, '煤种 大同块煤 的价格必须为非负数字'],
+    [{ price: null }, '煤种 大同块煤 的价格必须为非负数字'],
+    [{ stock_quantity: '60吨' }, '煤种 大同块煤 的库存必须为数字'],
+    [{ indicators: { ...POWER[0].indicators, calorific: '5800大卡' } }, '煤种 大同块煤 的发热量必须为数字'],
+    [{ minRatio: 'abc' }, '煤种 大同块煤 的最低配比必须为数字'],
+    [{ maxRatio: '1e2' }, '煤种 大同块煤 的最高配比必须为数字'],
+    [{ ratio: '0x1' }, '配比无效'],
+  ])('refuses the coal %o', (patch, message) => {
+    expect(one(patch)).toEqual({ ok: false, message })
+  })
+
+  it('reads plain decimal text, a price of 0, and blanks where a figure may be left out', () => {
+    const parsed = one({ price: ' 720.5 ', stock_quantity: '', minRatio: '', maxRatio: '40', ratio: null })
+    if (!parsed.ok) throw new Error(parsed.message)
+    expect(parsed.value[0]).toMatchObject({ price: 720.5, stock: 0, minRatio: null, maxRatio: 40, ratio: 0 })
+    expect(one({ price: 0 })).toMatchObject({ ok: true })
+  })
+
+  it.each([
+    ['power_coal', { calorific: 'abc' }, '目标发热量必须为数字'],
+    ['power_coal', { calorific: 5500, sulfur: '0x1' }, '目标硫分必须为数字'],
+    ['chemical_coal', { ash: 10, volatile_min: '2O' }, '目标挥发分下限必须为数字'],
+  ] as const)('%s: refuses the target %o', (type, targets, message) => {
+    expect(parseTargets(type, targets)).toEqual({ ok: false, message })
+  })
+
+  it('switches off a null or empty target, and one the coal type does not take', () => {
+    expect(parseTargets('power_coal', { calorific: '5500', ash: null, moisture: '', g_value: 'x' })).toEqual({
+      ok: true,
+      value: [{ key: 'calorific', side: 'min', value: 5500 }],
+    })
   })
 })

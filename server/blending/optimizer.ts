@@ -17,12 +17,20 @@ function isModelled(type: CoalTypeKey, limit: Limit): boolean {
   return type === 'coking_coal' && MODEL_KEYS.has(limit.key)
 }
 
-/** A limit applies only when every chosen coal has the figures it is computed from. */
-export function applicableLimits(coals: RequestCoal[], limits: Limit[]): Limit[] {
-  return limits.filter((limit) => {
+/**
+ * A limit can be checked only when every chosen coal has the figures it is computed from; a coal
+ * without one is named, rather than the limit being dropped and the blend said to meet it.
+ */
+export function missingFigure(coals: RequestCoal[], limits: Limit[]): string | null {
+  for (const limit of limits) {
     const inputs = limit.key === 'm40' ? M40_INPUTS : [limit.key]
-    return coals.every((c) => inputs.every((k) => c.indicators[k] !== undefined))
-  })
+    for (const coal of coals) {
+      const lacking = inputs.find((k) => coal.indicators[k] === undefined)
+      if (lacking)
+        return `煤种 ${coal.name} 缺少${LABELS[lacking].name}，无法核算${LABELS[limit.key].name}目标`
+    }
+  }
+  return null
 }
 
 function coefficients(coals: RequestCoal[], limit: Limit): { coefs: number[]; offset: number } {
@@ -218,7 +226,9 @@ async function unreachable(input: OptimiseInput, limits: Limit[]): Promise<Limit
  * to restock; when the targets are out of reach, one coal gets a purchase recommendation.
  */
 export async function optimiseBlend(input: OptimiseInput): Promise<OptimiseOutcome> {
-  const limits = applicableLimits(input.coals, input.limits)
+  const missing = missingFigure(input.coals, input.limits)
+  if (missing) return { ok: false, message: missing }
+  const limits = input.limits
   const all = new Set(input.coals.map((_, i) => i))
   const inStock = await cheapest({ input, limits, capped: all })
   if (inStock) return { ok: true, result: blendReply(input, inStock, false) }

@@ -52,6 +52,24 @@ describe('blending service', () => {
     ['quantity 0', { ...optimiseBody, totalQuantity: 0 }, '目标数量必须大于0'],
     ['targets out of reach', { ...optimiseBody, targets: { calorific: 6900 } }, '无法满足'],
     ['stock too small', { ...optimiseBody, totalQuantity: 500 }, '库存不足'],
+    [
+      'a target that is not a number',
+      { ...optimiseBody, targets: { calorific: 'abc' } },
+      '目标发热量必须为数字',
+    ],
+    [
+      'a price that is not a number',
+      { ...optimiseBody, coals: [{ ...POWER[0], price: 'NaN' }, POWER[1]] },
+      '煤种 大同块煤 的价格必须为非负数字',
+    ],
+    [
+      'a coal without the targeted figure',
+      {
+        ...optimiseBody,
+        coals: [POWER[0], { ...POWER[1], indicators: { ...POWER[1].indicators, calorific: 0 } }],
+      },
+      '煤种 准格尔混煤 缺少发热量',
+    ],
   ])('refuses %s with code 400', async (_, body, text) => {
     const reply = await post('optimize.php', body)
     expect(reply.code).toBe(400)

@@ -47,10 +47,12 @@ export async function blendingRoutes(scope: FastifyInstance, opts: { testHooks?:
     const quantity = readNumber(body.totalQuantity)
     if (!Number.isFinite(quantity) || quantity <= 0) return refuse(400, '目标数量必须大于0')
     const type = coalTypeOf(body.type)
+    const limits = parseTargets(type, body.targets)
+    if (!limits.ok) return refuse(400, limits.message)
     const input = {
       type,
       coals: coals.value,
-      limits: parseTargets(type, body.targets),
+      limits: limits.value,
       quantity,
       mode: type === 'coking_coal' ? modeOf(body.mode) : 'normal',
     } as const

@@ -1,4 +1,5 @@
-import { isRecord, readNumber, type CoalTypeKey, type IndicatorKey } from './coals'
+import { isBlank, numberField } from '../numbers'
+import { isRecord, type CoalTypeKey, type IndicatorKey, type Parsed } from './coals'
 
 /** Which figure of the blend a target limits, and from which side. */
 export interface Limit {
@@ -41,17 +42,20 @@ export const LABELS: Record<Limit['key'], { name: string; unit: string }> = {
   m40: { name: 'M40', unit: '%' },
 }
 
-/** The limits a request's `targets` set; a null, empty or unreadable target is switched off. */
-export function parseTargets(type: CoalTypeKey, input: unknown): Limit[] {
-  if (!isRecord(input)) return []
+const BOUND_NAMES: Record<string, string> = { volatile_min: '挥发分下限', volatile_max: '挥发分上限' }
+
+/** The limits a request's `targets` set; a null or empty target is switched off, any other must be a number. */
+export function parseTargets(type: CoalTypeKey, input: unknown): Parsed<Limit[]> {
+  if (!isRecord(input)) return { ok: true, value: [] }
   const limits: Limit[] = []
   for (const [field, raw] of Object.entries(input)) {
     const known = TARGET_FIELDS[field]
-    if (!known || raw === null || raw === '' || (COKING_ONLY.has(field) && type !== 'coking_coal')) continue
-    const value = readNumber(raw)
-    if (Number.isFinite(value)) limits.push({ ...known, value })
+    if (!known || isBlank(raw) || (COKING_ONLY.has(field) && type !== 'coking_coal')) continue
+    const value = numberField(raw, `目标${BOUND_NAMES[field] ?? LABELS[known.key].name}`)
+    if (!value.ok) return value
+    limits.push({ ...known, value: value.value })
   }
-  return limits
+  return { ok: true, value: limits }
 }
 
 export function describeLimit(limit: Limit): string {

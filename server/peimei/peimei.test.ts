@@ -257,6 +257,19 @@ describe('blending tool service', () => {
     ).toMatchObject({ code: 400 })
   })
 
+  it.each(['abc', 'NaN', -800, '0x10', null])(
+    'refuses a calculation with the price %o instead of pricing that coal at 0',
+    async (price) => {
+      const coals = [
+        { id: 1, name: 'A', ratio: 0.5, price, indicators: { calorific: 5500, ash: 10 } },
+        { id: 2, name: 'B', ratio: 0.5, price: 500, indicators: { calorific: 4500, ash: 15 } },
+      ]
+      expect(
+        await call('POST', '/calculate.php?path=calculate', ZHANG, { type: 'power_coal', coals }),
+      ).toMatchObject({ code: 400, message: '煤种 A 的价格必须为非负数字' })
+    },
+  )
+
   it('saves and lists plans with the library’s present prices; a plan of a deleted coal still lists', async () => {
     const seeded = (await call<Row[]>('GET', '/plans.php?path=list&user_id=1001', ZHANG)).data
     expect(seeded.map((p) => [p.name, p.type])).toEqual([

@@ -3,6 +3,7 @@
  * Every booking goes through these functions, which either change the ledger completely or throw a
  * `Refusal` before changing anything.
  */
+import { isBlank, numberField, strictNumber } from '../numbers'
 
 export const COAL_TYPES = ['动力煤', '炼焦煤', '喷吹煤', '焦炭', '兰炭', '化工煤', '块煤', '无烟煤'] as const
 export type CoalType = (typeof COAL_TYPES)[number]
@@ -117,11 +118,10 @@ export function dateTimeText(time: Date): string {
   return `${dateText(time)} ${pad2(time.getHours())}:${pad2(time.getMinutes())}:${pad2(time.getSeconds())}`
 }
 
-/** A positive finite number from a JSON or text value, else undefined. */
+/** A positive number read strictly from a JSON or text value, else undefined. */
 export function positive(value: unknown): number | undefined {
-  const n =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
-  return Number.isFinite(n) && n > 0 ? n : undefined
+  const n = strictNumber(value)
+  return n !== undefined && n > 0 ? n : undefined
 }
 
 export const text = (value: unknown, max = 200): string =>
@@ -276,7 +276,10 @@ function outLines(ledger: MemberLedger, input: OutBillInput): OutLine[] {
       const coal = ownCoal(ledger, row.coal_id)
       const qty = positive(row.quantity)
       if (qty === undefined) throw new Refusal('出库数量必须大于0')
-      return { coal, qty, price: positive(row.unit_price) ?? 0 }
+      if (isBlank(row.unit_price)) return { coal, qty, price: 0 }
+      const price = numberField(row.unit_price, '出库单价', 'nonNegative')
+      if (!price.ok) throw new Refusal(price.message)
+      return { coal, qty, price: price.value }
     })
     // The same coal may appear on several lines: test the sum against its stock.
     const byCoal = new Map<LedgerCoal, number>()

@@ -191,6 +191,28 @@ describe('warehouse service', () => {
     expect((await detail(other.id, WANG)).data.stock.book_stock).toBe(other.book_stock)
   })
 
+  const STOCK_IN = '/warehouse-web/api/stock_in.php?action=in'
+  const STOCK_OUT = '/warehouse-web/api/v1/stock.php?action=create_out_bill'
+  const LOSS = '/warehouse-web/api/coal_storage.php?action=loss'
+  it.each([
+    [STOCK_IN, { quantity: '0x10', unit_price: 600 }, '入库数量必须大于0'],
+    [STOCK_IN, { quantity: 5, unit_price: '0x10' }, '入库单价必须大于0'],
+    [STOCK_IN, { quantity: '1e1', unit_price: 600 }, '入库数量必须大于0'],
+    [STOCK_IN, { quantity: '16t', unit_price: 600 }, '入库数量必须大于0'],
+    [STOCK_OUT, { quantity: '0x10', unit_price: 700 }, '出库数量必须大于0'],
+    [STOCK_OUT, { quantity: 1, unit_price: 'Infinity' }, '销售单价必须大于0'],
+    [STOCK_OUT, { items: [{ quantity: '0x2', unit_price: 700 }] }, '出库数量必须大于0'],
+    [STOCK_OUT, { items: [{ quantity: '1.00', unit_price: '0x10' }] }, '出库单价必须为非负数字'],
+    [LOSS, { quantity: '0x10', bill_number: 'loss-hex' }, '损耗数量必须大于0'],
+  ])('%s with %o is refused as not a plain number and changes nothing', async (url, body, message) => {
+    const coal = await firstCoal()
+    const before = (await detail(coal.id)).data
+    const sent: Row = { coal_id: coal.id, ...body }
+    if (Array.isArray(sent.items)) sent.items = sent.items.map((item: Row) => ({ coal_id: coal.id, ...item }))
+    expect(await post(url, sent)).toMatchObject({ code: 400, message })
+    expect((await detail(coal.id)).data).toEqual(before)
+  })
+
   it('the price becomes the cost when the book stock is not above 0', async () => {
     const candidate = (await coals()).list.find((c) => c.coal_name === '晋城无烟块') as Row
     await post('/warehouse-web/api/stock_in.php?action=in', {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createWebFiles } from './files'
+import { pickedFile } from './picked'
 
 describe('web files', () => {
   afterEach(() => vi.restoreAllMocks())
@@ -29,6 +30,8 @@ describe('web files', () => {
       size: 8,
       type: 'application/pdf',
     })
+    // The upload finds the file behind the address, so it keeps its name.
+    expect(pickedFile('blob:contract')).toBe(file)
     expect(document.querySelector('input[type=file]')).toBeNull()
   })
 

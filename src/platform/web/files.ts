@@ -1,4 +1,5 @@
 import type { ChooseFileOptions, ChosenFile, FileBridge } from '../fileTypes'
+import { pickedAddress } from './picked'
 
 const CANCEL = { errMsg: 'chooseFile:fail cancel' }
 
@@ -37,7 +38,7 @@ export function createWebFiles(): FileBridge {
     async chooseFile(options) {
       const file = await pick(options)
       const chosen: ChosenFile = {
-        path: URL.createObjectURL(file),
+        path: pickedAddress(file),
         name: file.name,
         size: file.size,
         type: file.type,

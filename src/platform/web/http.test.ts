@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createWebHttp, uploadFileName } from './http'
+import { pickedAddress } from './picked'
 
 type FetchArgs = [input: string, init?: RequestInit]
 
@@ -119,13 +120,43 @@ describe('web http.upload', () => {
   })
 
   it.each([
-    ['https://h/a/%E5%9B%BE.png?x=1', 'image/png', '图.png'],
-    ['blob:https://h/uuid', 'image/png', 'upload.png'],
-    ['data:application/pdf;base64,AAA', 'application/pdf', 'upload.pdf'],
-    ['blob:https://h/uuid', '', 'upload'],
-  ])('names %s (%s) %s', (path, type, name) => {
-    expect(uploadFileName(path, type)).toBe(name)
+    // A picked file's own name wins, whatever its address or type.
+    ['blob:https://h/uuid', 'text/plain', '合同.txt', '合同.txt'],
+    ['blob:https://h/uuid', '', 'report.PDF', 'report.PDF'],
+    ['blob:https://h/uuid', 'application/pdf', '合同', '合同.pdf'],
+    ['blob:https://h/uuid', '', 'C:\\docs\\合同.docx', '合同.docx'],
+    ['https://h/a/%E5%9B%BE.png?x=1', 'image/png', '', '图.png'],
+    ['blob:https://h/uuid', 'image/png', '', 'upload.png'],
+    ['blob:https://h/uuid', 'text/plain;charset=utf-8', '', 'upload.txt'],
+    ['data:application/pdf;base64,AAA', 'application/pdf', '', 'upload.pdf'],
+    ['blob:https://h/uuid', '', '', 'upload'],
+  ])('names %s (%s, picked as "%s") %s', (path, type, own, name) => {
+    expect(uploadFileName(path, type, own)).toBe(name)
   })
+
+  it.each([
+    ['合同.txt', 'text/plain', '合同.txt', 'text/plain'],
+    // The browser leaves the type of some files empty: the name's extension stands for it.
+    ['合同.docx', '', '合同.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+    ['化验单.JPEG', '', '化验单.JPEG', 'image/jpeg'],
+    ['notes', '', 'notes', ''],
+  ])(
+    'sends the picked file %s (type "%s") as %s, %s, without reading its address',
+    async (fileName, type, sentName, sentType) => {
+      URL.createObjectURL = vi.fn(() => 'blob:https://h/picked')
+      const path = pickedAddress(new File(['contract text'], fileName, { type }))
+      const fetchMock = stubFetch(async () => Response.json({ code: 200 }))
+      await createWebHttp().upload({
+        url: '/analyze',
+        filePath: path,
+        name: 'file',
+        formData: { mode: 'file' },
+      })
+      expect(fetchMock).toHaveBeenCalledTimes(1)
+      const file = (fetchMock.mock.calls[0][1]?.body as FormData).get('file') as File
+      expect([file.name, file.type, await file.text()]).toEqual([sentName, sentType, 'contract text'])
+    },
+  )
 })
 
 describe('web http.download', () => {

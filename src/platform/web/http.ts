@@ -10,6 +10,7 @@ import type {
   UploadResponse,
 } from '../types'
 import { parseBody, prepareRequest } from './encode'
+import { pickedFile } from './picked'
 
 export const DEFAULT_TIMEOUT = 60000
 
@@ -59,6 +60,7 @@ const EXTENSIONS: Record<string, string> = {
   'video/mp4': 'mp4',
   'audio/mpeg': 'mp3',
   'audio/mp3': 'mp3',
+  'text/plain': 'txt',
   'application/pdf': 'pdf',
   'application/msword': 'doc',
   'application/vnd.openxmlformats-officedocument.wordprocessingml.document': 'docx',
@@ -66,14 +68,46 @@ const EXTENSIONS: Record<string, string> = {
   'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet': 'xlsx',
 }
 
-/** A file name for the multipart part: the address's own name when it has one, else one from the type. */
-export function uploadFileName(filePath: string, type: string): string {
+const TYPES: Record<string, string> = Object.fromEntries(
+  Object.entries(EXTENSIONS).map(([type, ext]) => [ext, type]),
+)
+TYPES.jpeg = 'image/jpeg'
+
+const extensionOf = (name: string) => /\.([A-Za-z0-9]+)$/.exec(name)?.[1].toLowerCase()
+
+/**
+ * A file name for the multipart part: the picked file's own name, else the address's own name,
+ * else one from the type. A name without an extension gets the type's.
+ */
+export function uploadFileName(filePath: string, type: string, ownName = ''): string {
+  const ext = EXTENSIONS[type.split(';')[0].trim().toLowerCase()]
+  const own = ownName.split(/[\\/]/).pop()?.trim() ?? ''
+  if (own) return extensionOf(own) || !ext ? own : `${own}.${ext}`
   if (/^https?:/i.test(filePath)) {
     const last = new URL(filePath).pathname.split('/').pop() ?? ''
-    if (/\.[A-Za-z0-9]+$/.test(last)) return decodeURIComponent(last)
+    if (extensionOf(last)) return decodeURIComponent(last)
   }
-  const ext = EXTENSIONS[type.split(';')[0].trim().toLowerCase()]
   return ext ? `upload.${ext}` : 'upload'
+}
+
+/** The declared type, else the one its name's extension stands for (browsers leave some empty). */
+export function uploadFileType(type: string, name: string): string {
+  return type || TYPES[extensionOf(name) ?? ''] || ''
+}
+
+/** The bytes and name of the file to upload: a picked file as it is, anything else read from its address. */
+async function uploadPart(filePath: string, signal: AbortSignal): Promise<{ file: Blob; name: string }> {
+  const own = pickedFile(filePath)
+  const source = own ?? (await readSource(filePath, signal))
+  const name = uploadFileName(filePath, source.type, own?.name)
+  const type = uploadFileType(source.type, name)
+  return { file: type === source.type ? source : new Blob([source], { type }), name }
+}
+
+async function readSource(filePath: string, signal: AbortSignal): Promise<Blob> {
+  const source = await fetch(filePath, { signal })
+  if (!source.ok) throw new Error(`file not readable (${source.status})`)
+  return source.blob()
 }
 
 /** Reads the body chunk by chunk so that progress can be reported; answers the bytes as a Blob. */
@@ -114,12 +148,10 @@ export function createWebHttp(): HttpBridge {
 
     upload(req: UploadRequest): Promise<UploadResponse> {
       return withTimeout('uploadFile', req.timeout ?? DEFAULT_TIMEOUT, async (signal) => {
-        const source = await fetch(req.filePath, { signal })
-        if (!source.ok) throw new Error(`file not readable (${source.status})`)
-        const file = await source.blob()
+        const { file, name } = await uploadPart(req.filePath, signal)
         const form = new FormData()
         for (const [key, value] of Object.entries(req.formData ?? {})) form.append(key, value)
-        form.append(req.name, file, uploadFileName(req.filePath, file.type))
+        form.append(req.name, file, name)
         // No content-type of our own: the browser writes the multipart boundary into it.
         const header = Object.fromEntries(
           Object.entries(req.header ?? {}).filter(([key]) => key.toLowerCase() !== 'content-type'),

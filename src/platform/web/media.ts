@@ -1,4 +1,5 @@
 import type { ChooseImageOptions, MediaBridge, PlatformError } from '../types'
+import { pickedAddress } from './picked'
 
 const CANCEL: PlatformError = { errMsg: 'chooseImage:fail cancel' }
 
@@ -67,7 +68,7 @@ export function createWebMedia(): MediaBridge {
     async chooseImage(options) {
       const files = await pickFiles(options)
       const count = Math.max(1, options.count ?? 9)
-      return { tempFilePaths: files.slice(0, count).map((file) => URL.createObjectURL(file)) }
+      return { tempFilePaths: files.slice(0, count).map(pickedAddress) }
     },
 
     async compressImage({ src, quality = 80 }) {
