@@ -48,10 +48,27 @@ describe('blend calculator', () => {
       parts([COKING[0], COKING[1], COKING[3]], [0.5, 0.3, 0.2]),
       'charging',
     )
-    expect(r.reductions?.gValue.before).toBeCloseTo(81.34, 9)
-    expect(r.gValue).toBe(r.reductions?.gValue.after)
+    expect(r.reductions?.gValue.before).toBe(81.34)
+    expect(r.reductions?.gValue.after).toBe(Math.round(r.gValue! * 100) / 100)
     expect(r.gValue).toBeLessThan(81.34)
     expect(r.chargingAdvice?.messages.length).toBeGreaterThan(0)
+  })
+
+  it('reports the reductions and the spans at two decimals', () => {
+    // G 93.94 by its parts is 93.94000000000001 in floating point.
+    const coals = [
+      { ...COKING[0], indicators: { ...COKING[0].indicators, gValue: 93.94, yValue: 16.95, volatile: 27.3 } },
+      { ...COKING[3], indicators: { ...COKING[3].indicators, gValue: 48.54, volatile: 35.1 } },
+    ]
+    const r = calculateBlend('coking_coal', parts(coals, [0.5, 0.5]), 'charging')
+    const figures = [
+      r.synergy?.deltaG,
+      r.synergy?.deltaV,
+      ...Object.values(r.reductions ?? {}).flatMap((p) => [p.before, p.after]),
+    ]
+    expect(figures).toHaveLength(8)
+    for (const n of figures) expect(Math.abs(n! * 100 - Math.round(n! * 100))).toBeLessThan(1e-9)
+    expect(r.synergy?.deltaG).toBe(45.4)
   })
 
   it('leaves out an indicator that a coal of the blend lacks, and ignores coals at share 0', () => {

@@ -56,6 +56,9 @@ const WEAK_G = 30
 /** Losses of caking power when the blend is charged into the oven rather than blended for storage. */
 const CHARGING_LOSS = { gValue: 0.04, yValue: 0.06, volatile: 0.02 } as const
 
+/** Figures the service reports only for reading go out at two decimals, as its replies do. */
+const reported = (n: number) => (Math.sign(n) * Math.round(Math.abs(n) * 100)) / 100
+
 function clamp(value: number, low: number, high: number): number {
   return Math.min(high, Math.max(low, value))
 }
@@ -122,8 +125,8 @@ function synergyOf(parts: BlendPart[], gLinear: number): Synergy {
   return {
     score,
     level: kG >= 1.03 ? 'good' : kG >= 0.95 ? 'medium' : 'poor',
-    deltaG,
-    deltaV,
+    deltaG: reported(deltaG),
+    deltaV: reported(deltaV),
     strongRatio,
     weakRatio,
     kG,
@@ -164,9 +167,9 @@ function cokingFigures(parts: BlendPart[], mode: BlendMode, out: BlendResult): v
       volatile: v * (1 - CHARGING_LOSS.volatile),
     }
     out.reductions = {
-      gValue: { before: g, after: after.gValue },
-      yValue: { before: y, after: after.yValue },
-      volatile: { before: v, after: after.volatile },
+      gValue: { before: reported(g), after: reported(after.gValue) },
+      yValue: { before: reported(y), after: reported(after.yValue) },
+      volatile: { before: reported(v), after: reported(after.volatile) },
     }
     out.chargingAdvice = { messages: chargingAdvice(after.gValue, after.yValue, synergy) }
     g = after.gValue

@@ -146,16 +146,13 @@ export function coalSourceSeed(): CoalSource[] {
     })
     id++
   }
-  // One source the keyword finds alone: the search opens its price page at once.
+  // One source the keyword finds alone, in the coal type the page searches first: the search opens
+  // its price page at once.
   rows.push({
-    ...rows[2],
+    ...rows[0],
     id: id,
     meikuang: '燧岩示范煤矿',
     is_hot: 1,
-    bianhao: 'BH9001',
-    rid: 2,
-    coal_type: 2,
-    pinming: '主焦煤',
   })
   return rows
 }

@@ -31,9 +31,12 @@ export function warehouseApp(): string {
     '燧岩煤仓',
     `<p>路由：<span id="route"></span></p><dl id="keys"></dl>
 <div><button data-action="close">关闭</button><button data-action="backToTool">返回工具</button>
-<button data-action="openVip">开通会员</button><a href="#/pages/index/index?step=2" id="inner">下一页</a></div>`,
+<button data-action="openVip">开通会员</button><a href="#/pages/stock/index" id="inner">库存</a>
+<button id="push">配煤记录</button></div>`,
     `${SHOW_KEYS}
-document.getElementById('route').textContent=(location.hash.split('?')[0]||'').slice(1);
+function showRoute(){document.getElementById('route').textContent=(location.hash.split('?')[0]||'').slice(1)}
+showRoute();window.addEventListener('hashchange',showRoute);window.addEventListener('popstate',showRoute);
+document.getElementById('push').addEventListener('click',function(){history.pushState({},'','#/pages/blending/history');showRoute()});
 showKeys(${JSON.stringify(NINE)});
 document.querySelectorAll('button[data-action]').forEach(function(b){b.addEventListener('click',function(){
 window.parent.postMessage({action:b.getAttribute('data-action')},'*')})});`,
@@ -78,6 +81,16 @@ export function freightQuery(): string {
   return page(
     '运费查询',
     `<p>输入发站与到站，查询铁路运费。</p><dl id="keys"></dl>`,
+    `${SHOW_KEYS}showKeys();`,
+  )
+}
+
+/** The service's default web page, which the generic web view shows when it is given no address. */
+export function serviceHome(): string {
+  return page(
+    '燧岩运费服务',
+    `<p id="welcome">欢迎使用燧岩运费服务</p><p>汽运、铁路与港口运费，一站查询。</p>
+<p>常用线路：大同东 → 秦皇岛港站 参考运费 ¥86.50/吨</p><dl id="keys"></dl>`,
     `${SHOW_KEYS}showKeys();`,
   )
 }

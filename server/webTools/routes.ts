@@ -1,6 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { installTestHooks } from '../testHooks'
-import { batchTool, freightApp, freightQuery, railwaySite, traceTool, warehouseApp } from './pages'
+import {
+  batchTool,
+  freightApp,
+  freightQuery,
+  railwaySite,
+  serviceHome,
+  traceTool,
+  warehouseApp,
+} from './pages'
 
 const html = (reply: FastifyReply, body: string) =>
   reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(body)
@@ -12,6 +20,7 @@ const PAGES: readonly [string, () => string][] = [
   ['/freight-h5/', freightApp],
   ['/freight-query/', freightQuery],
   ['/railway-site/', railwaySite],
+  ['/freight-web/', serviceHome],
 ]
 
 /** The trace tool's own (unpatched) endpoints: they do not exist, so only a rewritten request succeeds. */

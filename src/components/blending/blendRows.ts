@@ -1,4 +1,4 @@
-import { toFixedDecimals } from '@/common/fixed'
+import { fixedText, toFixedDecimals } from '@/common/fixed'
 import { isRecord, numberOr } from './library'
 import type { BlendIndicators, ResultIndicatorRow } from './types'
 
@@ -23,6 +23,14 @@ export function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
 }
 
+// The decimals of the G, Y and volatile rows, which the reductions and the spans share.
+const G_DECIMALS = 0
+const Y_DECIMALS = 0
+const V_DECIMALS = 2
+
+/** A figure with the decimals of its indicator; anything that is no number as sent. */
+const figure = (value: unknown, decimals: number) => fixedText(value, decimals) ?? String(value)
+
 /** The three entries with the largest value; equal values keep their order. */
 function topThree<T>(list: T[], read: (entry: T) => unknown): T[] {
   return list
@@ -43,15 +51,19 @@ export function cokingRows(
   const reductionRows: ResultIndicatorRow[] = []
   const reductions = ind.reductions
   if (showReductions && isRecord(reductions)) {
-    const pairs: [keyof NonNullable<BlendIndicators['reductions']>, string, string][] = [
-      ['gValue', 'G折减', ''],
-      ['yValue', 'Y折减', 'mm'],
-      ['volatile', '挥发分折减', '%'],
+    const pairs: [keyof NonNullable<BlendIndicators['reductions']>, string, string, number][] = [
+      ['gValue', 'G折减', '', G_DECIMALS],
+      ['yValue', 'Y折减', 'mm', Y_DECIMALS],
+      ['volatile', '挥发分折减', '%', V_DECIMALS],
     ]
-    for (const [key, name, unit] of pairs) {
+    for (const [key, name, unit, decimals] of pairs) {
       const pair = reductions[key]
       if (isRecord(pair) && hasValue(pair.before) && hasValue(pair.after))
-        reductionRows.push({ name, value: `${pair.before}→${pair.after}`, unit })
+        reductionRows.push({
+          name,
+          value: `${figure(pair.before, decimals)}→${figure(pair.after, decimals)}`,
+          unit,
+        })
     }
   }
   if (reductionsAt === 'first') rows.push(...reductionRows)
@@ -72,8 +84,8 @@ export function cokingRows(
     if (hasValue(s.score)) rows.push({ name: '协同评分', value: text(s.score), unit: '' })
     if (hasValue(s.level))
       rows.push({ name: '协同等级', value: LEVELS[String(s.level)] ?? String(s.level), unit: '' })
-    if (hasValue(s.deltaG)) rows.push({ name: 'ΔG跨度', value: text(s.deltaG), unit: '' })
-    if (hasValue(s.deltaV)) rows.push({ name: 'ΔV跨度', value: text(s.deltaV), unit: '' })
+    if (hasValue(s.deltaG)) rows.push({ name: 'ΔG跨度', value: figure(s.deltaG, G_DECIMALS), unit: '' })
+    if (hasValue(s.deltaV)) rows.push({ name: 'ΔV跨度', value: figure(s.deltaV, V_DECIMALS), unit: '' })
     if (hasValue(s.strongRatio)) rows.push({ name: '强粘占比', value: percent1(s.strongRatio), unit: '%' })
     if (hasValue(s.weakRatio)) rows.push({ name: '弱粘占比', value: percent1(s.weakRatio), unit: '%' })
     const messages = Array.isArray(s.messages) ? s.messages.map(String) : []

@@ -34,7 +34,7 @@ export function drawTicket(s: DrawSurface, W: number, H: number, t: WeighTicket,
   )
   const y1 = p + r(0.13 * W)
   text(`No. ${t.ticketNo}`, p, y1, '#888888', r(0.035 * W))
-  text(t.date, W - p, y1, '#888888', r(0.035 * W), 'right')
+  text(dash(t.date), W - p, y1, '#888888', r(0.035 * W), 'right')
   const y0 = y1 + r(0.06 * W)
 
   if (template === 'compact') drawCompact(s, W, p, y0, t, text)
@@ -107,7 +107,7 @@ function drawModern(s: DrawSurface, W: number, p: number, t: WeighTicket, text: 
   text('发货单', p, r(0.1 * W), '#FFFFFF', r(0.06 * W))
   text('MODERN DELIVERY BILL', p, r(0.13 * W), '#94A3B8', r(0.025 * W))
   text(`No. ${t.ticketNo}`, W - p, r(0.08 * W), '#FFFFFF', r(0.03 * W), 'right')
-  text(t.date, W - p, r(0.12 * W), '#94A3B8', r(0.025 * W), 'right')
+  text(dash(t.date), W - p, r(0.12 * W), '#94A3B8', r(0.025 * W), 'right')
   const card = (
     x: number,
     y: number,

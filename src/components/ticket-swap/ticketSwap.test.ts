@@ -70,6 +70,17 @@ describe('drawing at W 375', () => {
     expect(texts(list).map((t) => t.text)).toContain('0.00')
   })
 
+  it.each([
+    ['standard', 1],
+    ['compact', 1],
+    ['modern', 2],
+  ])('%s draws an empty date as "-" (%i times); the modern print time stays bare', async (template, n) => {
+    const list = texts(await ops(template))
+    expect(ticket.date).toBe('')
+    expect(list.filter((t) => t.text === '-' && t.style.align === 'right')).toHaveLength(n)
+    if (template === 'modern') expect(list.map((t) => t.text)).toContain('打印时间：')
+  })
+
   it('compact shows "0 吨" and "0.00 元"; modern draws its band #1E293B and no amount', async () => {
     const compact = texts(await ops('compact')).map((t) => t.text)
     expect(compact).toEqual(expect.arrayContaining(['0 吨', '0.00 元']))
@@ -104,7 +115,11 @@ describe('the ticket page', () => {
     app.http.replyUpload(OCR, recognised({ grossWeight: '', gross_weight: 50, plate_number: '晋B1' }))
     await tap(app, 'upload')
     await settle(app)
-    expect(app.http.uploadsTo(OCR)[0]).toMatchObject({ name: 'image', filePath: 'blob:t1' })
+    expect(app.http.uploadsTo(OCR)[0]).toMatchObject({
+      name: 'image',
+      filePath: 'blob:t1',
+      header: { Authorizationtype: '2', Authorization: MEMBER.VAZEZIZOV_APP_Authorization },
+    })
     expect(find<HTMLInputElement>(app, 'field-grossWeight').value).toBe('50')
     await tap(app, 'mine-receiver')
     await tap(app, 'go-preview')
@@ -166,6 +181,29 @@ describe('the ticket page', () => {
     await settle(app)
     expect(media.saved).toHaveLength(4)
     expect(app.ui.modals.at(-1)).toMatchObject({ title: '保存失败', content: '相册已满' })
+  })
+
+  it('a row whose drawing fails shows its error, not its ticket', async () => {
+    await open()
+    await tap(app, 'mode-batch')
+    await tap(app, 'agreement')
+    const drawing = app.platform.drawing
+    const create = drawing.createSurface.bind(drawing)
+    let n = 0
+    drawing.createSurface = async (w, h) => {
+      const surface = await create(w, h)
+      if (++n === 2) surface.export = () => Promise.reject({ errMsg: 'canvasToTempFilePath:fail 内存不足' })
+      return surface
+    }
+    app.platform.media.pickImages(['blob:a', 'blob:b'])
+    app.http.replyUpload(OCR, recognised({ plateNo: '晋B1', date: '2025-06-01' }), { times: 2 })
+    await tap(app, 'upload')
+    await settle(app)
+    const rows = [...app.page().querySelectorAll('[data-test="batch-row"]')].map((r) => r.textContent ?? '')
+    expect(rows[0]).toContain('晋B1')
+    expect(rows[1]).toContain('失败')
+    expect(rows[1]).toContain('canvasToTempFilePath:fail 内存不足')
+    expect(rows[1]).not.toContain('晋B1')
   })
 
   it('a new pick during a pass: results stay with their own rows', async () => {

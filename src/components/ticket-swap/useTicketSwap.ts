@@ -1,5 +1,6 @@
 import { computed, ref, watch } from 'vue'
 import { checkPermission, gotoAppPermissionSetting, osName } from '@/common/permission'
+import { clientKind } from '@/common/webTool'
 import { config, appSettings } from '@/config'
 import { oneAtATime } from '@/components/poster/composer'
 import { platform } from '@/platform'
@@ -36,7 +37,7 @@ async function recognizeTicketFromImage(filePath: string): Promise<Record<string
       name: 'image',
       header: {
         csrftoken: config.TOKEN,
-        Authorizationtype: '1',
+        Authorizationtype: String(clientKind()),
         Authorization: typeof token === 'string' ? token : '',
       },
     })

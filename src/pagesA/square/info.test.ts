@@ -74,6 +74,15 @@ describe('author page', () => {
     expect(app.http.count(LIST)).toBe(2)
   })
 
+  it.each([
+    [{}, '所在地区： 山西省-大同市'],
+    [{ sheng: 'null', shi: '唐山市' }, '所在地区： -唐山市'],
+    [{ sheng: null, shi: '唐山市' }, '所在地区： -唐山市'],
+  ])('writes the region of %o as %s', async (place, line) => {
+    await open('/pagesA/square/info?m_id=1005', { [INFO]: ok(author(place)), [LIST]: page([]) })
+    expect(app.page().querySelector('[data-test="region"]')?.textContent?.trim()).toBe(line)
+  })
+
   it('opens the private chat when the quota allows, the VIP page 2000 ms after a 510', async () => {
     await open('/pagesA/square/info?m_id=1005', { [INFO]: ok(author()), [LIST]: page([]), [QUOTA]: ok(null) })
     await tap(app, 'chat')

@@ -10,6 +10,21 @@ export function resolveWebAddress(url: string, base: string): string {
   }
 }
 
+/** The part of the Navigation API the view reads; the DOM library of TypeScript lacks it. */
+interface FrameNavigation {
+  currentEntry: { index: number } | null
+  back(): { committed: Promise<unknown>; finished: Promise<unknown> }
+}
+
+/**
+ * The frame's own history: hash changes, pushed states and page loads inside the frame all count,
+ * and a step back never leaves the frame (history.back() in a frame walks the whole tab's history).
+ */
+function navigationOf(win: Window): FrameNavigation | null {
+  const navigation = (win as Window & { navigation?: FrameNavigation }).navigation
+  return navigation && typeof navigation.back === 'function' ? navigation : null
+}
+
 function sameOriginWindow(frame: HTMLIFrameElement): Window | null {
   try {
     const win = frame.contentWindow
@@ -28,6 +43,8 @@ function createFrameView(host: HTMLElement): WebViewHandle {
   host.appendChild(frame)
   let shown = ''
   let loads = 0
+  // Where the frame's history stood at the first page of the address the app gave it.
+  let firstEntry = -1
   const cleanups: (() => void)[] = []
 
   const currentUrl = () => sameOriginWindow(frame)?.location.href ?? shown
@@ -35,7 +52,11 @@ function createFrameView(host: HTMLElement): WebViewHandle {
   const blank = () => !shown || currentUrl() === 'about:blank'
 
   frame.addEventListener('load', () => {
-    if (!blank()) loads += 1
+    if (blank()) return
+    loads += 1
+    const win = sameOriginWindow(frame)
+    const index = win ? (navigationOf(win)?.currentEntry?.index ?? -1) : -1
+    if (firstEntry < 0) firstEntry = index
   })
 
   return {
@@ -44,6 +65,7 @@ function createFrameView(host: HTMLElement): WebViewHandle {
       if (!address) return false
       shown = address
       loads = 0
+      firstEntry = -1
       frame.src = address
       return true
     },
@@ -76,11 +98,22 @@ function createFrameView(host: HTMLElement): WebViewHandle {
       return stop
     },
     async canGoBack() {
-      if (!sameOriginWindow(frame)) throw { errMsg: 'canBack:fail history of another origin' }
-      return loads > 1
+      const win = sameOriginWindow(frame)
+      if (!win) throw { errMsg: 'canBack:fail history of another origin' }
+      const index = navigationOf(win)?.currentEntry?.index ?? -1
+      // Without the Navigation API only whole-page loads can be told apart.
+      if (index < 0 || firstEntry < 0) return loads > 1
+      return index > firstEntry
     },
     goBack() {
-      sameOriginWindow(frame)?.history.back()
+      const win = sameOriginWindow(frame)
+      if (!win) return
+      const navigation = navigationOf(win)
+      if (!navigation) return win.history.back()
+      const step = navigation.back()
+      // A step the web app interrupts with a navigation of its own is no failure of the view.
+      step.committed.catch(() => {})
+      step.finished.catch(() => {})
     },
     inject(script) {
       const win = sameOriginWindow(frame)

@@ -1,0 +1,22 @@
+import { memberSeed } from '../server/seed/members'
+import { expect, signInAs, test } from './helpers'
+
+const member = memberSeed[0]!
+
+test('a ticket whose date is cleared is drawn with "-" for its date', async ({ page, request }) => {
+  await signInAs(page, member)
+  await page.goto('/#/pagesC/tool/ticket/index')
+  await page.locator('[data-test="agreement"]').click()
+  const photo = await (await request.get('/ticket-ocr/samples/ticket-2.png')).body()
+  const chooser = page.waitForEvent('filechooser')
+  const upload = page.waitForRequest(/\/ticket-ocr\/api\/ocr\.php/)
+  await page.locator('[data-test="upload"]').click()
+  await (await chooser).setFiles({ name: 'ticket.png', mimeType: 'image/png', buffer: photo })
+  await expect(page.locator('[data-test="field-plateNo"]')).toHaveValue('蒙K2Z661')
+  expect((await upload).headers().authorizationtype).toBe('2')
+
+  await page.locator('[data-test="field-date"]').fill('')
+  await page.locator('[data-test="go-preview"]').click()
+  await expect(page.locator('[data-test="preview-img"]')).toBeVisible()
+  await page.screenshot({ path: 'test-results/tools-ticket-no-date.png' })
+})

@@ -1,0 +1,35 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { memberSeed } from '../seed/members'
+import { TEST_APP_TOKEN, useStandin } from '../testing'
+
+const standin = useStandin()
+const who = memberSeed[0]!
+
+describe('coal-source search by keyword', () => {
+  it.each([
+    [1, 1],
+    [0, 1],
+    [2, 0],
+  ])('finds the demonstration mine in coal type %i %i time(s)', async (coal_type, hits) => {
+    // The page's first request: its default coal type 动力煤 with the empty spec set of that type.
+    const reply = await standin.app().inject({
+      method: 'POST',
+      url: '/api/index/coal-search',
+      headers: { csrftoken: TEST_APP_TOKEN, authorization: who.pc_token },
+      payload: {
+        m_id: String(who.id),
+        search_name: '燧岩示范',
+        coal_type,
+        specs: ['rezhi', 'liu', 'huifen', 'huifa', 'shui'].map((key) => ({ key, value: '' })),
+        destination_location: '',
+        mdd_district: '',
+        sortKey: 'total',
+        pageNum: 1,
+        pageSize: 20,
+      },
+    })
+    const list = (reply.json() as { data: { list: { meikuang: string }[] } }).data.list
+    expect(list.map((r) => r.meikuang)).toEqual(hits ? ['燧岩示范煤矿'] : [])
+  })
+})
