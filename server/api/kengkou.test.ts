@@ -79,7 +79,11 @@ describe('pit-mouth record', () => {
     const k = reply.data.data
     expect(k.date).toBe(PRICE_DAY)
     expect(Number(k.kucun) - Number(k.kucun_zuo)).toBe(k.kucun_cha)
-    expect((await post('/index/get-meikucun', { class_id: '' })).code).toBe(400)
+    expect(await post('/index/get-meikucun', { class_id: '' })).toMatchObject({
+      code: 200,
+      data: { data: null },
+    })
+    expect((await post('/index/get-meikucun', { class_id: 'x' })).code).toBe(400)
   })
 })
 

@@ -182,6 +182,8 @@ export async function kengkouRoutes(api: FastifyInstance): Promise<void> {
   // dlmZhishuKucun
   api.post('/index/get-meikucun', async (request) => {
     const classId = text(request, 'class_id')
+    // Pit mouths opened from the home price table name no region: nothing to report, not an error.
+    if (classId === '') return ok({ data: null }, '获取成功')
     if (!/^\d+$/.test(classId)) return fail(400, '暂无库存数据')
     return ok({ data: kucunOf(classId) }, '获取成功')
   })

@@ -40,6 +40,15 @@ export const currentRoute = (): string => (current ? current.currentRoute() : ''
 
 export const getCurrentPages = () => [...useRuntime().stack]
 
+/**
+ * Leaves the page on top: back one page, or, when no page lies below (an address opened directly),
+ * `fallback` in its place, since going back would be refused and leave the user stuck.
+ */
+export function backOr(fallback: string, how: 'reLaunch' | 'redirectTo' = 'reLaunch'): Promise<boolean> {
+  const runtime = useRuntime()
+  return runtime.stack.length > 1 ? runtime.navigateBack(1) : runtime[how](fallback)
+}
+
 /** Ends the pull-down of the page on top (in a component, `usePageFrame().stopPullDown()`). */
 export function stopPullDownRefresh(): void {
   current?.top?.frame.stopPullDown()

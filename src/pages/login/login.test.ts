@@ -87,6 +87,17 @@ describe('sign-in page: start', () => {
     expect(app.platform.login.oneClick.preLogins).toBe(0)
   })
 
+  it('stays for a signed-in user whose sign-in a service refused', async () => {
+    app = createTestApp({
+      pages,
+      before: (p) => p.storage.seed({ VAZEZIZOV_APP_userId: 7, VAZEZIZOV_APP_userInfo: { id: 7 } }),
+    })
+    await app.open('/pages/login/login?expired=1')
+    await app.flush()
+    expect(app.runtime.stack.map((e) => e.path)).toEqual(['pages/login/login'])
+    expect(app.platform.login.oneClick.preLogins).toBe(1)
+  })
+
   it.each([
     ['Android with WeChat', 'android', true, true],
     ['Android without WeChat', 'android', false, false],

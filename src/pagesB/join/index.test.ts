@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing'
-import { find, has, MEMBER, ok, settle, tap, toastTitles, type } from '@/testing/kit'
+import { Blank, find, has, MEMBER, ok, settle, tap, toastTitles, type } from '@/testing/kit'
 import { confirmPicker, uploadPicture } from '@/pagesC/gongqiu/gongqiu.fixtures'
 
 const SAVE1 = '/index/add-ruzhuxiaoshougongsi'
@@ -14,7 +14,7 @@ afterEach(() => {
 })
 
 async function open(url = '/pagesB/join/index') {
-  app = createTestApp({ before: (p) => p.storage.seed(MEMBER) })
+  app = createTestApp({ pages: { '/pages/index/index': Blank }, before: (p) => p.storage.seed(MEMBER) })
   await app.open(url)
 }
 async function fill() {
@@ -51,6 +51,10 @@ describe('service-provider entry', () => {
     expect(sent).toMatchObject({ meizhong: '动力煤', price: '700', name: '张三', id: '', qiye: '' })
     expect(sent.huayan.split(',')).toHaveLength(8)
     expect(app.text()).toContain('入驻申请审核中')
+    // Opened alone: "知道了" cannot go back, so it relaunches the home.
+    app.page().querySelector<HTMLElement>('.tanchuang__btn--ok')?.click()
+    await app.flush()
+    expect(app.runtime.stack.map((e) => e.path)).toEqual(['pages/index/index'])
   })
 
   it('checks in order and sends nothing for the types without an endpoint', async () => {

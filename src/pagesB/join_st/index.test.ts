@@ -19,6 +19,7 @@ async function open(
   query: string,
   stored: Record<string, unknown> | null = null,
   before?: (p: TestPlatform) => void,
+  alone = false,
 ) {
   app = createTestApp({
     pages: { '/pages/index/index': Blank },
@@ -29,7 +30,7 @@ async function open(
       before?.(p)
     },
   })
-  await app.open('/pages/index/index')
+  if (!alone) await app.open('/pages/index/index')
   await app.open(`/pagesB/join_st/index?${query}`)
 }
 
@@ -112,5 +113,14 @@ describe('entity company entry', () => {
     await tap(app, 'submit')
     expect(app.http.count(SAVE)).toBe(2)
     expect(app.ui.toasts.at(-1)).toMatchObject({ title: '请上传营业执照', duration: 1500, mask: false })
+  })
+
+  it('opened alone, the success dialog relaunches the home', async () => {
+    await open('rid=11', null, (p) => p.http.reply(SAVE, ok(null, '提交成功')), true)
+    await fillRequired()
+    await tap(app, 'submit')
+    app.page().querySelector<HTMLElement>('.tanchuang__btn--ok')?.click()
+    await app.flush()
+    expect(app.runtime.stack.map((e) => e.path)).toEqual(['pages/index/index'])
   })
 })

@@ -47,6 +47,27 @@ describe('pit-mouth manager application and sample page', () => {
     expect(app.runtime.top?.path).toBe('pages/index/index')
   })
 
+  it.each([
+    ['kk_id=12&qiye=红柳林', 'pagesB/suiyan/kengkou', { qiye: '红柳林' }],
+    ['kk_id=12', 'pages/index/index', {}],
+  ])('opened alone (%s), a success hands over to %s, sending once', async (query, path, pageQuery) => {
+    app = createTestApp({
+      pages: { '/pages/index/index': Blank, '/pagesB/suiyan/kengkou': Blank },
+      before: (p) => {
+        p.storage.seed(MEMBER)
+        p.http.reply(ADD, ok(null, '申请已提交'))
+      },
+    })
+    await app.open(`/pagesB/suiyan/join_gly?${query}`)
+    for (const test of ['name', 'gongsi', 'phone', 'address', 'beizhu']) await type(app, test, 'x')
+    await tap(app, 'agree')
+    await tap(app, 'submit')
+    await tap(app, 'submit')
+    await settle(app, 2500)
+    expect(app.http.count(ADD)).toBe(1)
+    expect(app.runtime.stack.map((e) => [e.path, e.query])).toEqual([[path, pageQuery]])
+  })
+
   it('the sample page shows the same three rows and sends nothing', async () => {
     app = createTestApp({ before: (p) => p.storage.seed(MEMBER) })
     await app.open('/pagesB/suiyan/detail')

@@ -49,7 +49,11 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function open(signedIn: boolean, before?: (p: TestPlatform) => void) {
+async function open(
+  signedIn: boolean,
+  before?: (p: TestPlatform) => void,
+  query = `qiye=${encodeURIComponent(NAME)}&class_id=5&rid=1`,
+) {
   app = createTestApp({
     before: (p) => {
       if (signedIn) p.storage.seed(MEMBER)
@@ -63,7 +67,7 @@ async function open(signedIn: boolean, before?: (p: TestPlatform) => void) {
       before?.(p)
     },
   })
-  await app.open(`/pagesB/suiyan/kengkou?qiye=${encodeURIComponent(NAME)}&class_id=5&rid=1`)
+  await app.open(`/pagesB/suiyan/kengkou?${query}`)
 }
 const q = (s: string) => app.page().querySelector<HTMLElement>(s)
 const all = (s: string) => [...app.page().querySelectorAll<HTMLElement>(s)]
@@ -105,6 +109,46 @@ describe('pit-mouth page', () => {
       ['-', 'is-up'],
       ['-', 'is-up'],
     ])
+  })
+
+  it('opened from a home price row (name and rid only): no region, no figures, no toast', async () => {
+    await open(
+      true,
+      (p) => {
+        p.http.reply(P.info, ok({ data: record({ type: 2 }), datas: [row] }))
+        // What the stand-in answers for a request without a region.
+        p.http.reply(P.kucun, ok({ data: null }, '获取成功'))
+      },
+      `qiye=${encodeURIComponent(NAME)}&rid=1`,
+    )
+    expect(app.http.last(P.kucun).fields).toMatchObject({ class_id: '' })
+    expect(app.ui.toasts).toEqual([])
+    expect(all('.kk-kucun__table tbody td').map((c) => c.textContent)).toEqual([
+      '调入量',
+      '-',
+      '',
+      '-',
+      '调出量',
+      '-',
+      '',
+      '-',
+      '库存量',
+      '-',
+      '',
+      '-',
+    ])
+  })
+
+  it('"申请管理员" opens the manager application with the record’s id and name', async () => {
+    await open(false, (p) =>
+      p.http.reply(P.info, ok({ data: record({ meikuang: '大柳塔煤矿' }), datas: [] })),
+    )
+    await tap(q('.kk-providers__manage'))
+    expect(app.navigations.at(-1)).toMatchObject({
+      kind: 'navigateTo',
+      url: `/pagesB/suiyan/join_gly?kk_id=42&qiye=${encodeURIComponent('大柳塔煤矿')}`,
+      ok: true,
+    })
   })
 
   it('pages providers: tab 11 asks entity companies, a late reply of a left tab is dropped', async () => {

@@ -209,6 +209,10 @@ export const joinTarget = (record: KengkouRecord, tab: number): string =>
     yijiName: text(record.sheng),
   })
 
+/** The manager application for this pit mouth: its id and the name the server holds. */
+export const managerTarget = (record: KengkouRecord, name: string): string =>
+  '/pagesB/suiyan/join_gly?' + buildQuery({ kk_id: text(record.id), qiye: text(record.meikuang) || name })
+
 /** What the share panel carries for a pit mouth. */
 export function kengkouShare(webBase: string, record: KengkouRecord, name: string): ShareContent {
   return shareContent(webBase, {

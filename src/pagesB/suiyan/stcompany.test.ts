@@ -78,6 +78,28 @@ describe('entity company page', () => {
   })
 })
 
+describe('存续 on both company pages', () => {
+  it.each([
+    [1, true],
+    [2, true],
+    ['2', true],
+    ['是', true],
+    [0, false],
+    ['', false],
+    [undefined, false],
+  ])('is_yingye %j shows the tag: %s', async (is_yingye, shown) => {
+    await open('/pagesB/suiyan/stcompany?shitiqiye_id=9', false, (p) =>
+      p.http.reply(P.info, ok({ shitiqiye: { ...entity, is_yingye } })),
+    )
+    expect(q('.zdsgj-co__badge') !== null).toBe(shown)
+    app.unmount()
+    await open('/pagesB/suiyan/company?id=7&type=1', false, (p) =>
+      p.http.reply(P.detail1, ok({ ...service, is_yingye })),
+    )
+    expect(q('.co-card__badge') !== null).toBe(shown)
+  })
+})
+
 describe('service company page', () => {
   it('shows a non-member three characters and the lock, a member the number that dials', async () => {
     await open('/pagesB/suiyan/company?id=7&type=1', false)

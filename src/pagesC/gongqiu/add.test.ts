@@ -81,6 +81,19 @@ describe('post forms', () => {
     expect(app.runtime.top?.path).toBe('pages/index/index')
   })
 
+  it.each(['/pagesC/gongqiu/caigou/add', '/pagesC/gongqiu/gongying/add'])(
+    '%s opened alone relaunches the home after a success',
+    async (path) => {
+      app = createTestApp({ pages: { '/pages/index/index': Blank }, before: (p) => p.storage.seed(MEMBER) })
+      await app.open(path)
+      await fill({ ...filledPurchase, zhibiao: '低硫' })
+      app.http.reply(ADD, ok(null, '发布成功'))
+      await tap(app, 'publish')
+      await settle(app, 2500)
+      expect(app.runtime.stack.map((e) => e.path)).toEqual(['pages/index/index'])
+    },
+  )
+
   it('lifts the guard and says so when the publish cannot be completed', async () => {
     await openForm('/pagesC/gongqiu/gongying/add')
     await fill({ ...filledPurchase, zhibiao: '低硫' })

@@ -42,4 +42,16 @@ describe('app-tabbar', () => {
     await app.flush()
     expect(app.runtime.stack).toHaveLength(2)
   })
+
+  // Bar pages replace each other, so a back arrow there would only leave the warehouse.
+  it.each(['batch/index', 'dashboard/dashboard', 'add-coal/add-coal'])(
+    '%s draws its header without a back arrow',
+    async (page) => {
+      app = createTestApp({ pages: { 'pages/index/index': Blank } })
+      await app.open('/pages/index/index')
+      await app.open(`/warehouse_v3/pages/${page}`)
+      expect(app.page().querySelector('.head-nav__title')?.textContent).not.toBe('')
+      expect(app.page().querySelector('.head-nav__back')).toBeNull()
+    },
+  )
 })

@@ -238,7 +238,7 @@ describe('warehouseRequest', () => {
     ]) {
       expect(app.storage.get(key)).toBeUndefined()
     }
-    expect(app.navigations.filter((n) => n.url === '/pages/login/login')).toHaveLength(1)
+    expect(app.navigations.filter((n) => n.url === '/pages/login/login?expired=1')).toHaveLength(1)
     expect(app.runtime.stack.map((e) => e.path)).toEqual([HOME, 'pages/login/login'])
     expect(toasts()).toEqual([])
     app.http.reply('/v1/warehouse/dashboard', { code: 200, data: {} })

@@ -25,6 +25,11 @@ export const WAREHOUSE_KEYS = {
 
 export const SIGN_IN_EXPIRED = '登录已过期，请重新登录'
 const LOGIN_PAGE: RoutePath = '/pages/login/login'
+/**
+ * The app's own sign-in may still be stored while the warehouse refuses its token; the marker keeps
+ * the sign-in page from sending such a user straight on to the home page.
+ */
+const LOGIN_AGAIN = `${LOGIN_PAGE}?expired=1`
 
 /** A refusal of the service (or an expired sign-in); `message` is the text shown to the user. */
 export class WarehouseError extends Error {
@@ -165,10 +170,10 @@ function toast(title: string): void {
 let signInOpening = false
 
 /** One sign-in page however many requests are answered 401 at the same time. */
-function openSignIn(): void {
+export function openSignIn(): void {
   if (signInOpening || currentRoute() === LOGIN_PAGE.slice(1)) return
   signInOpening = true
-  navigateTo(LOGIN_PAGE)
+  navigateTo(LOGIN_AGAIN)
     .catch((error: unknown) => console.warn('[warehouse] sign-in page did not open', error))
     .finally(() => {
       signInOpening = false

@@ -1,17 +1,14 @@
 /** The two photo variants of the lab-report recognition: the add-coal page's and the batch page's. */
 import { platform } from '@/platform'
-import { navigateTo } from '@/runtime'
 import { uploadLabReport } from './api'
-import { getToken, WAREHOUSE_KEYS } from './client'
+import { getToken, openSignIn, WAREHOUSE_KEYS } from './client'
 import { readLabReplyStrict, readLabReplyTolerant, type LabRecord } from './labReport'
 
 /** The add-coal page's: it needs the sign-in and reads the reply tolerantly. */
 export async function recogniseLabPhoto(filePath: string): Promise<LabRecord> {
   if (!getToken()) {
     platform.storage.set(WAREHOUSE_KEYS.loginRedirect, '/warehouse_v3/pages/add-coal/add-coal')
-    navigateTo('/pages/login/login').catch((error: unknown) =>
-      console.warn('[warehouse] sign-in page did not open', error),
-    )
+    openSignIn()
     throw new Error('未登录')
   }
   let body: unknown

@@ -1,5 +1,5 @@
 /** Small helpers the warehouse pages share. */
-import { getCurrentPages, navigateBack, redirectTo } from '@/runtime'
+import { backOr } from '@/runtime'
 import { platform } from '@/platform'
 import { WAREHOUSE_KEYS } from './client'
 import { WAREHOUSE_HOME } from './tabbar'
@@ -17,8 +17,9 @@ export async function settle<T>(work: Promise<T>): Promise<Settled<T>> {
 
 /** Back one page, or the warehouse home when this page is the only one. */
 export function leavePage(): void {
-  const done = getCurrentPages().length > 1 ? navigateBack(1) : redirectTo(WAREHOUSE_HOME)
-  done.catch((error: unknown) => console.warn('[warehouse] could not leave the page', error))
+  backOr(WAREHOUSE_HOME, 'redirectTo').catch((error: unknown) =>
+    console.warn('[warehouse] could not leave the page', error),
+  )
 }
 
 /** Tells the warehouse home that a coal changed, so its next show reloads the list. */

@@ -93,9 +93,6 @@ const COMPANY_KINDS: Readonly<Record<string, string>> = {
 }
 export const companyKind = (type: unknown): string => COMPANY_KINDS[text(type)] ?? ''
 
-/** A flag of the company record that is set: 1, "1" or true. */
-export const isSet = (value: unknown): boolean => value === true || text(value) === '1'
-
 export type PhoneView = { kind: 'none' } | { kind: 'full'; text: string } | { kind: 'masked'; text: string }
 
 /** The contact line: nothing without a phone, the number for members, its first three characters otherwise. */
