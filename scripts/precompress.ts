@@ -3,12 +3,11 @@ import path from 'node:path'
 import { promisify } from 'node:util'
 import { brotliCompress, constants, gzip } from 'node:zlib'
 import type { Plugin } from 'vite'
+import { COMPRESSIBLE } from '../server/compressible'
 
 const brotli = promisify(brotliCompress)
 const gz = promisify(gzip)
 
-/** Text files worth compressing; images, fonts and the like are compressed already. */
-export const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|xml|wasm)$/i
 // Below this a compressed copy saves less than the extra header costs.
 const MIN_BYTES = 1024
 

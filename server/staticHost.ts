@@ -4,7 +4,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { FastifyInstance } from 'fastify'
 import fastifyStatic, { type SetHeadersResponse } from '@fastify/static'
-import { COMPRESSIBLE } from '../scripts/precompress'
+import { COMPRESSIBLE } from './compressible'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const logo = path.join(here, '..', 'src', 'static', 'logo.svg')

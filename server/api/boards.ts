@@ -4,9 +4,8 @@ import { fail, ok } from '../reply'
 import { SeededRandom } from '../seed/random'
 import { stateOf } from '../session'
 import { absoluteUrl } from '../url'
-import { entityCompanyById } from './companies'
-import { kengkouData, paged, pitMouthById, serviceCompanyById } from './kengkou'
-import { terminalData } from './terminal'
+import { paged } from './kengkou'
+import { entityCompanyById, kengkouData, pitMouthById, serviceCompanyById, terminalData } from './marketData'
 
 export const MESSAGE_MAX_CHARS = 200
 

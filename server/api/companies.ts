@@ -1,37 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { bodyText } from '../auth'
-import { companySeed, terminalClass, type EntityCompany } from '../seed/companies'
-import { stateOf } from '../session'
+import type { EntityCompany } from '../seed/companies'
 import { ok } from '../reply'
 import { absoluteUrl } from '../url'
 import { pageOf } from './home'
-import { marketData } from './market'
-import { terminalData } from './terminal'
-
-/** The one set of entity companies: market quotes, terminal reports, search and the pit-mouth tabs name these. */
-export function entityCompanies(request: FastifyRequest): EntityCompany[] {
-  return stateOf(request).area('companies', () => {
-    const board = marketData(request)
-    const terminal = terminalData(request)
-    return companySeed({
-      boardRows: board.rows,
-      classOfEntry: (entryId) => {
-        const entry = board.entries.find((e) => e.id === entryId)
-        // Product entries hang under their coal class; region entries under a home region of the class.
-        if (!entry) return 0
-        return entry.market === 2 || entry.market === 4 ? entry.parentId : Math.floor(entry.parentId / 100)
-      },
-      terminal,
-      terminalClassOf: (companyId) => {
-        const price = terminal.companyPrices.find((p) => p.companyId === companyId)
-        return terminalClass(price?.classId ?? 1)
-      },
-    })
-  })
-}
-
-export const entityCompanyById = (request: FastifyRequest, id: string): EntityCompany | undefined =>
-  entityCompanies(request).find((c) => String(c.id) === id)
+import { entityCompanies } from './marketData'
 
 /** The record as the entity page reads it: whole, phone included; the page masks it itself. */
 export function entityRecord(request: FastifyRequest, company: EntityCompany) {

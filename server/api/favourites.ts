@@ -3,8 +3,8 @@ import { bodyText, requireMember } from '../auth'
 import { fail, ok } from '../reply'
 import { stateOf } from '../session'
 import { homeData, tradePostRow } from './home'
-import { kengkouData } from './kengkou'
 import { postOf, squareData } from './square'
+import { kengkouData } from './marketData'
 
 interface FavouriteData {
   /** Square post ids each member keeps, newest first. */

@@ -1,39 +1,18 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { bodyText, currentMember, requireMember } from '../auth'
 import { fail, ok } from '../reply'
-import {
-  kengkouSeed,
-  type KengkouProduct,
-  type KengkouSeed,
-  type KengkouSeedRecord,
-  type RuzhuCompany,
-} from '../seed/kengkou'
+import { type KengkouProduct, type KengkouSeedRecord, type RuzhuCompany } from '../seed/kengkou'
 import { PRICE_DAY } from '../seed/market'
 import { historyDays, normalizeDay, priceLike, quoteAsOf } from '../seed/marketHistory'
 import { SeededRandom } from '../seed/random'
-import { stateOf } from '../session'
 import type { Member } from '../types'
 import { absoluteUrl } from '../url'
-import { entityCompanyById, entityRecord } from './companies'
-import { homeData, pageOf } from './home'
-import { marketData } from './market'
+import { entityRecord } from './companies'
+import { pageOf } from './home'
+import { entityCompanyById, kengkouData, pitMouthById, pitMouthNamed, serviceCompanyById } from './marketData'
 
 export const MAIN_VIP_RID = 13
 const FIRST_DAY = historyDays(PRICE_DAY)[0]
-
-export interface KengkouData extends KengkouSeed {
-  /** Pit-mouth ids each member keeps among the favourites. */
-  favourites: Map<number, Set<number>>
-}
-
-export function kengkouData(request: FastifyRequest): KengkouData {
-  return stateOf(request).area('kengkou', () => {
-    const regionPitMouths = marketData(request)
-      .entries.filter((e) => e.market === 1 && e.type === 2)
-      .map((e) => ({ name: e.class_name, regionId: e.parentId }))
-    return { ...kengkouSeed(homeData(request), regionPitMouths, PRICE_DAY), favourites: new Map() }
-  })
-}
 
 const text = (request: FastifyRequest, name: string) => bodyText(request, name) ?? ''
 
@@ -47,20 +26,6 @@ export const paged = <T>(request: FastifyRequest, items: readonly T[], size: num
 
 export const holdsMainVip = (member: Member | null): boolean =>
   !!member && member.memberships.some((m) => m.rid === MAIN_VIP_RID)
-
-/** A pit mouth by name, within a coal class when one is given; the first of that name otherwise. */
-export function pitMouthNamed(
-  request: FastifyRequest,
-  name: string,
-  rid = '',
-): KengkouSeedRecord | undefined {
-  if (name === '') return undefined
-  const named = kengkouData(request).pitMouths.filter((p) => p.meikuang === name)
-  return named.find((p) => rid === '' || String(p.rid) === rid) ?? named[0]
-}
-
-export const pitMouthById = (request: FastifyRequest, id: string): KengkouSeedRecord | undefined =>
-  kengkouData(request).pitMouths.find((p) => String(p.id) === id)
 
 /** The asked day as YYYY-MM-DD (the last price day when none is asked); null when it is no day. */
 export function askedDay(request: FastifyRequest, field = 'date'): string | null {
@@ -156,9 +121,6 @@ function serviceView(request: FastifyRequest, c: RuzhuCompany, wholePhone: boole
     address: c.address,
   }
 }
-
-export const serviceCompanyById = (request: FastifyRequest, id: string): RuzhuCompany | undefined =>
-  kengkouData(request).services.find((c) => String(c.id) === id)
 
 export async function kengkouRoutes(api: FastifyInstance): Promise<void> {
   // dlmKengkouInfo: an entity company by its id, else a pit mouth by name with its rows on the asked day.

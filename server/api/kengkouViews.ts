@@ -4,7 +4,8 @@ import { fail, ok } from '../reply'
 import type { KengkouProduct, KengkouSeedRecord } from '../seed/kengkou'
 import { UPDATERS } from '../seed/marketFields'
 import { priceLike } from '../seed/marketHistory'
-import { askedDay, kengkouData, paged, pitMouthNamed } from './kengkou'
+import { askedDay, paged } from './kengkou'
+import { kengkouData, pitMouthNamed } from './marketData'
 
 const text = (request: FastifyRequest, name: string) => bodyText(request, name) ?? ''
 

@@ -3,7 +3,7 @@ import { bodyText, requireMember } from '../auth'
 import { fail, ok } from '../reply'
 import { stateOf } from '../session'
 import { absoluteUrl } from '../url'
-import { kengkouData } from './kengkou'
+import { kengkouData } from './marketData'
 
 export const MAX_REPORT_PICTURES = 3
 const UPLOADS = '/static-standin/uploads/'

@@ -1,18 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { bodyText, requireMember } from '../auth'
 import { fail, ok } from '../reply'
-import {
-  boardSeed,
-  MARKETS,
-  type BoardRow,
-  type BoardSeed,
-  type Entry,
-  type Market,
-} from '../seed/marketBoard'
+import { MARKETS, type BoardRow, type BoardSeed, type Entry, type Market } from '../seed/marketBoard'
 import { normalizeDay } from '../seed/marketHistory'
-import { stateOf } from '../session'
 import { absoluteUrl } from '../url'
-import { homeData, pageOf } from './home'
+import { pageOf } from './home'
 import { regionCharts, regionPitMouths } from './kengkouViews'
 import { ownPrices } from './shops'
 import {
@@ -26,11 +18,7 @@ import {
   sortRows,
   trendOf,
 } from './marketQuery'
-
-/** The market detail pages' data, built on the home page's pit mouths and index points so both agree. */
-export function marketData(request: FastifyRequest): BoardSeed {
-  return stateOf(request).area('market', () => boardSeed(homeData(request)))
-}
+import { marketData } from './marketData'
 
 const text = (request: FastifyRequest, name: string) => bodyText(request, name) ?? ''
 

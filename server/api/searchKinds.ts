@@ -4,7 +4,8 @@ import { coalClassName } from '../../src/types/market'
 import type { NewsEntry } from '../seed/news'
 import { homeData, tradePostRow } from './home'
 import { postRow as squareRow, squareData } from './square'
-import { entityCard, entityCompanies as allCompanies } from './companies'
+import { entityCard } from './companies'
+import { entityCompanies as allCompanies } from './marketData'
 
 export type Row = Record<string, unknown>
 

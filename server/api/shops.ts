@@ -4,8 +4,8 @@ import { fail, ok } from '../reply'
 import { stateOf } from '../session'
 import type { Member } from '../types'
 import { absoluteUrl } from '../url'
-import { entityCompanies } from './companies'
 import { homeData } from './home'
+import { entityCompanies } from './marketData'
 
 /** A member's entity-company record in one section, as the entry form and the shop read it. */
 export interface ShopRecord {

@@ -6,26 +6,13 @@ import { normalizeDay, quoteAsOf } from '../seed/marketHistory'
 import {
   COMPANY_ROW_RID,
   PLATFORM_ROW_RID,
-  terminalSeed,
   type CompanyPrice,
   type TerminalPoint,
   type TerminalProduct,
   type TerminalSeed,
 } from '../seed/terminal'
-import { stateOf } from '../session'
 import { pageOf } from './home'
-import { marketData } from './market'
-
-/** The terminal pages' data; chart sources are the market board's entries, so both agree. */
-export function terminalData(request: FastifyRequest): TerminalSeed {
-  return stateOf(request).area('terminal', () => {
-    const { entries } = marketData(request)
-    return terminalSeed(
-      (market, name) => entries.find((e) => e.market === market && e.class_name === name)?.id ?? 0,
-      PRICE_DAY,
-    )
-  })
-}
+import { terminalData } from './marketData'
 
 const text = (request: FastifyRequest, name: string) => bodyText(request, name) ?? ''
 

@@ -113,7 +113,7 @@ export interface SeededReport {
   parsed: ParsedReport
 }
 
-/** Lab reports drawn for this app (assets/draw.ts); a drawn picture is known by its pixel size. */
+/** Lab reports drawn for this app (scripts/draw-peimei-assets.ts); a drawn picture is known by its pixel size. */
 export const SEEDED_REPORTS: readonly SeededReport[] = [
   {
     file: 'lab-power.png',

@@ -1,6 +1,6 @@
 /**
  * Lab-report recognition and the quality completion of the stand-in. The lab pictures in assets/
- * were drawn for this app (draw.ts) and are known by their pixel size, like the tickets.
+ * were drawn for this app (scripts/draw-warehouse-assets.ts) and are known by their pixel size, like the tickets.
  */
 
 export interface SeededLabReport {

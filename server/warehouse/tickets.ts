@@ -1,6 +1,6 @@
 /**
  * Weighbridge tickets the stand-in "recognises". The pictures in assets/ were drawn for this app
- * (draw.ts); a picture is known by its pixel size, which the app's compression keeps.
+ * (scripts/draw-warehouse-assets.ts); a picture is known by its pixel size, which the app's compression keeps.
  */
 
 export interface TicketFields {

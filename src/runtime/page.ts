@@ -1,7 +1,34 @@
-import { getCurrentInstance, inject, onUnmounted, watch, type InjectionKey, type Ref } from 'vue'
-import { registerOverlay } from './overlays'
-import type { PageEntry } from './stack'
+import {
+  getCurrentInstance,
+  inject,
+  onUnmounted,
+  watch,
+  type Component,
+  type InjectionKey,
+  type Ref,
+} from 'vue'
+import type { HookRegistry } from './hooks'
+import { registerOverlay, type OverlayList } from './overlays'
+import type { RouteEntry } from './routes'
 import type { PageQuery } from './url'
+
+/** One page on the stack. */
+export interface PageEntry {
+  id: number
+  path: string
+  query: PageQuery
+  rawQuery: string
+  route: RouteEntry
+  component: Component
+  hooks: HookRegistry
+  scrollTop: number
+  /** Overlays open on this page, which its back key closes first. */
+  overlays: OverlayList
+  /** Timers of the page, cleared when it unloads. */
+  timers: PageTimers
+  /** Scrolling and pull-down of the page's frame. */
+  frame: PageFrameHandle
+}
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry')
 

@@ -1,5 +1,5 @@
 import { ref, type InjectionKey, type Ref } from 'vue'
-import type { PageEntry } from './stack'
+import type { PageEntry } from './page'
 
 const TRIGGER = 60
 const MAX = 80

@@ -1,26 +1,11 @@
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { HookRegistry, type BackPressOptions } from './hooks'
 import { closeLooseOverlay, OverlayList, setTopOverlayList } from './overlays'
-import { PageFrameHandle, PageTimers } from './page'
+import { PageFrameHandle, PageTimers, type PageEntry } from './page'
 import { ENTRY_PAGE, findRoute, type RouteEntry } from './routes'
 import { parseUrl, type PageQuery } from './url'
 
-export interface PageEntry {
-  id: number
-  path: string
-  query: PageQuery
-  rawQuery: string
-  route: RouteEntry
-  component: Component
-  hooks: HookRegistry
-  scrollTop: number
-  /** Overlays open on this page, which its back key closes first. */
-  overlays: OverlayList
-  /** Timers of the page, cleared when it unloads. */
-  timers: PageTimers
-  /** Scrolling and pull-down of the page's frame. */
-  frame: PageFrameHandle
-}
+export type { PageEntry }
 
 export type NavigationKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'navigateBack'
 

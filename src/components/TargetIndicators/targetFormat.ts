@@ -1,7 +1,8 @@
 import { fixedText } from '@/common/fixed'
 import { leadingNumber } from '@/components/blending/library'
 import type { BlendTargets } from '@/components/blending/types'
-import type { TargetField } from './targetGroups'
+
+export type TargetField = keyof BlendTargets
 
 function decimals(n: number) {
   return (t: BlendTargets, field: TargetField) => fixedText(t[field], n) ?? String(t[field])

@@ -1,8 +1,8 @@
-import { fixed, plain, range } from './targetFormat'
+import { fixed, plain, range, type TargetField } from './targetFormat'
 import { leadingNumber } from '@/components/blending/library'
 import type { BlendTargets, CoalTypeKey } from '@/components/blending/types'
 
-export type TargetField = keyof BlendTargets
+export type { TargetField }
 type Flag = {
   [K in TargetField]: BlendTargets[K] extends boolean ? K : never
 }[TargetField]

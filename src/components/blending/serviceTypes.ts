@@ -6,7 +6,7 @@ import type {
   CoalIndicatorRecord,
   CoalTypeKey,
   ResultPlanRow,
-} from './types'
+} from './records'
 
 export type OptimizeTargets = Record<string, number | string | null>
 

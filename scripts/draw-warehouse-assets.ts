@@ -1,15 +1,15 @@
 /**
  * Draws the stand-in's warehouse pictures (weighbridge tickets, lab reports) and the sample PDF with
- * the system Chromium. Run once after changing them: npx tsx server/warehouse/assets/draw.ts
+ * the system Chromium. Run once after changing them: npx tsx scripts/draw-warehouse-assets.ts
  */
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
-import { findChromium } from '../../../scripts/chromium'
-import { SEEDED_LAB_REPORTS } from '../lab'
-import { SEEDED_TICKETS, type SeededTicket } from '../tickets'
+import { findChromium } from './chromium'
+import { SEEDED_LAB_REPORTS } from '../server/warehouse/lab'
+import { SEEDED_TICKETS, type SeededTicket } from '../server/warehouse/tickets'
 
-const here = path.dirname(fileURLToPath(import.meta.url))
+const assets = path.join(path.dirname(fileURLToPath(import.meta.url)), '../server/warehouse/assets')
 
 const LABELS: Record<string, string> = {
   net_weight: '净重(吨)',
@@ -51,7 +51,7 @@ const page = await browser.newPage({ deviceScaleFactor: 1 })
 for (const t of SEEDED_TICKETS) {
   await page.setViewportSize({ width: t.width, height: t.height })
   await page.setContent(ticketHtml(t))
-  await page.screenshot({ path: path.join(here, t.file) })
+  await page.screenshot({ path: path.join(assets, t.file) })
 }
 const labs: [string, string, [string, string][]][] = [
   [
@@ -80,13 +80,13 @@ const labs: [string, string, [string, string][]][] = [
 await page.setViewportSize({ width: 600, height: 800 })
 for (const [file, title, rows] of labs) {
   await page.setContent(labHtml(title, rows))
-  await page.screenshot({ path: path.join(here, file) })
+  await page.screenshot({ path: path.join(assets, file) })
 }
 for (const report of SEEDED_LAB_REPORTS) {
   await page.setViewportSize({ width: report.width, height: report.height })
   const rows = Object.entries(report.parsed).map(([k, v]): [string, string] => [k, String(v)])
   await page.setContent(labHtml(report.title, rows))
-  await page.screenshot({ path: path.join(here, report.file) })
+  await page.screenshot({ path: path.join(assets, report.file) })
 }
 await page.setViewportSize({ width: 600, height: 800 })
 await page.setContent(
@@ -97,5 +97,5 @@ await page.setContent(
     ['单价', '640 元/吨'],
   ]),
 )
-await page.pdf({ path: path.join(here, 'contract.pdf'), width: '600px', height: '800px' })
+await page.pdf({ path: path.join(assets, 'contract.pdf'), width: '600px', height: '800px' })
 await browser.close()

@@ -1,14 +1,14 @@
 /**
  * Draws the blending tool's seeded lab reports with the system Chromium. Run once after changing
- * them: npx tsx server/peimei/assets/draw.ts
+ * them: npx tsx scripts/draw-peimei-assets.ts
  */
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
-import { findChromium } from '../../../scripts/chromium'
-import { SEEDED_REPORTS, type ParsedReport } from '../ocr'
+import { findChromium } from './chromium'
+import { SEEDED_REPORTS, type ParsedReport } from '../server/peimei/ocr'
 
-const here = path.dirname(fileURLToPath(import.meta.url))
+const assets = path.join(path.dirname(fileURLToPath(import.meta.url)), '../server/peimei/assets')
 
 const LABELS: [keyof ParsedReport, string, string][] = [
   ['coalType', '煤种', ''],
@@ -37,6 +37,6 @@ for (const r of SEEDED_REPORTS) {
   <table style="width:100%;border-collapse:collapse;font-size:20px">${rows}</table>
   <p style="margin-top:40px;text-align:right;color:#b03a2e;font-size:20px">化验专用章</p></div>
   <style>th,td{border:1px solid #999;padding:8px;text-align:left}th{background:#f3f6ee;width:50%}</style></body></html>`)
-  await page.screenshot({ path: path.join(here, r.file) })
+  await page.screenshot({ path: path.join(assets, r.file) })
 }
 await browser.close()
