@@ -2,8 +2,8 @@ import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { HookRegistry, type BackPressOptions } from './hooks'
 import { closeLooseOverlay, OverlayList, setTopOverlayList } from './overlays'
 import { PageFrameHandle, PageTimers, type PageEntry } from './page'
-import { ENTRY_PAGE, findRoute, type RouteEntry } from './routes'
-import { parseUrl, type PageQuery } from './url'
+import { ENTRY_PAGE, findRoute } from './routes'
+import { parseUrl } from './url'
 
 export type { PageEntry }
 
