@@ -30,7 +30,12 @@ export interface ForceOptions {
   delayMs?: number
   /** How many replies in a row; 1 unless given. */
   times?: number
-  /** Drop the connection: the app sees a request that cannot be completed. */
+  /**
+   * Drop the connection: the app sees a request that cannot be completed. Chromium silently sends a
+   * request again when a kept-alive connection closes before any answer; the stand-in drops such
+   * retries too, for `ABORT_HOLD_MS` (server/testHooks.ts) after the drop, so the failure really
+   * reaches the app. A test that wants the app's next request to that path answered waits past it.
+   */
   abort?: boolean
 }
 

@@ -82,3 +82,23 @@ test('cancelling at the cashier shows "支付失败" and leaves the order unpaid
   await page.screenshot({ path: 'test-results/pay-cancelled.png' })
   expect(await payAgain(request)).toMatchObject({ code: 200 })
 })
+
+test('opened alone without its pay information, the payment page pays nothing and leads home', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/download/ios.html')
+  await page.evaluate((m) => {
+    localStorage.setItem('VAZEZIZOV_APP_userId', JSON.stringify(m.id))
+    localStorage.setItem('VAZEZIZOV_APP_userInfo', JSON.stringify({ id: m.id, nickname: m.nickname }))
+    localStorage.setItem('VAZEZIZOV_APP_Authorization', JSON.stringify(m.pc_token))
+  }, member)
+  await page.goto('/#/pages/public/pay/index')
+  await expect(page.getByText('支付信息错误')).toBeVisible()
+  const button = page.getByRole('button', { name: '确认付款' })
+  await expect(button).toBeDisabled()
+  await page.screenshot({ path: 'test-results/pay-no-info.png' })
+  await button.click({ force: true })
+  await expect(page).toHaveURL(/#\/pages\/index\/index/)
+  expect(await requests(request, '/api/pay/pay')).toEqual([])
+})

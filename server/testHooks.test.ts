@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from './app'
 import { SESSION_HEADER } from './session'
 import { siteSeed } from './seed/site'
+import { ABORT_HOLD_MS, TestChannel } from './testHooks'
 
 const appToken = 'fedcba9876543210fedcba9876543210'
 const path = '/api/index/bottom-common'
@@ -124,5 +125,30 @@ describe('test hooks', () => {
       (await app.inject({ url: '/__test/requests', headers: { [SESSION_HEADER]: session } })).json()
     expect(await logOf('a')).toHaveLength(1)
     expect(await logOf('b')).toHaveLength(1)
+  })
+})
+
+describe('a forced drop', () => {
+  const drop = { status: 200, body: null, delayMs: 0, abort: true, remaining: 1 }
+
+  it('holds for the browser retries that follow it, then the service answers again', () => {
+    const channel = new TestChannel()
+    channel.force(path, { ...drop })
+    expect(channel.takeForced(path, 1000)?.abort).toBe(true)
+    channel.dropped(path, 1000)
+    expect(channel.takeForced(path, 1002)?.abort).toBe(true)
+    channel.dropped(path, 1002)
+    expect(channel.takeForced('/api/elsewhere', 1003)).toBeUndefined()
+    expect(channel.takeForced(path, 1002 + ABORT_HOLD_MS)?.abort).toBe(true)
+    expect(channel.takeForced(path, 1003 + ABORT_HOLD_MS + ABORT_HOLD_MS)).toBeUndefined()
+  })
+
+  it('is not held past a reset', () => {
+    const channel = new TestChannel()
+    channel.force(path, { ...drop })
+    channel.takeForced(path, 1000)
+    channel.dropped(path, 1000)
+    channel.clear()
+    expect(channel.takeForced(path, 1001)).toBeUndefined()
   })
 })

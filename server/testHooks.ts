@@ -5,7 +5,11 @@ export interface ForcedReply {
   status: number
   body: unknown
   delayMs: number
-  /** Close the connection without answering: the app sees a request that cannot be completed. */
+  /**
+   * Close the connection without answering: the app sees a request that cannot be completed. A
+   * browser sends a request again at once when a kept-alive connection closes before any answer, so
+   * the drop holds for that path for `ABORT_HOLD_MS` after it: the retries are dropped too.
+   */
   abort: boolean
   remaining: number
 }
@@ -33,11 +37,15 @@ function withoutSecrets(body: unknown): unknown {
   return kept
 }
 const MAX_DELAY_MS = 120_000
+/** How long after a forced drop the browser's own retries of it are dropped as well. */
+export const ABORT_HOLD_MS = 500
 
 /** One session's switches and records; the stand-in keeps one per test session. */
 export class TestChannel {
   delayMs = 0
   private readonly forced = new Map<string, ForcedReply[]>()
+  /** Until when requests to a path are retries of a forced drop. */
+  private readonly dropping = new Map<string, number>()
   private log: LoggedRequest[] = []
 
   force(path: string, reply: ForcedReply): void {
@@ -46,7 +54,12 @@ export class TestChannel {
     this.forced.set(path, queue)
   }
 
-  takeForced(path: string): ForcedReply | undefined {
+  takeForced(path: string, now = Date.now()): ForcedReply | undefined {
+    const holdUntil = this.dropping.get(path)
+    if (holdUntil !== undefined) {
+      if (now <= holdUntil) return { status: 0, body: null, delayMs: 0, abort: true, remaining: 0 }
+      this.dropping.delete(path)
+    }
     const queue = this.forced.get(path)
     const next = queue?.[0]
     if (!queue || !next) return undefined
@@ -54,6 +67,11 @@ export class TestChannel {
     if (next.remaining <= 0) queue.shift()
     if (queue.length === 0) this.forced.delete(path)
     return next
+  }
+
+  /** A forced drop just happened: the browser's retries of it within the hold are dropped too. */
+  dropped(path: string, now = Date.now()): void {
+    this.dropping.set(path, now + ABORT_HOLD_MS)
   }
 
   record(entry: LoggedRequest): void {
@@ -67,6 +85,7 @@ export class TestChannel {
 
   clear(): void {
     this.forced.clear()
+    this.dropping.clear()
     this.log = []
     this.delayMs = 0
   }
@@ -120,6 +139,7 @@ export function installTestHooks(scope: FastifyInstance): void {
       if (flight) flight.entry.status = 0
       reply.hijack()
       await sleep(request.standin.test.delayMs + forced.delayMs)
+      request.standin.test.dropped(pathOf(request))
       reply.raw.destroy()
       return reply
     }

@@ -331,4 +331,19 @@ describe('user status check', () => {
   it('asks a visitor to sign in', async () => {
     expect(await post('/index2/get-yanzheng')).toMatchObject({ code: 501 })
   })
+
+  it('answers 0 while the member’s entity application waits for review', async () => {
+    const application = {
+      id: '',
+      rid: 11,
+      type: 14,
+      mingcheng: '新入驻站台',
+      phone: '13800000011',
+      zhizhao: '/static-standin/uploads/a.png',
+      changqu_img: '/static-standin/uploads/b.png',
+    }
+    expect((await post('/index/ruzhu-shitiqiye', application, m1001)).code).toBe(200)
+    expect((await post('/index2/get-yanzheng', {}, m1001)).data).toMatchObject({ is_shitiqiye: 0 })
+    expect((await post('/index2/get-yanzheng', {}, m1002)).data).toMatchObject({ is_shitiqiye: -1 })
+  })
 })

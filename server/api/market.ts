@@ -3,10 +3,11 @@ import { bodyText, requireMember } from '../auth'
 import { fail, ok } from '../reply'
 import { MARKETS, type BoardRow, type BoardSeed, type Entry, type Market } from '../seed/marketBoard'
 import { normalizeDay } from '../seed/marketHistory'
+import type { Member } from '../types'
 import { absoluteUrl } from '../url'
 import { pageOf } from './home'
 import { regionCharts, regionPitMouths } from './kengkouViews'
-import { ownPrices } from './shops'
+import { ownPrices, shopData } from './shops'
 import {
   boardOn,
   entryView,
@@ -113,6 +114,14 @@ const PROVIDERS: Readonly<Record<string, 1 | 2 | 3>> = {
 const entryById = (board: BoardSeed, id: string): Entry | undefined =>
   board.entries.find((e) => String(e.id) === id)
 
+/** 1: already an entity company; 0: an application waits for review; -1: may apply. */
+function entityState(request: FastifyRequest, member: Member): 1 | 0 | -1 {
+  if (member.is_shitiqiye === 1) return 1
+  const own = shopData(request).records.filter((r) => r.m_id === member.id)
+  if (own.some((r) => r.status === 1)) return 1
+  return own.some((r) => r.status === 0 || r.status === 4) ? 0 : -1
+}
+
 export async function marketRoutes(api: FastifyInstance): Promise<void> {
   for (const [path, plan] of Object.entries(BOARDS))
     api.post(path, async (request) => boardList(request, plan))
@@ -213,8 +222,7 @@ export async function marketRoutes(api: FastifyInstance): Promise<void> {
       {
         is_vip: member.is_vip,
         is_yanzheng: member.is_gongsirenzheng || member.is_gerenrenzheng ? 1 : 0,
-        // -1: never applied; 1: already an entity company.
-        is_shitiqiye: member.is_shitiqiye === 1 ? 1 : -1,
+        is_shitiqiye: entityState(request, member),
       },
       '获取成功',
     )

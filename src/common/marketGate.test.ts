@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing'
+import { seededMember, signedInAs, useStandinReplies } from '@/testing/standin'
 import {
   BUY_VIP_PAGE,
   entityEntryDecision,
@@ -10,6 +11,7 @@ import {
 } from './marketGate'
 
 const CHECK = '/index2/get-yanzheng'
+const standin = useStandinReplies()
 const member = { VAZEZIZOV_APP_userId: 1001, VAZEZIZOV_APP_userInfo: { id: 1001, is_vip: 1 } }
 let app: TestApp
 
@@ -129,5 +131,32 @@ describe('entity entry', () => {
     await vi.advanceTimersByTimeAsync(2000)
     await app.flush()
     expect(pushed()).toEqual([BUY_VIP_PAGE])
+  })
+})
+
+describe('entity entry against the stand-in', () => {
+  it('opens the form for a verified member, then tells of the review once he has applied', async () => {
+    app.storage.seed(signedInAs(1001))
+    standin.serve(app, CHECK)
+    await runEntityEntry('/pagesB/join_st/index?rid=11')
+    await app.flush()
+    expect(pushed()).toEqual(['/pagesB/join_st/index?rid=11'])
+
+    const application = {
+      id: '',
+      rid: 11,
+      type: 14,
+      mingcheng: '新入驻站台',
+      phone: '13800000011',
+      zhizhao: '/static-standin/uploads/a.png',
+      changqu_img: '/static-standin/uploads/b.png',
+    }
+    expect(await standin.post('/index/ruzhu-shitiqiye', application, seededMember(1001))).toMatchObject({
+      code: 200,
+    })
+    await runEntityEntry('/pagesB/join_st/index?rid=11')
+    await app.flush()
+    expect(pushed()).toHaveLength(1)
+    expect(titles()).toEqual(['实体企业审核中，请耐心等待'])
   })
 })

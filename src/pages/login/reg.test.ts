@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing'
 import type { TestPlatform } from '@/platform/testing'
 import { asked, Blank, find, has, lastToast, tap, tapText, type } from '@/testing/kit'
+import { useStandinReplies } from '@/testing/standin'
+
+const standin = useStandinReplies()
 
 let app: TestApp
 beforeEach(() => {
@@ -58,7 +61,9 @@ describe('registration page', () => {
     expect(find(app, 'hqyzm').textContent?.trim()).toBe('59 S')
   })
 
-  it('shows the code of the fallback in the dialog and keeps the code button usable', async () => {
+  // The stand-in never hands the code back (a code readable from the reply proves nothing about the
+  // phone), so against it this dialog is unreachable; the branch stays for a service that does.
+  it('shows the code of a fallback reply that carries one in the dialog and keeps the code button usable', async () => {
     await open((p) =>
       p.http.reply('/user/get-sms-codenew', { code: 200, msg: 'ok', data: { sms_code: '864209' } }),
     )
@@ -131,5 +136,27 @@ describe('registration page', () => {
     expect(find<HTMLInputElement>(app, 'name').value).toBe('赵强')
     expect(has(app, 'submit')).toBe(true)
     expect(app.http.count('/login/applet2')).toBe(2)
+  })
+
+  it('against the stand-in the fallback is an ordinary code request: the code comes by SMS only', async () => {
+    app = createTestApp({ pages: { 'pages/login/login': Blank } })
+    for (const path of ['/index/get-yanzhenma2', '/user/get-sms-codenew', '/login/applet2'])
+      standin.serve(app, path)
+    await app.open('/pages/login/login')
+    await app.open('/pages/login/reg')
+    const [captcha] = await standin.outbox('captcha')
+    await fill({ name: '赵强', phone: '13512345678', imgVal: String(captcha.data.code) })
+    await tap(app, 'sbdyzm')
+
+    expect(lastToast(app)).toMatchObject({ title: '验证码已发送', icon: 'none' })
+    expect(app.text()).not.toContain('您的验证码是')
+    await ms(1000)
+    expect(find(app, 'hqyzm').textContent?.trim()).toBe('59 S')
+
+    const [sms] = await standin.outbox('sms')
+    await type(app, 'sms_code', String(sms.data.code))
+    await tap(app, 'xieyi')
+    await tap(app, 'submit')
+    expect(lastToast(app).title).toBe('注册成功，请登录')
   })
 })

@@ -126,6 +126,22 @@ describe('payment page', () => {
     expect(top()).toBe(SELLER)
   })
 
+  it('opened alone without a hand-off, pays nothing and relaunches the home page 2000 ms later', async () => {
+    app = createTestApp({ pages: { 'pages/index/index': Seller } })
+    app.storage.seed(SIGNED_IN)
+    await app.open('/pages/public/pay/index')
+    expect(app.ui.toasts[0].title).toBe('支付信息错误')
+    replyOrder()
+    await confirm()
+    expect(app.http.count('/pay/pay')).toBe(0)
+    expect(app.platform.payment.payments).toEqual([])
+    await wait(1999)
+    expect(top()).toBe('pages/public/pay/index')
+    await wait(1)
+    expect(app.navigations.at(-1)).toMatchObject({ kind: 'reLaunch', url: '/pages/index/index', ok: true })
+    expect(app.runtime.stack.map((p) => p.path)).toEqual(['pages/index/index'])
+  })
+
   it.each([['{broken'], [{ order_no: 'A1', money: 'abc' }], ['']])(
     'an unreadable hand-off %j counts as none',
     async (payInfo) => {
