@@ -166,6 +166,10 @@ test('the snapshot paints styled with the page’s style sheets held back, and d
   // 280rpx at 375 px wide.
   expect(first).toEqual({ rowDisplay: 'flex', bannerHeight: 140, sheetsIn: 0 })
   await expect(page.locator('#app')).toBeEmpty()
+  // Drawn as the page's first render draws it, before the membership reply unlocks the prices.
+  await expect(
+    page.locator('#home-snapshot .data-con__tr').first().locator('.data-con__lock'),
+  ).not.toHaveCount(0)
   const rules = await page.locator('#home-snapshot style').textContent()
   expect(rules).toContain('outline: 3px solid rgb(1, 2, 3)')
   expect(rules).not.toMatch(/@import|javascript:|evil\.test/)

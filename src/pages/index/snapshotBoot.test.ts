@@ -62,7 +62,7 @@ describe('the stored style rules', () => {
     '.home-sel__chip.is-on::after { content: ""; background: url("/assets/dot-1a2b.svg"); }',
     '@media (min-width: 480px) {.app-root { margin: 0px auto; }}',
     '@supports (content-visibility: auto) {.data-con__tr { content-visibility: auto; }}',
-    '.a { background: url(/h5/assets/bg.png) no-repeat, url(\'/assets/b.png\'); }',
+    ".a { background: url(/h5/assets/bg.png) no-repeat, url('/assets/b.png'); }",
   ]
   it('keeps style rules whose only addresses are the build’s own assets, in their order', () => {
     expect(sanitizeRules(kept)).toBe(kept.join('\n'))

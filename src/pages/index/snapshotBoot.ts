@@ -29,7 +29,8 @@ export interface HomeSnapshot {
 // binds or runs anything. Escapes could spell any of it, so a rule with a backslash goes too.
 const STYLE_RULE = /^[^{}@;]+\{[^{}]*\}$/
 const GROUP_RULE = /^@(media|supports)\s[^{}@;]+\{([^{}@;]+\{[^{}]*\})\}$/
-const UNSAFE_CSS = /\\|@import|expression\s*\(|javascript:|vbscript:|-moz-binding|behavior|image-set|\bsrc\s*\(|<\//i
+const UNSAFE_CSS =
+  /\\|@import|expression\s*\(|javascript:|vbscript:|-moz-binding|behavior|image-set|\bsrc\s*\(|<\//i
 const CSS_URL = /url\(\s*(['"]?)([^'"()\s]*)\1\s*\)/gi
 const ASSET_PATH = /^(\/[\w-][\w.-]*)*\/assets\/[\w-][\w.-]*$/
 const DROPPED_TAGS =

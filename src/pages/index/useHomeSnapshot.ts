@@ -1,13 +1,13 @@
-import { onMounted, onUnmounted, watch, type Ref } from 'vue'
+import { nextTick, onMounted, onUnmounted, watch, type Ref } from 'vue'
 import type { MeiClass } from '@/types'
 import { homeCacheKeys, homeCacheSchemas, readHomeCache } from './homeCache'
 import { captureSnapshot, dropSnapshot, memberIdOf, removeSnapshotView } from './snapshot'
 
 // The replies that come with page 1 (the index points) are in by then, and the first screen is still.
 const AFTER_REPLY_MS = 600
-// What the next cold start's first render does not draw yet: the region chips and the assistant
-// ball come with later replies.
-const NOT_YET_DRAWN = ['.home-sel__regions', '.pf-kefu-layer']
+// What the next cold start's first render does not draw yet: the region chips, the assistant ball
+// and the tab bar's dots come with later replies.
+const NOT_YET_DRAWN = ['.home-sel__regions', '.pf-kefu-layer', '.tabbar .app-icon__dot']
 
 export interface SnapshotSources {
   /** The first render drew the price record of the class. */
@@ -22,6 +22,8 @@ export interface SnapshotSources {
   banner: Ref<number>
   /** Rows of the first render. */
   firstRows: number
+  /** Set while the page draws as a cold start does before the membership reply. */
+  coldFrame: Ref<boolean>
   onPricePageOne(listener: (cls: MeiClass) => void): void
 }
 
@@ -49,10 +51,22 @@ export function useHomeSnapshot(root: Ref<HTMLElement | null>, s: SnapshotSource
   s.onPricePageOne((cls) => {
     if (!member) return
     clearTimeout(timer)
-    timer = setTimeout(() => idle(() => screenStill(cls) && capture(cls, NOT_YET_DRAWN)), AFTER_REPLY_MS)
+    timer = setTimeout(() => idle(() => void captureCold(cls)), AFTER_REPLY_MS)
   })
   onUnmounted(() => clearTimeout(timer))
   onMounted(removeSnapshotView)
+
+  /** Draws the screen as the cold start's first render will, keeps it, and draws it back, all before a paint. */
+  async function captureCold(cls: MeiClass): Promise<void> {
+    if (!screenStill(cls)) return
+    s.coldFrame.value = true
+    try {
+      await nextTick()
+      if (screenStill(cls)) capture(cls, NOT_YET_DRAWN)
+    } finally {
+      s.coldFrame.value = false
+    }
+  }
 
   /** The page shows its first screen as a cold start would draw it from the record just stored. */
   function screenStill(cls: MeiClass): boolean {
