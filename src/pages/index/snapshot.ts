@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import { SNAPSHOT_KEY, SNAPSHOT_VIEW_ID, type HomeSnapshot } from './snapshotBoot'
+import { entryPath, SNAPSHOT_KEY, SNAPSHOT_VIEW_ID, type HomeSnapshot } from './snapshotBoot'
 import { styleRulesFor } from './snapshotRules'
 
 /**
@@ -14,8 +14,6 @@ export function memberIdOf(): string {
   return id === undefined || id === null ? '' : String(id)
 }
 
-const pathOf = (href: string) => new URL(href, document.baseURI).pathname
-
 export interface CaptureOptions {
   /** Price rows the page's first render draws; the rest follow it, and are not part of the screen. */
   rows: number
@@ -27,8 +25,8 @@ export interface CaptureOptions {
 export function captureSnapshot(source: string, memberId: string, options: CaptureOptions): void {
   if (!import.meta.env.PROD || !memberId) return
   const app = document.getElementById('app')
-  const entry = document.querySelector('script[type="module"][src]')
-  if (!app || !entry) return
+  const build = entryPath(document)
+  if (!app || !build) return
   const copy = app.cloneNode(true) as HTMLElement
   copy.querySelectorAll('.data-con__tr').forEach((row, i) => i >= options.rows && row.remove())
   for (const selector of options.drop ?? []) copy.querySelectorAll(selector).forEach((el) => el.remove())
@@ -36,7 +34,7 @@ export function captureSnapshot(source: string, memberId: string, options: Captu
     version: 2,
     memberId,
     source,
-    build: pathOf(entry.getAttribute('src') ?? ''),
+    build,
     width: window.innerWidth,
     rules: styleRulesFor(copy, document),
     html: copy.innerHTML,
