@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import { entryPath, SNAPSHOT_KEY, SNAPSHOT_VIEW_ID, type HomeSnapshot } from './snapshotBoot'
+import { SNAPSHOT_KEY, SNAPSHOT_VIEW_ID, type HomeSnapshot } from './snapshotBoot'
 import { styleRulesFor } from './snapshotRules'
 
 /**
@@ -14,6 +14,8 @@ export function memberIdOf(): string {
   return id === undefined || id === null ? '' : String(id)
 }
 
+const pathOf = (href: string) => new URL(href, document.baseURI).pathname
+
 export interface CaptureOptions {
   /** Price rows the page's first render draws; the rest follow it, and are not part of the screen. */
   rows: number
@@ -25,8 +27,8 @@ export interface CaptureOptions {
 export function captureSnapshot(source: string, memberId: string, options: CaptureOptions): void {
   if (!import.meta.env.PROD || !memberId) return
   const app = document.getElementById('app')
-  const build = entryPath(document)
-  if (!app || !build) return
+  const entry = document.querySelector('script[type="module"][src]')
+  if (!app || !entry) return
   const copy = app.cloneNode(true) as HTMLElement
   copy.querySelectorAll('.data-con__tr').forEach((row, i) => i >= options.rows && row.remove())
   for (const selector of options.drop ?? []) copy.querySelectorAll(selector).forEach((el) => el.remove())
@@ -34,7 +36,7 @@ export function captureSnapshot(source: string, memberId: string, options: Captu
     version: 2,
     memberId,
     source,
-    build,
+    build: pathOf(entry.getAttribute('src') ?? ''),
     width: window.innerWidth,
     rules: styleRulesFor(copy, document),
     html: copy.innerHTML,

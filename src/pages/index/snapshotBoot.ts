@@ -37,13 +37,6 @@ const DROPPED_TAGS =
   /^(script|style|link|meta|base|iframe|frame|frameset|object|embed|applet|template|noscript|set|animate|animatemotion|animatetransform|foreignobject)$/
 const SCRIPT_ADDRESS = /^(javascript|vbscript):/
 
-/** Path of the build's entry script: the preload the page starts it from, or the script itself. */
-export function entryPath(doc: Document): string {
-  const entry = doc.querySelector('link[data-entry]') ?? doc.querySelector('script[type="module"][src]')
-  const address = entry?.getAttribute('href') ?? entry?.getAttribute('src')
-  return address ? new URL(address, doc.baseURI).pathname : ''
-}
-
 /** The stored text as a snapshot record, or null when it is not one. */
 export function readSnapshotRecord(text: string | null): HomeSnapshot | null {
   if (!text) return null
@@ -127,7 +120,8 @@ export function bootSnapshot(win: Window): void {
   const storage = win.localStorage
   try {
     const record = readSnapshotRecord(storage.getItem(SNAPSHOT_KEY))
-    const build = entryPath(doc)
+    const entry = doc.querySelector('script[type="module"][src]')
+    const build = entry ? new URL(entry.getAttribute('src') ?? '', doc.baseURI).pathname : ''
     const owned =
       record !== null &&
       record.memberId === storedText(storage, USER_ID_KEY) &&
