@@ -112,7 +112,7 @@ async function run(
  */
 const SNAPSHOT_TABLE = `
   (() => {
-    const table = [...document.querySelectorAll('.data-con')].find((e) => e.querySelector('.data-con__tr'))
+    const table = [...document.querySelectorAll('#app .data-con')].find((e) => e.querySelector('.data-con__tr'))
     if (!table) throw new Error('no price table on the page')
     const live = [document.documentElement, document.body, table, ...table.querySelectorAll('*')]
     let node = table.cloneNode(true)
@@ -168,7 +168,7 @@ const FCP = `
  */
 const INLINE_TABLE = `
   (() => {
-    const table = [...document.querySelectorAll('.data-con')].find((e) => e.querySelector('.data-con__tr'))
+    const table = [...document.querySelectorAll('#app .data-con')].find((e) => e.querySelector('.data-con__tr'))
     if (!table) throw new Error('no price table on the page')
     const blank = document.createElement('iframe')
     document.body.append(blank)
@@ -243,9 +243,13 @@ async function staticPage(
     await context.addInitScript(WATCH_FIRST_ROW)
     const page = await context.newPage()
     await page.goto(`${origin}${HOME}`)
-    await page.waitForFunction(() => (window as unknown as { __firstRow?: number }).__firstRow !== undefined)
-    const snapshot = (await page.evaluate(kind === 'rules' ? SNAPSHOT_TABLE : INLINE_TABLE)) as TableSnapshot
     const record = JSON.parse(cached.VAZEZIZOV_HOME_CACHE_DATA_1 ?? '{}') as { list?: unknown[] }
+    // The page's own table with all its rows, not the snapshot's first screen.
+    await page.waitForFunction(
+      (rows) => document.querySelectorAll('#app .data-con__tr').length >= rows,
+      record.list?.length ?? 1,
+    )
+    const snapshot = (await page.evaluate(kind === 'rules' ? SNAPSHOT_TABLE : INLINE_TABLE)) as TableSnapshot
     if (snapshot.rows !== record.list?.length) {
       throw new Error(`the page drew ${snapshot.rows} rows, the cache record holds ${record.list?.length}`)
     }
