@@ -60,29 +60,21 @@ async function watchTakeover(page: Page): Promise<void> {
   }, WATCHED)
 }
 
-test('a cold start shows the last cached first screen before any reply, the page takes over without a shift, and sign-out drops it', async ({
+const entryScript = '**/assets/index-*.js'
+const styleSheets = '**/assets/*.css'
+
+test('a second cold start after a first visit from the network shows that first screen before any reply, the page takes over without a shift, and sign-out drops it', async ({
   page,
   request,
 }) => {
   await signInAs(page, member)
   await watchTakeover(page)
-  // The first visit fills the cache; the second draws from it, and keeps that first screen.
+  // The first visit draws its rows from the network, stores them, and keeps that first screen.
   await page.goto(HOME)
-  await expect(page.locator('.data-con__tr')).toHaveCount(20)
-  await page.reload()
   await expect(page.locator('.data-con__tr')).toHaveCount(20)
   await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, SNAPSHOT_KEY)).toBe(true)
 
-  // Before the app's code has run: with the entry script held back, the snapshot is all there is.
-  const entryScript = '**/assets/index-*.js'
-  await page.route(entryScript, (route) => route.abort())
-  await page.reload()
-  await expect(page.locator('#home-snapshot .data-con__tr').first()).toBeVisible()
-  await expect(page.locator('#app')).toBeEmpty()
-  await page.screenshot({ path: 'test-results/home-snapshot.png' })
-  await page.unroute(entryScript)
-
-  // Cold start with every reply held back.
+  // The second, with every reply held back.
   await delayReplies(request, 4000)
   let answered = 0
   page.on('response', (response) => {
@@ -113,4 +105,81 @@ test('a cold start shows the last cached first screen before any reply, the page
   await page.reload({ waitUntil: 'domcontentloaded' })
   await expect(page.locator('#home-snapshot')).toHaveCount(0)
   expect(await page.evaluate((key) => localStorage.getItem(key), SNAPSHOT_KEY)).toBeNull()
+})
+
+/** The snapshot's state in the first frame it is seen in, and whether anything had painted by then. */
+async function watchFirstFrame(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __firstFrame?: Record<string, unknown> }
+    const frame = () => {
+      const row = document.querySelector('#home-snapshot .data-con__tr')
+      if (!row) return requestAnimationFrame(frame)
+      const banner = document.querySelector('#home-snapshot .home-banner__swipe')
+      w.__firstFrame = {
+        rowDisplay: getComputedStyle(row).display,
+        bannerHeight: banner?.getBoundingClientRect().height,
+        sheetsIn: Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')).filter(
+          (link) => link.sheet !== null,
+        ).length,
+      }
+    }
+    requestAnimationFrame(frame)
+  })
+}
+
+test('the snapshot paints styled with the page’s style sheets held back, and drops stored rules that load or run anything', async ({
+  page,
+}) => {
+  await signInAs(page, member)
+  await page.goto(HOME)
+  await expect(page.locator('.data-con__tr')).toHaveCount(20)
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, SNAPSHOT_KEY)).toBe(true)
+  // A stored record someone has tampered with: rules that import, run or send are dropped.
+  const hostile = [
+    '@import url("/assets/evil.css");',
+    '.home { background: url(javascript:alert(1)) !important; }',
+    '.home { background-image: url("https://evil.test/assets/track.png") !important; }',
+    '.home { outline: 3px solid rgb(1, 2, 3); }',
+  ]
+  await page.evaluate(
+    ([key, extra]) => {
+      const record = JSON.parse(localStorage.getItem(key) ?? '{}') as { rules: string[] }
+      record.rules.push(...extra)
+      localStorage.setItem(key, JSON.stringify(record))
+    },
+    [SNAPSHOT_KEY, hostile] as const,
+  )
+
+  // Neither the page's style sheets nor its code arrive: the snapshot is all there is.
+  const held: (() => Promise<void>)[] = []
+  await page.route(styleSheets, (route) => void held.push(() => route.continue()))
+  await page.route(entryScript, (route) => route.abort())
+  const asked: string[] = []
+  page.on('request', (r) => asked.push(r.url()))
+  await watchFirstFrame(page)
+  await page.reload({ waitUntil: 'commit' })
+  await expect(page.locator('#home-snapshot .data-con__tr').first()).toBeVisible()
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length))
+    .toBe(1)
+  const first = await page.evaluate(() => (window as unknown as { __firstFrame?: unknown }).__firstFrame)
+  // 280rpx at 375 px wide.
+  expect(first).toEqual({ rowDisplay: 'flex', bannerHeight: 140, sheetsIn: 0 })
+  await expect(page.locator('#app')).toBeEmpty()
+  // Drawn as the page's first render draws it, before the membership reply unlocks the prices.
+  await expect(
+    page.locator('#home-snapshot .data-con__tr').first().locator('.data-con__lock'),
+  ).not.toHaveCount(0)
+  const rules = await page.locator('#home-snapshot style').textContent()
+  expect(rules).toContain('outline: 3px solid rgb(1, 2, 3)')
+  expect(rules).not.toMatch(/@import|javascript:|evil\.test/)
+  expect(
+    await page
+      .locator('.home')
+      .first()
+      .evaluate((el) => getComputedStyle(el).backgroundImage),
+  ).toBe('none')
+  expect(asked.filter((url) => url.includes('evil'))).toEqual([])
+  await page.screenshot({ path: 'test-results/home-snapshot.png' })
+  await Promise.all(held.map((go) => go()))
 })

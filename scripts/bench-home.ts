@@ -1,15 +1,18 @@
 /**
  * Home page benchmark: builds the app, serves it with the stand-in (every reply 500 ms late) and,
  * in headless Chromium at phone size with the CPU four times slower, measures the time from
- * navigation to the first painted price row, with and without the home cache, against a static
- * HTML page holding the same rows and styles, and the scripts that load before that paint. The
- * three kinds of load are interleaved. Prints the figures; it is a measurement, not a test.
+ * navigation to the first painted price row and to the first contentful paint: on a member's
+ * second visit (his first drew from the network), on a later visit, with an empty cache, and on
+ * two static pages holding the same rows: one with the rules of the app's style sheets in a style
+ * element, and the limit, whose elements carry their computed styles inline, with no style sheet
+ * and no script. Every load is a fresh context; the kinds of load are interleaved. Also prints the
+ * scripts loaded before the first row. It is a measurement, not a test.
  */
 import { readFileSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser } from '@playwright/test'
-import { benchServer, cacheRecords, HOME, median, seedOnce, signIn } from './bench-kit'
+import { benchServer, HOME, median, seedOnce, signIn, visitRecords } from './bench-kit'
 import { precompressFiles } from './precompress'
 import { findChromium } from './chromium'
 
@@ -18,9 +21,11 @@ const REPLY_DELAY_MS = 500
 const CPU_SLOWDOWN = 4
 const SCRIPT_LIMIT_KB = 150
 const STATIC_PAGE = 'bench-static.html'
+const LIMIT_PAGE = 'bench-limit.html'
 
 interface RunResult {
   firstRowMs: number
+  fcpMs: number
   firstReplyMs: number
   scripts: string[]
 }
@@ -69,9 +74,10 @@ async function run(
         timeout: 60_000,
       },
     )
+    const fcpMs = (await page.evaluate(FCP)) as number
     if (kind === 'static') {
       const firstRowMs = await page.evaluate(() => (window as unknown as { __firstRow: number }).__firstRow)
-      return { firstRowMs, firstReplyMs: Infinity, scripts: [] }
+      return { firstRowMs, fcpMs, firstReplyMs: Infinity, scripts: [] }
     }
     // The first reply is in, and page 1 has been written to the cache.
     await page.waitForFunction(
@@ -81,7 +87,7 @@ async function run(
       null,
       { timeout: 60_000 },
     )
-    return await page.evaluate(() => {
+    const timings = await page.evaluate(() => {
       const firstRowMs = (window as unknown as { __firstRow: number }).__firstRow
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
       const replies = resources.filter((r) => r.name.includes('/api/')).map((r) => r.responseEnd)
@@ -93,6 +99,7 @@ async function run(
           .map((r) => r.name),
       }
     })
+    return { ...timings, fcpMs }
   } finally {
     await context.close()
   }
@@ -105,7 +112,7 @@ async function run(
  */
 const SNAPSHOT_TABLE = `
   (() => {
-    const table = [...document.querySelectorAll('.data-con')].find((e) => e.querySelector('.data-con__tr'))
+    const table = [...document.querySelectorAll('#app .data-con')].find((e) => e.querySelector('.data-con__tr'))
     if (!table) throw new Error('no price table on the page')
     const live = [document.documentElement, document.body, table, ...table.querySelectorAll('*')]
     let node = table.cloneNode(true)
@@ -145,15 +152,89 @@ const SNAPSHOT_TABLE = `
   })()
 `
 
+/** The first contentful paint, once it is there. */
+const FCP = `
+  new Promise((resolve) => {
+    const seen = () => performance.getEntriesByName('first-contentful-paint')[0]
+    if (seen()) return resolve(seen().startTime)
+    new PerformanceObserver(() => seen() && resolve(seen().startTime)).observe({ type: 'paint', buffered: true })
+  })
+`
+
+/**
+ * Run in the page once the rows are drawn: the price table inside bare copies of its ancestors,
+ * every element carrying the computed style that differs from its tag's default and is not simply
+ * inherited from its parent, so the limit page lays the rows out as the app does without any sheet.
+ */
+const INLINE_TABLE = `
+  (() => {
+    const table = [...document.querySelectorAll('#app .data-con')].find((e) => e.querySelector('.data-con__tr'))
+    if (!table) throw new Error('no price table on the page')
+    const blank = document.createElement('iframe')
+    document.body.append(blank)
+    const defaults = new Map()
+    const defaultOf = (tag) => {
+      if (!defaults.has(tag)) {
+        const el = blank.contentDocument.createElementNS(tag === 'svg' || tag === 'path' || tag === 'rect' ? 'http://www.w3.org/2000/svg' : 'http://www.w3.org/1999/xhtml', tag)
+        blank.contentDocument.body.append(el)
+        const cs = blank.contentWindow.getComputedStyle(el)
+        const values = {}
+        for (const name of cs) values[name] = cs.getPropertyValue(name)
+        defaults.set(tag, values)
+      }
+      return defaults.get(tag)
+    }
+    const INHERITED = /^(color|font|line-height|letter-spacing|word-|white-space|text-(align|indent|transform|rendering|shadow|size-adjust)|visibility|cursor|direction|quotes|list-style|tab-size|hyphens|-webkit-(text|font|locale|rtl|user-modify|tap|border-(horizontal|vertical))|overflow-wrap|writing-mode|caret-color|orphans|widows|paint-order|fill|stroke|image-rendering|pointer-events|border-collapse|border-spacing|caption-side|empty-cells|speak|math|ruby|text-orientation|text-wrap|text-combine|text-emphasis|text-underline|text-decoration-skip|font-)/
+    const LOGICAL = /(^|-)(block|inline)(-|$)|^(transform|perspective)-origin$|^(d|cx|cy|r|rx|ry|x|y)$/
+    const styleOf = (el) => {
+      const cs = getComputedStyle(el)
+      const parent = el.parentElement ? getComputedStyle(el.parentElement) : null
+      const base = defaultOf(el.localName)
+      const out = []
+      for (const name of cs) {
+        if (name.startsWith('--') || LOGICAL.test(name)) continue
+        const value = cs.getPropertyValue(name)
+        if (value === base[name]) continue
+        if (parent && INHERITED.test(name) && parent.getPropertyValue(name) === value) continue
+        out.push(name + ':' + value)
+      }
+      return out.join(';')
+    }
+    const copy = (live) => {
+      const twin = live.cloneNode(true)
+      const a = [live, ...live.querySelectorAll('*')]
+      const b = [twin, ...twin.querySelectorAll('*')]
+      a.forEach((el, i) => b[i].setAttribute('style', styleOf(el)))
+      return twin
+    }
+    let node = copy(table)
+    for (let el = table.parentElement; el && el !== document.body; el = el.parentElement) {
+      const shell = el.cloneNode(false)
+      shell.setAttribute('style', styleOf(el))
+      shell.appendChild(node)
+      node = shell
+    }
+    const page = [document.documentElement, document.body].map(styleOf)
+    blank.remove()
+    return { html: node.outerHTML, css: '', rootStyle: page[0], bodyStyle: page[1], rows: table.querySelectorAll('.data-con__tr').length }
+  })()
+`
+
 interface TableSnapshot {
   html: string
   css: string
   rootStyle: string
+  bodyStyle?: string
   rows: number
 }
 
 /** The static page: the rows the home page draws from the seeded cache record, with their styles. */
-async function staticPage(browser: Browser, origin: string, cached: Record<string, string>): Promise<string> {
+async function staticPage(
+  browser: Browser,
+  origin: string,
+  cached: Record<string, string>,
+  kind: 'rules' | 'limit',
+): Promise<string> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true })
   try {
     await context.addInitScript((entries) => {
@@ -162,9 +243,13 @@ async function staticPage(browser: Browser, origin: string, cached: Record<strin
     await context.addInitScript(WATCH_FIRST_ROW)
     const page = await context.newPage()
     await page.goto(`${origin}${HOME}`)
-    await page.waitForFunction(() => (window as unknown as { __firstRow?: number }).__firstRow !== undefined)
-    const snapshot = (await page.evaluate(SNAPSHOT_TABLE)) as TableSnapshot
     const record = JSON.parse(cached.VAZEZIZOV_HOME_CACHE_DATA_1 ?? '{}') as { list?: unknown[] }
+    // The page's own table with all its rows, not the snapshot's first screen.
+    await page.waitForFunction(
+      (rows) => document.querySelectorAll('#app .data-con__tr').length >= rows,
+      record.list?.length ?? 1,
+    )
+    const snapshot = (await page.evaluate(kind === 'rules' ? SNAPSHOT_TABLE : INLINE_TABLE)) as TableSnapshot
     if (snapshot.rows !== record.list?.length) {
       throw new Error(`the page drew ${snapshot.rows} rows, the cache record holds ${record.list?.length}`)
     }
@@ -172,8 +257,8 @@ async function staticPage(browser: Browser, origin: string, cached: Record<strin
     return (
       `<!doctype html><html lang="zh-CN" style="${escape(snapshot.rootStyle)}"><head><meta charset="UTF-8">` +
       '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">' +
-      `<title>燧岩 static rows</title><style>${snapshot.css}</style></head>` +
-      `<body><div id="app">${snapshot.html}</div></body></html>`
+      `<title>燧岩 static rows</title>${kind === 'rules' ? `<style>${snapshot.css}</style>` : ''}</head>` +
+      `<body style="${escape(snapshot.bodyStyle ?? '')}"><div id="app">${snapshot.html}</div></body></html>`
     )
   } finally {
     await context.close()
@@ -183,13 +268,29 @@ async function staticPage(browser: Browser, origin: string, cached: Record<strin
 const ms = (n: number) => (Number.isFinite(n) ? `${Math.round(n)} ms` : '-')
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`
 
-function report(label: string, results: RunResult[]): string {
-  const rows = results.map((r) => r.firstRowMs)
+function spread(values: number[]): string {
+  return `median ${ms(median(values)).padStart(8)}  min ${ms(Math.min(...values)).padStart(8)}  max ${ms(Math.max(...values)).padStart(8)}`
+}
+
+function report(label: string, results: RunResult[]): string[] {
   const before = results.filter((r) => r.firstRowMs < r.firstReplyMs).length
+  const reply = results.some((r) => Number.isFinite(r.firstReplyMs))
+    ? `   first reply at ${ms(median(results.map((r) => r.firstReplyMs)))}, rows before any reply: ${before}/${results.length}`
+    : ''
+  return [
+    `${label.padEnd(30)} first row ${spread(results.map((r) => r.firstRowMs))}${reply}`,
+    `${''.padEnd(30)} FCP       ${spread(results.map((r) => r.fcpMs))}`,
+  ]
+}
+
+function ratios(label: string, results: RunResult[], limit: RunResult[], table: RunResult[]): string {
+  const of = (pick: (r: RunResult) => number, base: RunResult[]) =>
+    (median(results.map(pick)) / median(base.map(pick))).toFixed(2) + 'x'
+  const row = (r: RunResult) => r.firstRowMs
+  const fcp = (r: RunResult) => r.fcpMs
   return (
-    `${label.padEnd(22)} median ${ms(median(rows)).padStart(8)}   min ${ms(Math.min(...rows)).padStart(8)}   ` +
-    `max ${ms(Math.max(...rows)).padStart(8)}   first reply at ${ms(median(results.map((r) => r.firstReplyMs)))}   ` +
-    `rows before any reply: ${before}/${results.length}`
+    `${label.padEnd(22)} / limit page: first row ${of(row, limit)}, FCP ${of(fcp, limit)};` +
+    `   / rules page: first row ${of(row, table)}, FCP ${of(fcp, table)}`
   )
 }
 
@@ -208,36 +309,48 @@ async function main(): Promise<void> {
     })
     if (!delay.ok) throw new Error(`the stand-in refused the reply delay: ${delay.status}`)
 
-    const cached = { ...signIn, ...(await cacheRecords(browser, origin)) }
-    writeFileSync(path.join(distDir, STATIC_PAGE), await staticPage(browser, origin, cached))
-    await precompressFiles(distDir, [STATIC_PAGE])
+    const visits = await visitRecords(browser, origin)
+    const second = { ...signIn, ...visits.first }
+    const later = { ...signIn, ...visits.second }
+    const pages = [STATIC_PAGE, LIMIT_PAGE]
+    writeFileSync(path.join(distDir, STATIC_PAGE), await staticPage(browser, origin, later, 'rules'))
+    writeFileSync(path.join(distDir, LIMIT_PAGE), await staticPage(browser, origin, later, 'limit'))
+    await precompressFiles(distDir, pages)
     const home = `${origin}${HOME}`
-    const warm: RunResult[] = []
-    const cold: RunResult[] = []
-    const plain: RunResult[] = []
+    const results = { second: [] as RunResult[], later: [] as RunResult[], cold: [] as RunResult[] }
+    const rules: RunResult[] = []
+    const limit: RunResult[] = []
     for (let i = 0; i < RUNS; i++) {
-      warm.push(await run(browser, home, cached))
-      plain.push(await run(browser, `${origin}/${STATIC_PAGE}`, {}, 'static'))
-      cold.push(await run(browser, home, signIn))
+      results.later.push(await run(browser, home, later))
+      limit.push(await run(browser, `${origin}/${LIMIT_PAGE}`, {}, 'static'))
+      results.second.push(await run(browser, home, second))
+      rules.push(await run(browser, `${origin}/${STATIC_PAGE}`, {}, 'static'))
+      results.cold.push(await run(browser, home, signIn))
     }
 
-    const scripts = new Set([...warm, ...cold].flatMap((r) => r.scripts))
+    const scripts = new Set([...results.later, ...results.cold].flatMap((r) => r.scripts))
     const sizes = [...scripts].map((url) => {
       const file = path.join(distDir, new URL(url).pathname.replace(/^\/+/, ''))
       return { name: path.basename(file), gzip: gzipSync(readFileSync(file)).length }
     })
     const total = sizes.reduce((sum, s) => sum + s.gzip, 0)
     const charts = sizes.some((s) => /echarts/i.test(s.name))
+    const pageSize = (name: string) => kb(gzipSync(readFileSync(path.join(distDir, name))).length)
 
     console.log(
       `\nhome page: ${RUNS} runs each, phone 375x667, CPU ${CPU_SLOWDOWN}x slower, every reply ${REPLY_DELAY_MS} ms late`,
     )
-    console.log('time from navigation to the first painted price row:')
-    console.log('  ' + report('(a) from the cache', warm))
-    console.log('  ' + report('(b) with an empty cache', cold))
-    console.log('  ' + report('(c) static HTML page', plain).replace(/ {3}first reply.*$/, ''))
-    const ratio = median(warm.map((r) => r.firstRowMs)) / median(plain.map((r) => r.firstRowMs))
-    console.log(`  from the cache / static page (medians): ${ratio.toFixed(2)}x`)
+    console.log('time from navigation to the first painted price row and to the first contentful paint:')
+    const lines = [
+      ...report('(a) later visit', results.later),
+      ...report('(b) second visit', results.second),
+      ...report('(c) empty cache', results.cold),
+      ...report(`(d) rules page (${pageSize(STATIC_PAGE)})`, rules),
+      ...report(`(e) limit page (${pageSize(LIMIT_PAGE)})`, limit),
+    ]
+    for (const line of lines) console.log('  ' + line)
+    console.log('  ' + ratios('later visit', results.later, limit, rules))
+    console.log('  ' + ratios('second visit', results.second, limit, rules))
     console.log(
       `scripts loaded before the first row (gzip): ${kb(total)} of ${SCRIPT_LIMIT_KB} kB` +
         `${total > SCRIPT_LIMIT_KB * 1024 ? '  OVER THE TARGET' : ''}; chart library: ${charts ? 'LOADED' : 'not loaded'}`,

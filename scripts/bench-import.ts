@@ -4,7 +4,8 @@
  * batch import page five times per format. Prints the medians of the time from the file's bytes to
  * the mapped and checked rows (the page's own figure; the completion requests that follow are held
  * back and left out), of the time from the pick until the list is drawn, and the spreadsheet chunk's
- * gzip size. It is a measurement, not a test.
+ * gzip size. Then it picks a 20,000-row .xlsx once and prints the longest task from the pick until
+ * that list is drawn. It is a measurement, not a test.
  */
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -16,15 +17,16 @@ import { benchServer, median, seedOnce, signIn } from './bench-kit'
 import { findChromium } from './chromium'
 
 const ROWS = 1000
-const RUNS = 5
+const BIG_ROWS = 20_000
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5)
 const CPU_SLOWDOWN = 4
 const PAGE = '/#/warehouse_v3/pages/add-coal/batch-import'
 const TYPES = ['动力煤', '炼焦煤', '喷吹煤', '无烟煤']
 
-function workbookRows(): (string | number)[][] {
+function workbookRows(count: number): (string | number)[][] {
   const header = ['煤种名称', '煤种类型', '产地', '全水分', '灰分', '挥发', '全硫', '发热量', '库存', '单价']
   const rows: (string | number)[][] = [header]
-  for (let i = 0; i < ROWS; i++) {
+  for (let i = 0; i < count; i++) {
     rows.push([
       `测试煤${i + 1}`,
       TYPES[i % TYPES.length],
@@ -41,10 +43,10 @@ function workbookRows(): (string | number)[][] {
   return rows
 }
 
-function writeBooks(dir: string): Record<'xlsx' | 'xls', string> {
+function writeBooks(dir: string, count: number): Record<'xlsx' | 'xls', string> {
   const book = XLSX.utils.book_new()
-  XLSX.utils.book_append_sheet(book, XLSX.utils.aoa_to_sheet(workbookRows()), '煤种')
-  const files = { xlsx: path.join(dir, 'coals.xlsx'), xls: path.join(dir, 'coals.xls') }
+  XLSX.utils.book_append_sheet(book, XLSX.utils.aoa_to_sheet(workbookRows(count)), '煤种')
+  const files = { xlsx: path.join(dir, `coals-${count}.xlsx`), xls: path.join(dir, `coals-${count}.xls`) }
   writeFileSync(files.xlsx, XLSX.write(book, { type: 'buffer', bookType: 'xlsx' }) as Buffer)
   writeFileSync(files.xls, XLSX.write(book, { type: 'buffer', bookType: 'biff8' }) as Buffer)
   return files
@@ -60,7 +62,8 @@ function chunkGzip(distDir: string): string {
 
 async function main(): Promise<void> {
   const scratch = mkdtempSync(path.join(tmpdir(), 'bench-import-'))
-  const files = writeBooks(scratch)
+  const files = writeBooks(scratch, ROWS)
+  const big = writeBooks(scratch, BIG_ROWS)
   const { origin, distDir, close } = await benchServer('bench-import', { testHooks: false })
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -76,6 +79,13 @@ async function main(): Promise<void> {
       locale: 'zh-CN',
     })
     await seedOnce(context, signIn)
+    await context.addInitScript(() => {
+      const w = window as unknown as { __longTasks: number[][] }
+      w.__longTasks = []
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__longTasks.push([e.startTime, e.duration])
+      }).observe({ type: 'longtask', buffered: true })
+    })
     // The completions that follow the mapping are held back: they are not what is measured.
     await context.route('**/calculate.php*', () => undefined)
     const page = await context.newPage()
@@ -117,6 +127,36 @@ async function main(): Promise<void> {
           `list drawn median ${Math.round(median(drawn))} ms after the pick; ${valid}`,
       )
     }
+    // One large pick: the longest task from the pick until its list is drawn.
+    await page.goto('about:blank')
+    await page.goto(`${origin}${PAGE}`)
+    await page.waitForSelector('[data-test="pick-sheet"]')
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('[data-test="pick-sheet"]').click()
+    const picked = await chooser
+    const start = await page.evaluate(() => performance.now())
+    await picked.setFiles(big.xlsx)
+    const drawnAt = await page.waitForFunction(
+      (rows) => {
+        const head = document.querySelector('[data-test="import-count"]')
+        return head?.textContent?.trim().endsWith(`/${rows}`) ? performance.now() : false
+      },
+      BIG_ROWS,
+      { polling: 'raf', timeout: 600_000 },
+    )
+    const end = (await drawnAt.jsonValue()) as number
+    const tasks = (
+      await page.evaluate(() => (window as unknown as { __longTasks: number[][] }).__longTasks)
+    ).filter(([at]) => at >= start - 1 && at <= end)
+    const longest = tasks.reduce((max, [, d]) => Math.max(max, d), 0)
+    const rowsInDocument = await page.evaluate(
+      () => document.querySelectorAll('[data-test="import-row"]').length,
+    )
+    console.log(
+      `  ${BIG_ROWS} rows (.xlsx): list drawn ${Math.round(end - start)} ms after the pick; longest task ` +
+        `${Math.round(longest)} ms, tasks over 200 ms: ${tasks.filter(([, d]) => d > 200).length}; ` +
+        `${rowsInDocument} rows in the document`,
+    )
     console.log(`  spreadsheet chunk ${chunkGzip(distDir)}`)
   } finally {
     await browser.close()

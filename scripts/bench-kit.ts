@@ -76,8 +76,21 @@ export async function seedOnce(context: BrowserContext, storage: Record<string, 
   }, storage)
 }
 
-/** The home cache records the signed-in member's home page writes on its first visit. */
-export async function cacheRecords(browser: Browser, origin: string): Promise<Record<string, string>> {
+const homeRecords = () =>
+  Object.fromEntries(
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith('VAZEZIZOV_HOME_'))
+      .map((k) => [k, localStorage.getItem(k) ?? '']),
+  )
+
+/**
+ * The home records (cache and first-screen snapshot) a signed-in member's home page has written
+ * after his first visit, which drew from the network, and after his second, which drew from the cache.
+ */
+export async function visitRecords(
+  browser: Browser,
+  origin: string,
+): Promise<{ first: Record<string, string>; second: Record<string, string> }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } })
   try {
     await context.addInitScript((entries) => {
@@ -88,21 +101,25 @@ export async function cacheRecords(browser: Browser, origin: string): Promise<Re
     await page.waitForFunction(() => localStorage.getItem('VAZEZIZOV_HOME_CACHE_DATA_1') !== null, null, {
       timeout: 60_000,
     })
-    // A second visit draws from the cache, and keeps that first screen for the next cold start.
+    // Whatever the first visit keeps for the next cold start is written soon after its rows.
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(1000)
+    const first = await page.evaluate(homeRecords)
     await page.reload()
     await page.waitForFunction(() => localStorage.getItem('VAZEZIZOV_HOME_SNAPSHOT') !== null, null, {
       timeout: 60_000,
     })
-    return await page.evaluate(() =>
-      Object.fromEntries(
-        Object.keys(localStorage)
-          .filter((k) => k.startsWith('VAZEZIZOV_HOME_'))
-          .map((k) => [k, localStorage.getItem(k) ?? '']),
-      ),
-    )
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(1000)
+    return { first, second: await page.evaluate(homeRecords) }
   } finally {
     await context.close()
   }
+}
+
+/** The home records after a member's second visit: his cache, and the first screen drawn from it. */
+export async function cacheRecords(browser: Browser, origin: string): Promise<Record<string, string>> {
+  return (await visitRecords(browser, origin)).second
 }
 
 export const median = (values: number[]) => {

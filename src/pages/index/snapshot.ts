@@ -1,9 +1,11 @@
 import { platform } from '@/platform'
 import { SNAPSHOT_KEY, SNAPSHOT_VIEW_ID, type HomeSnapshot } from './snapshotBoot'
+import { styleRulesFor } from './snapshotRules'
 
 /**
- * The app's side of the first-screen snapshot: what the home page drew from its cache in its first
- * frame is kept for the next cold start, with the cache record it came from and the member it showed.
+ * The app's side of the first-screen snapshot: the home page's first screen, as the next cold start
+ * will draw it from the record it came from, kept with the member it showed and the style rules its
+ * elements match, so that it can paint before the page's style sheets are in.
  */
 
 /** The stored user id as text; empty for a visitor. */
@@ -14,23 +16,30 @@ export function memberIdOf(): string {
 
 const pathOf = (href: string) => new URL(href, document.baseURI).pathname
 
+export interface CaptureOptions {
+  /** Price rows the page's first render draws; the rest follow it, and are not part of the screen. */
+  rows: number
+  /** Parts the first render does not have yet (they come with later replies). */
+  drop?: string[]
+}
+
 /** Keeps the markup of the app as drawn now; only a built app has the style sheets to go with it. */
-export function captureSnapshot(source: string, memberId: string): void {
+export function captureSnapshot(source: string, memberId: string, options: CaptureOptions): void {
   if (!import.meta.env.PROD || !memberId) return
   const app = document.getElementById('app')
   const entry = document.querySelector('script[type="module"][src]')
   if (!app || !entry) return
-  const css = Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]'))
-    .map((link) => pathOf(link.href))
-    .filter((path) => /\/assets\/[\w.-]+\.css$/.test(path))
+  const copy = app.cloneNode(true) as HTMLElement
+  copy.querySelectorAll('.data-con__tr').forEach((row, i) => i >= options.rows && row.remove())
+  for (const selector of options.drop ?? []) copy.querySelectorAll(selector).forEach((el) => el.remove())
   const record: HomeSnapshot = {
-    version: 1,
+    version: 2,
     memberId,
     source,
     build: pathOf(entry.getAttribute('src') ?? ''),
-    css,
     width: window.innerWidth,
-    html: app.innerHTML,
+    rules: styleRulesFor(copy, document),
+    html: copy.innerHTML,
   }
   try {
     platform.storage.set(SNAPSHOT_KEY, record)
@@ -39,7 +48,7 @@ export function captureSnapshot(source: string, memberId: string): void {
   }
 }
 
-/** The page's own render is in the document: the snapshot view goes. */
+/** The page's own render is in the document: the snapshot view goes, its rules with it. */
 export function removeSnapshotView(): void {
   if (typeof document !== 'undefined') document.getElementById(SNAPSHOT_VIEW_ID)?.remove()
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import {
   bootSnapshot,
   readSnapshotRecord,
+  sanitizeRules,
   sanitizeSnapshot,
   SNAPSHOT_KEY,
   SNAPSHOT_VIEW_ID,
@@ -55,12 +56,50 @@ describe('the snapshot sanitiser', () => {
   })
 })
 
+describe('the stored style rules', () => {
+  const kept = [
+    '.data-con__tr { display: flex; }',
+    '.home-sel__chip.is-on::after { content: ""; background: url("/assets/dot-1a2b.svg"); }',
+    '@media (min-width: 480px) {.app-root { margin: 0px auto; }}',
+    '@supports (content-visibility: auto) {.data-con__tr { content-visibility: auto; }}',
+    ".a { background: url(/h5/assets/bg.png) no-repeat, url('/assets/b.png'); }",
+  ]
+  it('keeps style rules whose only addresses are the build’s own assets, in their order', () => {
+    expect(sanitizeRules(kept)).toBe(kept.join('\n'))
+  })
+
+  it.each([
+    ['an import', '@import url("/assets/a.css");'],
+    ['an import inside a media rule', '@media all {@import "x.css";}'],
+    ['a script address in url()', '.a { background: url(javascript:alert(1)); }'],
+    ['a quoted script address', '.a { background: url("javascript:alert(1)"); }'],
+    ['another site', '.a { background: url(https://evil.test/assets/a.png); }'],
+    ['a protocol-relative address', '.a { background: url(//evil.test/assets/a.png); }'],
+    ['a path outside the assets', '.a { background: url(/api/track?u=1); }'],
+    ['a climb out of the assets', '.a { background: url(/assets/../api/x); }'],
+    ['a data address', '.a { background: url(data:image/svg+xml,abc); }'],
+    ['an expression', '.a { width: expression(alert(1)); }'],
+    ['a binding', '.a { -moz-binding: url(/assets/x.xml#b); }'],
+    ['a behaviour', '.a { behavior: url(/assets/x.htc); }'],
+    ['an image set', '.a { background: image-set("https://evil.test/a.png" 1x); }'],
+    ['an escape, which could spell any of it', '.a { background: u\\72l(javascript:x); }'],
+    ['a font face', '@font-face { font-family: x; src: url(/assets/x.woff2); }'],
+    ['two rules in one', '.a { color: red; } .b { color: blue; }'],
+    ['a rule that is not closed', '.a { color: red;'],
+    ['a keyframes rule', '@keyframes spin { to { transform: rotate(1turn); } }'],
+    ['a closing style tag', '.a { content: "</style><script>alert(1)</script>"; }'],
+    ['not a text', 42],
+  ])('drops %s', (_, rule) => {
+    expect(sanitizeRules([rule, '.ok { color: red; }'])).toBe('.ok { color: red; }')
+  })
+})
+
 const record = {
-  version: 1,
+  version: 2,
   memberId: '7',
   source: 'VAZEZIZOV_HOME_CACHE_DATA_1',
   build: '/assets/index-abc.js',
-  css: ['/assets/index-home.css'],
+  rules: ['.data-con__tr { display: flex; }', '.x { background: url(javascript:alert(1)); }'],
   width: window.innerWidth,
   html: '<div class="home"><div class="data-con__tr">榆林</div><img src="x" onerror="window.hit=1"></div>',
 }
@@ -72,14 +111,10 @@ describe('a stored record', () => {
     ['a text that is not JSON', '<div>'],
     ['a list', '[]'],
     ['a text', '"<div>"'],
-    ['another version', JSON.stringify({ ...record, version: 2 })],
+    ['another version', JSON.stringify({ ...record, version: 1 })],
     ['no markup', JSON.stringify({ ...record, html: 1 })],
     ['no member', JSON.stringify({ ...record, memberId: '' })],
-    ['a style sheet of another site', JSON.stringify({ ...record, css: ['https://evil.test/assets/a.css'] })],
-    [
-      'a style sheet address that is not one',
-      JSON.stringify({ ...record, css: ['javascript:alert(1)//assets/a.css'] }),
-    ],
+    ['without its rules', JSON.stringify({ ...record, rules: '.a{}' })],
   ])('is ignored when it is %s', (_, text) => {
     expect(readSnapshotRecord(text)).toBeNull()
   })
@@ -105,16 +140,16 @@ describe('the boot script', () => {
     document.body.innerHTML = ''
   })
 
-  it('shows the member’s own screen inert and unstyled parts held back until their sheet is in', () => {
+  it('shows the member’s own screen inert, at once, with its safe rules in one style element', () => {
     const view = start(own)
     expect(view?.hasAttribute('inert')).toBe(true)
     expect(view?.querySelector('.data-con__tr')?.textContent).toBe('榆林')
     expect(view?.querySelector('img')?.hasAttribute('onerror')).toBe(false)
-    expect(view?.style.visibility).toBe('hidden')
-    const sheet = document.head.querySelector<HTMLLinkElement>('link[rel="stylesheet"]')
-    expect(sheet?.getAttribute('href')).toBe('/assets/index-home.css')
-    sheet?.dispatchEvent(new Event('load'))
     expect(view?.style.visibility).toBe('')
+    const styles = view?.querySelectorAll('style')
+    expect(styles).toHaveLength(1)
+    expect(styles?.[0].textContent).toBe('.data-con__tr { display: flex; }')
+    expect(document.querySelectorAll('link')).toHaveLength(0)
   })
 
   it.each([

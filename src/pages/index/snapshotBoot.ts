@@ -11,21 +11,28 @@ const USER_ID_KEY = 'VAZEZIZOV_APP_userId'
 const VIEW_MAX_MS = 8000
 
 export interface HomeSnapshot {
-  version: 1
+  version: 2
   /** The member whose screen it is (the stored user id, as text). */
   memberId: string
   /** Storage key of the cache record the screen was drawn from. */
   source: string
   /** Path of the entry script of the build that drew it. */
   build: string
-  /** Style sheets of the build that the screen needs, as same-origin paths. */
-  css: string[]
+  /** The style rules the screen's elements match, each a rule's text; addresses are same-origin paths. */
+  rules: string[]
   /** The window width it was drawn at: at another width its boxes would shift when the page takes over. */
   width: number
   html: string
 }
 
-const CSS_PATH = /^(\/[\w.-]+)*\/assets\/[\w.-]+\.css$/
+// A rule is one style rule, or one inside a single media or supports condition: nothing that loads,
+// binds or runs anything. Escapes could spell any of it, so a rule with a backslash goes too.
+const STYLE_RULE = /^[^{}@;]+\{[^{}]*\}$/
+const GROUP_RULE = /^@(media|supports)\s[^{}@;]+\{([^{}@;]+\{[^{}]*\})\}$/
+const UNSAFE_CSS =
+  /\\|@import|expression\s*\(|javascript:|vbscript:|-moz-binding|behavior|image-set|\bsrc\s*\(|<\//i
+const CSS_URL = /url\(\s*(['"]?)([^'"()\s]*)\1\s*\)/gi
+const ASSET_PATH = /^(\/[\w-][\w.-]*)*\/assets\/[\w-][\w.-]*$/
 const DROPPED_TAGS =
   /^(script|style|link|meta|base|iframe|frame|frameset|object|embed|applet|template|noscript|set|animate|animatemotion|animatetransform|foreignobject)$/
 const SCRIPT_ADDRESS = /^(javascript|vbscript):/
@@ -42,16 +49,33 @@ export function readSnapshotRecord(text: string | null): HomeSnapshot | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
   const r = value as Record<string, unknown>
   const ok =
-    r.version === 1 &&
+    r.version === 2 &&
     typeof r.memberId === 'string' &&
     r.memberId !== '' &&
     typeof r.source === 'string' &&
     typeof r.build === 'string' &&
     typeof r.html === 'string' &&
     typeof r.width === 'number' &&
-    Array.isArray(r.css) &&
-    r.css.every((href) => typeof href === 'string' && CSS_PATH.test(href))
+    Array.isArray(r.rules)
   return ok ? (r as unknown as HomeSnapshot) : null
+}
+
+/** Whether a stored rule is a plain style rule whose only addresses are the build's own assets. */
+export function isSafeRule(rule: unknown): rule is string {
+  if (typeof rule !== 'string' || UNSAFE_CSS.test(rule)) return false
+  const group = GROUP_RULE.exec(rule)
+  if (!group && !STYLE_RULE.test(rule)) return false
+  let addresses = true
+  const rest = rule.replace(CSS_URL, (_, _quote: string, address: string) => {
+    addresses &&= ASSET_PATH.test(address)
+    return ''
+  })
+  return addresses && !/url\s*\(/i.test(rest)
+}
+
+/** The stored rules as one style sheet's text, without any rule that is not safe. */
+export function sanitizeRules(rules: unknown[]): string {
+  return rules.filter(isSafeRule).join('\n')
 }
 
 /** The markup as inert nodes: no scripts, frames or styles, no event attributes, no script addresses, no ids. */
@@ -115,27 +139,10 @@ export function bootSnapshot(win: Window): void {
     view.setAttribute('inert', '')
     view.setAttribute('aria-hidden', 'true')
     view.style.cssText = 'position:fixed;inset:0;z-index:2147483000;overflow:hidden;pointer-events:none'
-    view.append(sanitizeSnapshot(record.html, doc))
-    const present = new Set(
-      Array.from(doc.querySelectorAll('link[rel="stylesheet"]')).map(
-        (link) => new URL(link.getAttribute('href') ?? '', doc.baseURI).pathname,
-      ),
-    )
-    // Shown once its style sheets are in, so that it never flashes unstyled.
-    let pending = 0
-    const arrived = () => {
-      if (--pending === 0) view.style.visibility = ''
-    }
-    for (const href of record.css) {
-      if (present.has(href)) continue
-      const link = doc.createElement('link')
-      link.rel = 'stylesheet'
-      link.href = href
-      link.onload = link.onerror = arrived
-      pending++
-      doc.head.append(link)
-    }
-    if (pending) view.style.visibility = 'hidden'
+    // Its own rules come with it, so it paints before the page's style sheets are in.
+    const style = doc.createElement('style')
+    style.textContent = sanitizeRules(record.rules)
+    view.append(style, sanitizeSnapshot(record.html, doc))
     doc.body.append(view)
     win.setTimeout(() => view.remove(), VIEW_MAX_MS)
   } catch {

@@ -56,6 +56,8 @@ export function useHomeLists() {
     return reply
   }
 
+  // Told of every drawn page 1 of the price table, once its record is stored.
+  const pricePageOne: ((cls: MeiClass) => void)[] = []
   const prices = usePagedList<PriceRow>(async (page) => {
     const cls = meiClassId.value
     const sheng = shengId.value
@@ -74,7 +76,12 @@ export function useHomeLists() {
     if (reply.code != 200) return reply.msg
     const rows = listOf<PriceRow>(reply.data)
     const pages = pagesOf(reply.data)
-    return { rows, pages, applied: () => page === 1 && saveHomeCache.data(cls, sheng, rows, pages) }
+    const applied = () => {
+      if (page !== 1) return
+      saveHomeCache.data(cls, sheng, rows, pages)
+      pricePageOne.forEach((listener) => listener(cls))
+    }
+    return { rows, pages, applied }
   })
 
   const news = usePagedList<HomeNewsItem>(async (page) => {
@@ -260,6 +267,7 @@ export function useHomeLists() {
     reloadTab,
     reachBottom,
     useClassColumns,
+    onPricePageOne: (listener: (cls: MeiClass) => void) => void pricePageOne.push(listener),
   }
 }
 
