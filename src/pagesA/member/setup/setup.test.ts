@@ -46,6 +46,30 @@ async function confirm() {
   await settle(app)
 }
 
+describe('settings', () => {
+  it('shows the installed version that the update check reads', async () => {
+    await open('/pagesA/member/setup/about')
+    app.platform.appUpdate.version = '3.2.1'
+    await app.open('/pagesA/member/setup/index')
+    await settle(app)
+    expect(find(app, 'banben').textContent).toContain('3.2.1')
+  })
+})
+
+describe('about', () => {
+  it.each([
+    ['stored', { phone: '400-860-3721' }, 0],
+    ['fetched when none is stored', undefined, 1],
+  ])('shows the service phone %s', async (_, stored, asks) => {
+    await open('/pagesA/member/setup/safe/index', { '/index/bottom-common': ok({ phone: '400-860-3721' }) })
+    if (stored) app.storage.set('VAZEZIZOV_APP_baseInfo', stored)
+    await app.open('/pagesA/member/setup/about')
+    await settle(app)
+    expect(find(app, 'tel').textContent).toContain('400-860-3721')
+    expect(app.http.count('/index/bottom-common')).toBe(asks)
+  })
+})
+
 describe('sign-out', () => {
   it('removes every sign-in record and opens the sign-in page 2000 ms after "退出登录成功"', async () => {
     await open('/pagesA/member/setup/index')
