@@ -26,6 +26,8 @@ export function buildEnv(origin: string, appToken: string): Record<string, strin
     VITE_AMAP_HOST: `${base}/amap`,
     VITE_TICKET_OCR_HOST: `${base}/ticket-ocr`,
     VITE_AMAP_KEY: STANDIN_AMAP_KEY,
+    // The about page's foot: the year notice and the operator, one line each.
+    VITE_ABOUT_FOOT_LINES: 'Copyright © 2026 燧岩网 版权所有|燧岩网络科技有限公司',
     // The developer sign-in page signs in as the seeded member 1001 of the stand-in.
     VITE_TLOGIN_TOKEN: 'standin-pc-1001',
   }

@@ -20,7 +20,7 @@ function favouriteData(request: FastifyRequest): FavouriteData {
     const trades = homeData(request).posts.map((p) => p.id)
     return {
       posts: new Map([[1001, square.slice(0, 3)]]),
-      trades: new Map([[1001, trades.slice(0, 2)]]),
+      trades: new Map([[1001, trades.slice(1, 3)]]),
       times: new Map(),
     }
   })
@@ -36,6 +36,25 @@ export function favouriteFields(request: FastifyRequest, postId: number, viewer:
   let count = 0
   for (const ids of favouriteData(request).posts.values()) if (ids.includes(postId)) count++
   return { shoucang: count, is_shoucang: keptPosts(request, viewer).includes(postId) ? 1 : 0 }
+}
+
+/** Whether a member keeps a trade post. */
+export const keepsTrade = (request: FastifyRequest, memberId: number, postId: number): boolean =>
+  (favouriteData(request).trades.get(memberId) ?? []).includes(postId)
+
+/** Adds a trade post to a member's favourites, or takes it out when it is there; true when kept now. */
+export function toggleTrade(request: FastifyRequest, memberId: number, postId: number): boolean {
+  const { trades } = favouriteData(request)
+  const own = trades.get(memberId) ?? []
+  if (own.includes(postId)) {
+    trades.set(
+      memberId,
+      own.filter((id) => id !== postId),
+    )
+    return false
+  }
+  trades.set(memberId, [postId, ...own])
+  return true
 }
 
 const page = <T>(rows: T[], request: FastifyRequest) => {

@@ -4,6 +4,7 @@ import { fail, ok } from '../reply'
 import type { TradePost } from '../seed/marketFeed'
 import { stateOf } from '../session'
 import { absoluteUrl } from '../url'
+import { keepsTrade, toggleTrade } from './favourites'
 import { homeData } from './home'
 import { paged } from './kengkou'
 
@@ -23,12 +24,10 @@ interface PostLike {
   create_time: string
 }
 
-/** Comments, likes and favourites of the trade posts; the posts themselves are the home's. */
+/** Comments and likes of the trade posts; the posts are the home's, the favourites the member centre's. */
 interface TradeBoard {
   comments: PostComment[]
   likes: PostLike[]
-  /** "post:member" of every favourite. */
-  favourites: Set<string>
   nextCommentId: number
 }
 
@@ -54,7 +53,7 @@ function boardSeed(posts: readonly TradePost[]): TradeBoard {
       })
     }
   })
-  return { comments, likes, favourites: new Set(), nextCommentId: comments.length + 1 }
+  return { comments, likes, nextCommentId: comments.length + 1 }
 }
 
 const tradeBoard = (request: FastifyRequest): TradeBoard =>
@@ -211,7 +210,7 @@ export async function gongqiuRoutes(api: FastifyInstance): Promise<void> {
       {
         ...postView(request, post),
         is_zan: member && board.likes.some((l) => l.caigou_id === post.id && l.m_id === member.id) ? 1 : 0,
-        is_shoucang: member && board.favourites.has(`${post.id}:${member.id}`) ? 1 : 0,
+        is_shoucang: member && keepsTrade(request, member.id, post.id) ? 1 : 0,
       },
       '获取成功',
     )
@@ -285,10 +284,6 @@ export async function gongqiuRoutes(api: FastifyInstance): Promise<void> {
     if (!member) return reply
     const post = postOf(request, text(request, 'caigou_id'))
     if (!post) return fail(400, '信息不存在')
-    const key = `${post.id}:${member.id}`
-    const favourites = tradeBoard(request).favourites
-    if (favourites.delete(key)) return ok(null, '已取消收藏')
-    favourites.add(key)
-    return ok(null, '收藏成功')
+    return toggleTrade(request, member.id, post.id) ? ok(null, '收藏成功') : ok(null, '已取消收藏')
   })
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { postSeed } from '../seed/marketFeed'
 import { memberSeed } from '../seed/members'
 import { useStandin } from '../testing'
 
@@ -125,5 +126,17 @@ describe('favourites', () => {
     expect(
       (await standin.post<{ list: Row[] }>('/index/get-caigoushoucang', {}, zhang)).data.list,
     ).toHaveLength(2)
+  })
+
+  it('shows a trade post favourited on its detail page first among the kept trade posts, until taken back', async () => {
+    const kept = async () =>
+      (await standin.post<{ list: Row[] }>('/index/get-caigoushoucang', {}, zhang)).data.list.map((p) => p.id)
+    const before = await kept()
+    const id = postSeed().find((p) => !before.includes(p.id))!.id
+    expect((await standin.post('/index/add-caigoushoucang', { caigou_id: id }, zhang)).msg).toBe('收藏成功')
+    expect(await kept()).toEqual([id, ...before])
+    expect((await standin.post<Row>('/index/get-caigoudetail', { id }, zhang)).data.is_shoucang).toBe(1)
+    expect((await standin.post('/index/add-caigoushoucang', { caigou_id: id }, zhang)).msg).toBe('已取消收藏')
+    expect(await kept()).toEqual(before)
   })
 })

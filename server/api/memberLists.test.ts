@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { memberSeed } from '../seed/members'
 import { useStandin } from '../testing'
 
@@ -90,19 +90,46 @@ describe('cards and commission', () => {
     expect((await standin.post('/user/delbank', { mb_id: card!.id }, member)).code).toBe(200)
   })
 
-  it('withdraws commission up to the withdrawable amount, to own cards only', async () => {
-    const info = (await standin.post('/user/get-yongjin', {}, member)) as unknown as {
-      result: { data: { money2: string } }
+  it('withdraws commission on the first of a month only, to a bound account, up to the earlier months', async () => {
+    const money2 = async () =>
+      (
+        (await standin.post('/user/get-yongjin', {}, member)) as unknown as {
+          result: { data: { money2: string } }
+        }
+      ).result.data.money2
+    const withdraw = (form: Record<string, string | number>) =>
+      standin.post('/user/ti-bonus2', { type: 1, number: '', money: 1, ...form }, member)
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      vi.setSystemTime(new Date(2026, 0, 2, 9))
+      expect((await withdraw({ withdrawal_type: 3, zb_id: '6222020200001234567' })).msg).toBe(
+        '每月1号可提现上月的收益',
+      )
+      // The month's own income waits for the first of the next month: April and May less 150.00 taken.
+      vi.setSystemTime(new Date(2025, 5, 1, 8))
+      expect(await money2()).toBe('124.68')
+      vi.setSystemTime(new Date(2026, 0, 1, 23, 59))
+      const most = await money2()
+      const cases: [Record<string, string | number>, string][] = [
+        [{ withdrawal_type: 1, money: most }, '请先绑定微信提现账号'],
+        [{ withdrawal_type: 2, money: most }, '请先绑定支付宝提现账号'],
+        [{ withdrawal_type: '' }, '请选择提现方式'],
+        [{ withdrawal_type: 3, zb_id: '6217000000007654' }, '请选择提现银行卡'],
+        [
+          { withdrawal_type: 3, zb_id: '6222020200001234567', money: Number(most) + 0.01 },
+          '提现金额超过可提现金额',
+        ],
+      ]
+      for (const [form, msg] of cases) expect(await withdraw(form)).toMatchObject({ code: 400, msg })
+      expect(await money2()).toBe(most)
+      expect((await withdraw({ withdrawal_type: 3, zb_id: '6222020200001234567', money: most })).code).toBe(
+        200,
+      )
+      expect(await money2()).toBe('0.00')
+      const logs = await standin.post<Paged>('/user/get-tixian', { pageNum: 1, pageSize: 10 }, member)
+      expect(logs.data.list[0]).toMatchObject({ money_apply: most, tx_date: '2026-01-01' })
+    } finally {
+      vi.useRealTimers()
     }
-    const most = info.result.data.money2
-    const form = { type: 1, number: '', withdrawal_type: 1 }
-    expect((await standin.post('/user/ti-bonus2', { ...form, money: Number(most) + 1 }, member)).code).toBe(
-      400,
-    )
-    const own = { ...form, withdrawal_type: 3, money: 1, zb_id: '6217000000007654' }
-    expect((await standin.post('/user/ti-bonus2', own, member)).msg).toBe('请选择提现银行卡')
-    expect((await standin.post('/user/ti-bonus2', { ...form, money: most }, member)).code).toBe(200)
-    const logs = await standin.post<Paged>('/user/get-tixian', { pageNum: 1, pageSize: 10 }, member)
-    expect(logs.data.list[0].money_apply).toBe(most)
   })
 })

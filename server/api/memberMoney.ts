@@ -45,10 +45,11 @@ function whole(request: FastifyRequest, name: string, fallback: number, max: num
   return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback
 }
 
-/** Settled income not yet withdrawn, in cents. */
-export function withdrawable(data: CommissionData, memberId: number): number {
+/** Income settled before the month of `at` and not yet withdrawn, in cents. */
+export function withdrawable(data: CommissionData, memberId: number, at = new Date()): number {
+  const month = monthText(at)
   const earned = data.incomes
-    .filter((i) => i.m_id === memberId && i.status === 1)
+    .filter((i) => i.m_id === memberId && i.status === 1 && i.create_time.slice(0, 7) < month)
     .reduce((sum, i) => sum + cents(i.price), 0)
   const taken = data.withdrawals
     .filter((w) => w.m_id === memberId)
@@ -56,24 +57,59 @@ export function withdrawable(data: CommissionData, memberId: number): number {
   return Math.max(0, earned - taken)
 }
 
-const METHOD_NAMES: Record<string, string> = { '1': '微信', '2': '支付宝' }
+export interface Wallets {
+  weixin: string
+  zhifubao: string
+}
 
-/** myMoneySave, commission form: at most the withdrawable amount, to the member's own card. */
+/** The WeChat and Alipay accounts a member has bound for withdrawals; the app cannot bind either. */
+export function walletsOf(request: FastifyRequest, memberId: number): Wallets {
+  const held = stateOf(request).area('wallets', () => new Map<number, Wallets>())
+  return held.get(memberId) ?? { weixin: '', zhifubao: '' }
+}
+
+/** "YYYY-MM" of a local date, as the commission pages name months. */
+export const monthText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
+
+export const WITHDRAWAL_DAY_ONLY = '每月1号可提现上月的收益'
+
+const WALLETS = {
+  '1': { field: 'weixin', name: '微信', unbound: '请先绑定微信提现账号' },
+  '2': { field: 'zhifubao', name: '支付宝', unbound: '请先绑定支付宝提现账号' },
+} as const
+
+/** The account a withdrawal goes to, or the refusal. */
+function withdrawalAccount(
+  request: FastifyRequest,
+  member: Member,
+  method: string,
+): string | { refused: string } {
+  if (method === '1' || method === '2') {
+    const wallet = WALLETS[method]
+    const bound = walletsOf(request, member.id)[wallet.field]
+    return bound ? `${wallet.name}(${bound})` : { refused: wallet.unbound }
+  }
+  if (method !== '3') return { refused: '请选择提现方式' }
+  const card = cards(request).find((c) => c.m_id === member.id && c.card === text(request, 'zb_id'))
+  return card ? `${card.bank_name}(${card.card.slice(-4)})` : { refused: '请选择提现银行卡' }
+}
+
+/**
+ * myMoneySave, commission form: on the first day of a month only, at most the income settled before
+ * that month, to an account of the chosen kind that the member has bound.
+ */
 export function commissionWithdraw(request: FastifyRequest, member: Member) {
   const data = commissionData(request)
   const amount = cents(text(request, 'money'))
   if (!Number.isFinite(amount) || amount <= 0) return fail(400, '请输入提现金额')
-  if (amount > withdrawable(data, member.id)) return fail(400, '提现金额超过可提现金额')
+  const today = new Date()
+  if (today.getDate() !== 1) return fail(400, WITHDRAWAL_DAY_ONLY)
   const method = text(request, 'withdrawal_type')
-  let account = METHOD_NAMES[method]
-  if (method === '3') {
-    const card = cards(request).find((c) => c.m_id === member.id && c.card === text(request, 'zb_id'))
-    if (!card) return fail(400, '请选择提现银行卡')
-    account = `${card.bank_name}(${card.card.slice(-4)})`
-  }
-  if (!account) return fail(400, '请选择提现方式')
+  const account = withdrawalAccount(request, member, method)
+  if (typeof account !== 'string') return fail(400, account.refused)
+  if (amount > withdrawable(data, member.id, today)) return fail(400, '提现金额超过可提现金额')
   const fee = Math.round(amount * 0.05)
-  const day = new Date().toISOString().slice(0, 10)
+  const day = `${monthText(today)}-01`
   data.withdrawals.unshift({
     id: data.nextId++,
     m_id: member.id,
@@ -135,7 +171,7 @@ export async function memberMoneyRoutes(api: FastifyInstance): Promise<void> {
     const member = own(request, reply)
     if (!member) return reply
     const data = commissionData(request)
-    const month = new Date().toISOString().slice(0, 7)
+    const month = monthText(new Date())
     const monthCents = data.incomes
       .filter((i) => i.m_id === member.id && i.create_time.startsWith(month))
       .reduce((s, i) => s + cents(i.price), 0)

@@ -4,7 +4,7 @@ import { fail, ok } from '../reply'
 import { stateOf } from '../session'
 import { INVITE_SEED, bankSeed, bonusSeed, type BankCard, type Bonus } from '../seed/memberCentre'
 import { timeText } from './square'
-import { commissionWithdraw } from './memberMoney'
+import { commissionWithdraw, walletsOf } from './memberMoney'
 
 export const MIN_WITHDRAWAL = 100
 
@@ -76,8 +76,7 @@ export async function referralRoutes(api: FastifyInstance): Promise<void> {
     const member = requireMember(request, reply)
     if (!member) return reply
     const accounts = {
-      weixin: '',
-      zhifubao: '',
+      ...walletsOf(request, member.id),
       bank_list: referralData(request)
         .cards.filter((c) => c.m_id === member.id)
         .map(({ id, bank_name, card }) => ({ id, bank_name, card })),

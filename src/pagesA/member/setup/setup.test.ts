@@ -46,6 +46,30 @@ async function confirm() {
   await settle(app)
 }
 
+describe('settings', () => {
+  it('shows the installed version that the update check reads', async () => {
+    await open('/pagesA/member/setup/about')
+    app.platform.appUpdate.version = '3.2.1'
+    await app.open('/pagesA/member/setup/index')
+    await settle(app)
+    expect(find(app, 'banben').textContent).toContain('3.2.1')
+  })
+})
+
+describe('about', () => {
+  it.each([
+    ['stored', { phone: '400-860-3721' }, 0],
+    ['fetched when none is stored', undefined, 1],
+  ])('shows the service phone %s', async (_, stored, asks) => {
+    await open('/pagesA/member/setup/safe/index', { '/index/bottom-common': ok({ phone: '400-860-3721' }) })
+    if (stored) app.storage.set('VAZEZIZOV_APP_baseInfo', stored)
+    await app.open('/pagesA/member/setup/about')
+    await settle(app)
+    expect(find(app, 'tel').textContent).toContain('400-860-3721')
+    expect(app.http.count('/index/bottom-common')).toBe(asks)
+  })
+})
+
 describe('sign-out', () => {
   it('removes every sign-in record and opens the sign-in page 2000 ms after "退出登录成功"', async () => {
     await open('/pagesA/member/setup/index')
@@ -151,16 +175,46 @@ describe('cancellation', () => {
     expect(asked(app).at(-1)).toEqual({ kind: 'redirectTo', url: '/pages/index/index' })
   })
 
-  it('without a query shows the stored number and posts empty fields; a refusal keeps everything', async () => {
+  it('without a query verifies the bound number first, then posts it with its code', async () => {
     await open('/pagesA/member/setup/safe/zhuxiao', {
       [QUESTION]: { code: 400, msg: '问题不存在', data: null },
-      [ZHUXIAO]: { code: 400, msg: '请先验证绑定的手机号', data: null },
+      [CODE]: ok(null, '验证码已发送'),
+      [ZHUXIAO]: ok(null, '注销成功'),
     })
+    app.http.reply(CHECK, { code: 400, msg: '验证码错误', data: null }, { times: 1 })
+    app.http.reply(CHECK, ok(null, '验证成功'))
     expect(find(app, 'heading').textContent).toBe('将138****1001所绑定的账号注销')
+    await type(app, 'phone', '13900001002')
+    await tap(app, 'get-code')
+    expect(toastTitles(app).at(-1)).toBe('手机号和当前绑定不匹配')
+    await type(app, 'phone', BOUND)
+    await tap(app, 'zhuxiao')
+    expect(toastTitles(app).at(-1)).toBe('请输入验证码')
+    await tap(app, 'get-code')
+    expect(app.http.last(CODE).fields).toMatchObject({ phone: BOUND, type: '1' })
+    await type(app, 'code', '112233')
+    await tap(app, 'zhuxiao')
+    expect(toastTitles(app).at(-1)).toBe('验证码错误')
+    expect(app.text()).not.toContain('确定注销当前账号')
+    await tap(app, 'zhuxiao')
+    expect(app.http.last(CHECK).fields).toMatchObject({ phone: BOUND, sms_code: '112233' })
+    await confirm()
+    expect(app.http.count(ZHUXIAO)).toBe(1)
+    expect(app.http.last(ZHUXIAO).fields).toMatchObject({ phone: BOUND, sms_code: '112233' })
+    await settle(app, 2000)
+    expect(left()).toEqual([])
+  })
+
+  it('a refused cancellation keeps the member signed in on the page', async () => {
+    const query = `phone=${encodeURIComponent(encode(BOUND))}&sms_code=${encodeURIComponent(encode('111111'))}`
+    await open(`/pagesA/member/setup/safe/zhuxiao?${query}`, {
+      [ZHUXIAO]: { code: 400, msg: '验证码已过期，请重新获取', data: null },
+    })
     await tap(app, 'zhuxiao')
     await confirm()
     await settle(app, 3000)
-    expect(app.http.last(ZHUXIAO).fields).toMatchObject({ phone: '', sms_code: '' })
+    expect(toastTitles(app).at(-1)).toBe('验证码已过期，请重新获取')
     expect(left().length).toBe(SIGN_IN_RECORDS.length)
+    expect(app.runtime.top?.path).toBe('pagesA/member/setup/safe/zhuxiao')
   })
 })

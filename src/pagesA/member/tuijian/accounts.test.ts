@@ -55,4 +55,19 @@ describe('withdrawal accounts', () => {
     expect(app.http.last('/user/delbank').fields).toMatchObject({ mb_id: '31' })
     expect(app.http.count('/user/banklist')).toBe(2)
   })
+
+  it.each([
+    ['/pagesA/member/tuijian/bangding', '/user/banklist'],
+    ['/pagesA/member/tuijian/bank', '/user/get-bank'],
+  ])('%s shows the refusal of %s', async (page, path) => {
+    app = createTestApp({
+      before: (p) => {
+        for (const [k, v] of Object.entries(MEMBER)) p.storage.set(k, v)
+        p.http.reply(path, { code: 403, msg: '应用令牌无效', data: null })
+      },
+    })
+    await app.open(page)
+    await settle(app)
+    expect(toastTitles(app)).toEqual(['应用令牌无效'])
+  })
 })

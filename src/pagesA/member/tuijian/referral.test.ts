@@ -7,7 +7,8 @@ import background from '@/pagesA/static/images/hbbg.svg'
 import { selectedSum } from './rewards'
 import { accountChoices, withdrawalRefusal } from './withdrawal'
 import { namedPoster } from './codePoster'
-import { inviteText } from './referral'
+import jsQR from 'jsqr'
+import { inviteLink, inviteText, posterCode } from './referral'
 
 let app: TestApp
 beforeEach(() => {
@@ -29,9 +30,27 @@ const USER = {
   nickname: '张建国',
 }
 
+let qr = ''
+beforeEach(async () => {
+  qr = await posterCode(USER)
+})
+
+/** Paints the SVG's modules (one path of unit squares) into pixels and reads them as a phone would. */
+function scan(address: string): string | undefined {
+  const svg = decodeURIComponent(address.replace(/^data:image\/svg\+xml;charset=utf-8,/, ''))
+  const size = Number(/width="(\d+)"/.exec(svg)?.[1])
+  const pixels = new Uint8ClampedArray(size * size * 4).fill(255)
+  for (const [, x, y, w, h] of svg.matchAll(/M(\d+),(\d+)h(\d+)v(\d+)/g))
+    for (let row = +y; row < +y + +h; row++)
+      for (let col = +x; col < +x + +w; col++)
+        pixels.fill(0, (row * size + col) * 4, (row * size + col) * 4 + 3)
+  return jsQR(pixels, size, size)?.data
+}
+
 function start(replies: (p: TestApp['platform']) => void = () => {}) {
   app = createTestApp({
     before: (p) => {
+      p.drawing.pictures.set(qr, { width: 290, height: 290 })
       for (const [k, v] of Object.entries(MEMBER)) p.storage.set(k, v)
       p.storage.set('VAZEZIZOV_APP_userInfo', USER)
       p.drawing.pictures.set('/qr.png', { width: 300, height: 300 })
@@ -80,6 +99,23 @@ describe('texts and rules', () => {
         { id: 3, bonus: 5 },
       ]),
     ).toBe('0.30')
+  })
+})
+
+describe('poster code', () => {
+  it.each([
+    [{ code: 'SY1001', qrcode: '/qr.png' }, 'https://web.test/h5/?code=SY1001'],
+    [{ code: 'A+b/9&x', qrcode: '' }, 'https://web.test/h5/?code=A+b/9&x'],
+  ])('carries the registration link of %j, readable by a scanner', async (user, link) => {
+    const address = await posterCode(user)
+    expect(address).toMatch(/^data:image\/svg\+xml/)
+    expect(scan(address)).toBe(link)
+    expect(link).toBe(inviteLink(user.code))
+  })
+
+  it('keeps the stored QR picture for a member without an invite code', async () => {
+    expect(await posterCode({ qrcode: '/qr.png' })).toBe('/qr.png')
+    expect(await posterCode(undefined)).toBe('')
   })
 })
 
@@ -166,6 +202,7 @@ describe('referral page', () => {
     await tap(app, 'make-poster')
     await settle(app)
     expect(app.platform.drawing.surfaces.at(-1)?.exported).toMatchObject({ width: 750, height: 1440 })
+    expect(app.platform.drawing.surfaces.at(-1)?.ops.at(-1)).toMatchObject({ op: 'picture', src: qr })
     expect(has(app, 'poster-layer')).toBe(true)
     await tap(app, 'save-poster')
     await settle(app)
@@ -180,7 +217,7 @@ describe('referral page', () => {
 
   it('a QR picture that does not load ends "生成中..." with "海报生成失败"', async () => {
     await openReferral()
-    app.platform.drawing.pictures.delete('/qr.png')
+    app.platform.drawing.pictures.delete(qr)
     await tap(app, 'make-poster')
     await settle(app)
     expect(app.ui.loadingOpen).toBe(false)

@@ -1,8 +1,21 @@
 import { config } from '@/config'
 import type { PosterTemplate } from '@/components/poster/composer'
+import type { UserInfo } from '@/types'
+import { qrPicture } from './inviteQr'
 
 /** The registration link of an invite code. */
 export const inviteLink = (code: string) => `${config.WEBURL}/h5/?code=${code}`
+
+const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+/**
+ * The code a poster carries: the member's registration link, encoded here so that a phone can scan
+ * it; a member without an invite code keeps the stored QR picture.
+ */
+export function posterCode(user: Partial<UserInfo> | undefined): Promise<string> {
+  const invite = textOf(user?.code)
+  return invite ? qrPicture(inviteLink(invite)) : Promise.resolve(textOf(user?.qrcode))
+}
 
 // Without site text the copy still makes sense: it starts at the call to register.
 export function inviteText(wenan: unknown, code: string): string {

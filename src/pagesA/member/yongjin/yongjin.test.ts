@@ -35,7 +35,8 @@ describe('commission pages', () => {
           result: { data: { money: '12.00', money2: '100.00' } },
         })
         p.http.reply('/user/banklist', ok({ weixin: '', zhifubao: '', bank_list: [] }))
-        p.http.reply('/user/ti-bonus2', ok(null, '提现申请已提交'))
+        // Nobody has bound WeChat: the service refuses such a withdrawal.
+        p.http.reply('/user/ti-bonus2', { code: 400, msg: '请先绑定微信提现账号', data: null })
       },
     })
     await app.open('/pages/index/index')
@@ -52,7 +53,7 @@ describe('commission pages', () => {
     expect(app.http.last('/user/get-fanyong').fields).toMatchObject({ s_time: '2025-07', pageNum: '1' })
   })
 
-  it('hands WeChat back from the method page and withdraws without a card', async () => {
+  it('hands WeChat back from the method page, sends it without a card and shows the refusal', async () => {
     await start('2025-07-01')
     await app.open('/pagesA/member/yongjin/tixian?money=100.00')
     await tap(app, 'method')
@@ -64,7 +65,7 @@ describe('commission pages', () => {
     const sent = app.http.last('/user/ti-bonus2').fields as Record<string, unknown>
     expect(sent).toMatchObject({ type: '1', money: '100.00', withdrawal_type: '1', number: '' })
     expect(sent).not.toHaveProperty('zb_id')
-    expect(toastTitles(app)).toEqual(['提现申请已提交'])
+    expect(toastTitles(app)).toEqual(['请先绑定微信提现账号'])
   })
 
   it('refuses an empty amount, and opens the add-card page from "银行卡" without a card', async () => {
