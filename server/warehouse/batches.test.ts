@@ -93,6 +93,7 @@ describe('warehouse batches, lab recognition and dashboard', () => {
     ['a cost of 0, as a candidate', { weighted_cost: 0, is_candidate: 1 }, { code: 200 }],
     ['a negative cost', { weighted_cost: -5 }, { code: 400, message: '采购成本不能为负数' }],
     ['a cost that is no number', { weighted_cost: '1e3' }, { code: 400, message: '采购成本格式不正确' }],
+    ['a type outside the eight', { coal_type: '气煤' }, { code: 400, message: '煤种类型无效：气煤' }],
     ['a name of 60 characters', { coal_name: '煤'.repeat(60) }, { code: 200 }],
     ['a longer name', { coal_name: '煤'.repeat(61) }, { code: 400, message: '煤种名称不能超过60个字' }],
   ])('adds a coal with %s as told', async (_name, fields, answer) => {

@@ -149,7 +149,8 @@ export function createCoal(
 ): LedgerCoal {
   const name = coalName(input.coal_name)
   const type = input.coal_type
-  if (!COAL_TYPES.includes(type as CoalType)) throw new Refusal('请选择煤种类型')
+  if (type === undefined || type === null || type === '') throw new Refusal('请选择煤种类型')
+  if (!COAL_TYPES.includes(type as CoalType)) throw new Refusal(`煤种类型无效：${text(type, 20)}`)
   const cost = newCoalCost(input.weighted_cost)
   const coal: LedgerCoal = {
     id: ids.next++,

@@ -68,7 +68,7 @@ describe('batch import page', () => {
     app.http.replyWith(ADD, (req) =>
       eight.includes((req.fields as { coal_type: string }).coal_type)
         ? ok({ id: next++ })
-        : refuse('请选择煤种类型'),
+        : refuse(`煤种类型无效：${(req.fields as { coal_type: string }).coal_type}`),
     )
     app.http.fail(STOCK_IN, {}, { times: 1 })
     await tap(app, 'import-all')
@@ -89,9 +89,9 @@ describe('batch import page', () => {
       supplier: '批量导入',
       notes: '批量导入自动生成',
     })
-    expect(toastTitles(app).at(-1)).toBe('请选择煤种类型')
+    expect(toastTitles(app).at(-1)).toBe('煤种类型无效：气煤')
     expect(shownRows().map((row) => row.text.slice(0, 1))).toEqual(['丁', '丙', '戊', '己'])
-    expect(shownRows()[0]).toMatchObject({ red: true, text: expect.stringContaining('请选择煤种类型') })
+    expect(shownRows()[0]).toMatchObject({ red: true, text: expect.stringContaining('煤种类型无效：气煤') })
 
     await tap(app, 'import-row')
     await tap(app, 'ed-coal_type')
