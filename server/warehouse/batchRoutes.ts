@@ -17,6 +17,7 @@ import {
 } from './batches'
 import { dateTimeText, Refusal } from './ledger'
 import { caller, bodyOf, queryOf, readUpload, unknownAction, whole, write } from './routeKit'
+import { stateOf } from '../session'
 import { putFile } from './seed'
 import type { ActiveBatch } from './views'
 
@@ -100,7 +101,7 @@ export async function batchPost(
   const body = bodyOf(request)
   if (action === 'batch_create')
     return write(request, reply, ({ member, ledger }) => ({
-      id: createBatch(data.shipments, ledger, data.ids, member.id, body).id,
+      id: createBatch(data.shipments, ledger, data.ids, member.id, body, stateOf(request).data.members).id,
     }))
   if (action === 'batch_record_out')
     return write(request, reply, ({ member, ledger }) => {

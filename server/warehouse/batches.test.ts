@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest'
 import * as XLSX from '@e965/xlsx'
 import { useStandin } from '../testing'
 import { completeQuality, parseLabText } from './lab'
+import { memberSeed } from '../seed/members'
 import { asset } from './seed'
 
 const ZHANG = 'standin-pc-1001'
 const WANG = 'standin-app-1003'
+const LI = 'standin-pc-1002'
 
 type Row = Record<string, unknown>
 interface Body<T = Row> {
@@ -86,22 +88,77 @@ describe('warehouse batches, lab recognition and dashboard', () => {
     })
   })
 
-  it('adds a coal only with a cost above 0 and opens it for editing', async () => {
-    const add = (cost: unknown) =>
-      call<{ id: number }>('POST', '/api/v1/warehouse/coal/add', {
-        coal_name: '新煤',
-        coal_type: '动力煤',
-        weighted_cost: cost,
-        st_ar: 0.7,
-      })
-    expect(await add(0)).toMatchObject({ code: 400, message: '请输入采购成本' })
-    const { data } = await add(600)
+  it.each([
+    ['no cost, as a candidate', { weighted_cost: undefined, is_candidate: 1 }, { code: 200 }],
+    ['a cost of 0, as a candidate', { weighted_cost: 0, is_candidate: 1 }, { code: 200 }],
+    ['a negative cost', { weighted_cost: -5 }, { code: 400, message: '采购成本不能为负数' }],
+    ['a cost that is no number', { weighted_cost: '1e3' }, { code: 400, message: '采购成本格式不正确' }],
+    ['a type outside the eight', { coal_type: '气煤' }, { code: 400, message: '煤种类型无效：气煤' }],
+    ['a name of 60 characters', { coal_name: '煤'.repeat(60) }, { code: 200 }],
+    ['a longer name', { coal_name: '煤'.repeat(61) }, { code: 400, message: '煤种名称不能超过60个字' }],
+  ])('adds a coal with %s as told', async (_name, fields, answer) => {
+    const body = { coal_name: '新煤', coal_type: '动力煤', weighted_cost: 600, ...fields }
+    expect(await call('POST', '/api/v1/warehouse/coal/add', body)).toMatchObject(answer)
+  })
+
+  it('adds a coal without cost as a candidate at 0 and opens it for editing', async () => {
+    const { data } = await call<{ id: number }>('POST', '/api/v1/warehouse/coal/add', {
+      coal_name: '新煤',
+      coal_type: '动力煤',
+      weighted_cost: 0,
+      is_candidate: 1,
+      st_ar: 0.7,
+    })
     const detail = await call<Row>('GET', `/warehouse-web/api/v1/coal.php?path=detail&id=${data.id}`)
     expect(detail.data).toMatchObject({
-      coal: { coal_name: '新煤' },
+      coal: { coal_name: '新煤', is_candidate: 1 },
       quality: { star: 0.7 },
-      cost: { weighted_cost: 600 },
+      cost: { weighted_cost: 0 },
     })
+  })
+
+  it('shares a batch with the one member its name or phone named, and no one who takes that name later', async () => {
+    const own = await coal('准格尔4800动力煤')
+    const create = (share_to: string) =>
+      call<{ id: number }>('POST', `${stock}batch_create`, {
+        coal_id: own.id,
+        planned_quantity: 60,
+        contact_person: '张',
+        contact_phone: '138',
+        share_to,
+      })
+    const sharedIds = async (token: string) =>
+      (await call<{ list: Row[] }>('GET', `${stock}batch_list&mode=shared`, undefined, token)).data.list.map(
+        (b) => b.id,
+      )
+    const byName = (await create('王海涛')).data.id
+    const byPhone = (await create('13700001003')).data.id
+    expect(await sharedIds(WANG)).toEqual([byPhone, byName])
+
+    const li = memberSeed.find((m) => m.id === 1002)
+    if (!li) throw new Error('no member 1002')
+    expect(await standin.post('/user/edit-userinfo', { nickname: '王海涛' }, li)).toMatchObject({ code: 200 })
+    expect(await sharedIds(LI)).toEqual([])
+    expect(await call('GET', `${stock}batch_detail&batch_id=${byName}`, undefined, LI)).toMatchObject({
+      code: 404,
+    })
+    expect(await sharedIds(WANG)).toEqual([byPhone, byName])
+
+    expect(await create('王海涛')).toMatchObject({
+      code: 400,
+      message: '有多个用户叫这个名字，请填写对方的手机号',
+    })
+    expect(await create('无此人')).toMatchObject({
+      code: 400,
+      message: '未找到共享用户，请填写对方的用户名或手机号',
+    })
+    // A phone is the member's own; a nickname written as that phone does not take it over.
+    expect(await standin.post('/user/edit-userinfo', { nickname: '13700001003' }, li)).toMatchObject({
+      code: 200,
+    })
+    const again = (await create('13700001003')).data.id
+    expect(await sharedIds(WANG)).toContain(again)
+    expect(await sharedIds(LI)).toEqual([])
   })
 
   it('creates a batch, books its trucks out of stock, refuses a short one and shares it with the buyer', async () => {

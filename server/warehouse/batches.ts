@@ -45,6 +45,8 @@ export interface Batch {
   contact_person: string
   contact_phone: string
   share_to: string
+  /** The member `share_to` named when the batch was made; 0 when it is shared with nobody. */
+  share_member: number
   share_permission: 'view' | 'cooperate'
   status: string
   items: BatchTruck[]
@@ -73,10 +75,24 @@ const images = (value: unknown): string[] =>
     ? value.filter((v): v is string => typeof v === 'string' && v.length < 500).slice(0, 9)
     : []
 
-/** The batches a member may see: the own ones, and those shared by name or phone. */
+/** Shared with the member the batch named when it was made; a later rename gives no one access. */
 export function sharedWith(batch: Batch, member: Member): boolean {
-  const to = batch.share_to.trim()
-  return to !== '' && batch.owner !== member.id && (to === member.phone || to === member.nickname)
+  return batch.share_member !== 0 && batch.share_member === member.id && batch.owner !== member.id
+}
+
+/**
+ * The member a "share to" text names: the one whose phone it is, else the only one of that
+ * nickname. Nicknames are anyone's to take, so a phone never loses to one, and two members of one
+ * nickname are refused rather than guessed between.
+ */
+export function shareMember(members: readonly Member[], to: string): number {
+  if (to === '') return 0
+  const byPhone = members.filter((m) => m.phone !== '' && m.phone === to)
+  if (byPhone.length === 1) return byPhone[0].id
+  const byName = byPhone.length ? byPhone : members.filter((m) => m.nickname === to)
+  if (byName.length === 0) throw new Refusal('未找到共享用户，请填写对方的用户名或手机号')
+  if (byName.length > 1) throw new Refusal('有多个用户叫这个名字，请填写对方的手机号')
+  return byName[0].id
 }
 
 export function visibleBatch(store: BatchStore, member: Member, id: unknown): Batch {
@@ -94,7 +110,7 @@ export function shipped(batch: Batch): number {
 }
 
 export function batchRow(batch: Batch) {
-  const { items, owner: _owner, ...fields } = batch
+  const { items, owner: _owner, share_member: _member, ...fields } = batch
   return { ...fields, item_count: items.length, processed_weight: shipped(batch) }
 }
 
@@ -104,11 +120,14 @@ export function createBatch(
   ids: Ids,
   owner: number,
   input: Record<string, unknown>,
+  members: readonly Member[],
   now = new Date(),
 ): Batch {
   const coal = ownCoal(ledger, input.coal_id)
   const planned = positive(input.planned_quantity)
   if (planned === undefined) throw new Refusal('请输入总吨数')
+  const shareTo = text(input.share_to, 40)
+  const sharedMember = shareMember(members, shareTo)
   const id = ids.next++
   const stamp = dateText(now).replace(/-/g, '')
   const batch: Batch = {
@@ -124,7 +143,8 @@ export function createBatch(
     unit_price: positive(input.unit_price) ?? 0,
     contact_person: text(input.contact_person, 30),
     contact_phone: text(input.contact_phone, 30),
-    share_to: text(input.share_to, 40),
+    share_to: shareTo,
+    share_member: sharedMember,
     share_permission: input.share_permission === 'cooperate' ? 'cooperate' : 'view',
     status: ACTIVE,
     items: [],

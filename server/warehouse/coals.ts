@@ -2,7 +2,6 @@
 import {
   COAL_TYPES,
   ownCoal,
-  positive,
   Refusal,
   round,
   text,
@@ -85,6 +84,7 @@ export function updateCoal(
 ): LedgerCoal {
   const coal = ownCoal(ledger, fields.id)
   if ('coal_name' in fields && !text(fields.coal_name)) throw new Refusal('煤种名称不能为空')
+  const name = 'coal_name' in fields ? coalName(fields.coal_name) : undefined
   let actual: number | undefined
   if ('actual_stock' in fields) {
     const raw = fields.actual_stock
@@ -98,6 +98,7 @@ export function updateCoal(
     type = fields.coal_type as CoalType
   }
   for (const key of EDITABLE_TEXT) if (key in fields) coal[key] = text(fields[key])
+  if (name !== undefined) coal.coal_name = name
   if (type) coal.coal_type = type
   if (actual !== undefined) coal.actual_stock = actual
   if ('is_candidate' in fields)
@@ -105,6 +106,33 @@ export function updateCoal(
   coal.quality = mergeQuality(coal.quality, fields)
   touch(coal, now)
   return coal
+}
+
+/** The longest coal name the service keeps, in characters. */
+export const COAL_NAME_MAX = 60
+
+/** A whole plain decimal, as a number or as text; undefined for anything else. */
+function plainNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
+  if (typeof value !== 'string') return undefined
+  const t = value.trim()
+  return /^-?(?:\d+(?:\.\d*)?|\.\d+)$/.test(t) ? Number(t) : undefined
+}
+
+function coalName(value: unknown): string {
+  const name = text(value, Number.MAX_SAFE_INTEGER)
+  if (!name) throw new Refusal('请输入煤种名称')
+  if ([...name].length > COAL_NAME_MAX) throw new Refusal(`煤种名称不能超过${COAL_NAME_MAX}个字`)
+  return name
+}
+
+/** A coal may come without a cost (0): a candidate bought later, or one whose stock-in sets it. */
+function newCoalCost(value: unknown): number {
+  const missing = value === undefined || value === null || value === ''
+  const cost = missing ? 0 : plainNumber(value)
+  if (cost === undefined) throw new Refusal('采购成本格式不正确')
+  if (cost < 0) throw new Refusal('采购成本不能为负数')
+  return cost
 }
 
 export interface NewCoalInput extends Record<string, unknown> {
@@ -119,10 +147,11 @@ export function createCoal(
   input: NewCoalInput,
   now = new Date(),
 ): LedgerCoal {
-  const name = text(input.coal_name, 60)
-  if (!name) throw new Refusal('请输入煤种名称')
+  const name = coalName(input.coal_name)
   const type = input.coal_type
-  if (!COAL_TYPES.includes(type as CoalType)) throw new Refusal('请选择煤种类型')
+  if (type === undefined || type === null || type === '') throw new Refusal('请选择煤种类型')
+  if (!COAL_TYPES.includes(type as CoalType)) throw new Refusal(`煤种类型无效：${text(type, 20)}`)
+  const cost = newCoalCost(input.weighted_cost)
   const coal: LedgerCoal = {
     id: ids.next++,
     owner,
@@ -138,7 +167,7 @@ export function createCoal(
     total_in: 0,
     total_out: 0,
     total_loss: 0,
-    weighted_cost: positive(input.weighted_cost) ?? 0,
+    weighted_cost: cost,
     last_purchase_price: 0,
     target_price: 0,
     quality: mergeQuality({}, input),

@@ -14,7 +14,7 @@ import {
   warehouseData,
 } from './access'
 import { activeBatches, batchGet, batchPost, shareRoutes } from './batchRoutes'
-import { dateTimeText, ownCoal, positive, recordLoss, Refusal, stockIn, stockOut } from './ledger'
+import { dateTimeText, ownCoal, recordLoss, Refusal, stockIn, stockOut } from './ledger'
 import { createCoal, deleteCoal, updateCoal } from './coals'
 import { coalForEdit, labOcrRoutes, recognizeText } from './labRoutes'
 import {
@@ -96,7 +96,6 @@ async function v1Routes(api: FastifyInstance): Promise<void> {
 
   api.post('/coal/add', async (request, reply) =>
     write(request, reply, ({ member, ledger }) => {
-      if (positive(bodyOf(request).weighted_cost) === undefined) throw new Refusal('请输入采购成本')
       const coal = createCoal(ledger, warehouseData(request).ids, member.id, bodyOf(request))
       return { id: coal.id }
     }),

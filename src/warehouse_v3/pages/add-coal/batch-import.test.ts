@@ -39,36 +39,66 @@ describe('batch import page', () => {
     await settle(app)
   }
 
-  it('maps a sheet, imports the valid rows one by one and keeps a created coal when its stock-in fails', async () => {
+  const refuse = (message: string) => ({ code: 400, message, data: null })
+  const eight = ['动力煤', '炼焦煤', '喷吹煤', '焦炭', '兰炭', '化工煤', '块煤', '无烟煤']
+  const shownRows = () =>
+    [...app.page().querySelectorAll<HTMLElement>('[data-test="import-row"]')].map((el) => ({
+      text: el.textContent ?? '',
+      red: el.classList.contains('is-invalid'),
+    }))
+
+  it('imports candidate and stocked rows, marks the row the service refuses and keeps a coal whose stock-in failed', async () => {
     await pickSheet([
-      ['名称', '全水', '单价', '库存', '煤种类型'],
-      ['甲', 9, 600, 50, '动力煤'],
-      ['乙', 8, 700, 20, '动力煤'],
+      [' 名称 ', '全水', '单价', '库存\u3000', '煤种类型'],
+      ['乙', 8, '', '', '动力煤'],
+      ['甲', 9, '１,２００', 50, '动力煤'],
+      ['丁', 7, 500, '', '气煤'],
       ['丙', 0, '', '', '动力煤'],
+      ['戊', 9, 600, '50-60', '动力煤'],
+      ['己', 9, 'abc', '', '动力煤'],
     ])
     expect(toastTitles(app)).toEqual(['解析完成'])
-    expect(app.text()).toContain('2/3')
-    expect(app.text()).toContain('全水(Mt)必填')
+    expect(app.ui.loadings.at(-2)).toMatchObject({ op: 'show', title: 'AI补全中... 6/6' })
+    expect(app.text()).toContain('3/6')
+    for (const reason of ['全水(Mt)必填', '库存: 50-60 不是数字', '采购成本: abc 不是数字'])
+      expect(app.text()).toContain(reason)
 
+    // As the stand-in answers: a coal type outside the eight is refused.
     let next = 100
-    app.http.replyWith(ADD, () => ok({ id: next++ }))
-    app.http.reply(STOCK_IN, ok({ record_id: 1 }), { times: 1 })
-    app.http.reply(STOCK_IN, { code: 500, message: '入库失败' }, { times: 1 })
+    app.http.replyWith(ADD, (req) =>
+      eight.includes((req.fields as { coal_type: string }).coal_type)
+        ? ok({ id: next++ })
+        : refuse(`煤种类型无效：${(req.fields as { coal_type: string }).coal_type}`),
+    )
+    app.http.fail(STOCK_IN, {}, { times: 1 })
     await tap(app, 'import-all')
-    expect(toastTitles(app).at(-1)).toBe('入库失败')
-    expect(rowsShown()).toBe(2)
-    expect(app.http.all(ADD).map((r) => (r.fields as { coal_name: string }).coal_name)).toEqual(['甲', '乙'])
+    expect(toastTitles(app).slice(-2)).toEqual(['网络请求失败', '导入失败'])
+    expect(app.http.all(ADD).map((r) => r.fields)).toEqual([
+      expect.objectContaining({ coal_name: '乙', is_candidate: 1, weighted_cost: 0, book_stock: 0 }),
+      expect.objectContaining({ coal_name: '甲', is_candidate: 0, weighted_cost: 1200 }),
+    ])
+    expect(shownRows()[0]).toMatchObject({ red: true, text: expect.stringContaining('导入失败') })
 
     app.http.reply(STOCK_IN, ok({ record_id: 2 }))
     await tap(app, 'import-all')
-    expect(app.http.count(ADD)).toBe(2)
+    expect(app.http.count(ADD)).toBe(3)
     expect(app.http.last(STOCK_IN).fields).toMatchObject({
       coal_id: '101',
-      quantity: 20,
-      unit_price: 700,
+      quantity: 50,
+      unit_price: 1200,
       supplier: '批量导入',
       notes: '批量导入自动生成',
     })
+    expect(toastTitles(app).at(-1)).toBe('煤种类型无效：气煤')
+    expect(shownRows().map((row) => row.text.slice(0, 1))).toEqual(['丁', '丙', '戊', '己'])
+    expect(shownRows()[0]).toMatchObject({ red: true, text: expect.stringContaining('煤种类型无效：气煤') })
+
+    await tap(app, 'import-row')
+    await tap(app, 'ed-coal_type')
+    await tapText(app, '焦炭')
+    await tap(app, 'ed-save')
+    expect(shownRows()[0]).toMatchObject({ red: false })
+    await tap(app, 'import-all')
     expect(toastTitles(app).at(-1)).toBe('导入成功')
     expect(rowsShown()).toBe(0)
     await settle(app, 600)
@@ -78,14 +108,66 @@ describe('batch import page', () => {
     ])
   })
 
-  it('an empty sheet warns and keeps the list; three photos whose second fails keep it too', async () => {
+  it('completes at most four rows at once and lands their results in row order', async () => {
+    const waiting: (() => void)[] = []
+    app.http.replyWith(COMPLETE, (req) => {
+      const mt = Number((req.fields as { mt: unknown }).mt)
+      return new Promise((resolve) => waiting.push(() => resolve(ok({ aar: mt + 1 }, '计算成功'))))
+    })
+    const titles = () => app.ui.loadings.flatMap((e) => (e.op === 'show' ? [e.title] : []))
+    app.platform.files.pickFile(
+      { path: 'blob:book', name: 'a.xlsx' },
+      workbook([['名称', '全水', '煤种类型'], ...[1, 2, 3, 4, 5, 6].map((n) => [`煤${n}`, n, '焦炭'])]),
+    )
+    await tap(app, 'pick-sheet')
+    await vi.waitFor(() => expect(waiting).toHaveLength(4))
+    expect(titles()).toEqual(['AI补全中... 0/6'])
+    waiting[1]()
+    waiting[2]()
+    await vi.waitFor(() => expect(waiting).toHaveLength(6))
+    expect(titles()).toEqual(['AI补全中... 0/6'])
+    waiting[0]()
+    await vi.waitFor(() => expect(titles().at(-1)).toBe('AI补全中... 3/6'))
+    for (const answer of waiting.slice(3)) answer()
+    await vi.waitFor(() => expect(toastTitles(app)).toEqual(['解析完成']))
+    await settle(app)
+    expect(titles().at(-1)).toBe('AI补全中... 6/6')
+    for (const n of [1, 2, 3, 4, 5, 6]) expect(app.text()).toContain(`煤${n}焦炭编辑删除Mt ${n}Aar ${n + 1}`)
+  })
+
+  it('says what is wrong with a sheet that cannot be imported and keeps the list', async () => {
     await pickSheet([
       ['名称', '全水'],
       ['甲', 9],
     ])
     expect(rowsShown()).toBe(1)
-    await pickSheet([['名称']])
-    expect(toastTitles(app).at(-1)).toBe('Excel为空')
+    for (const [sheet, toast] of [
+      [[['名称']], 'Excel为空'],
+      [
+        [
+          ['品名', '全水'],
+          ['甲', 9],
+        ],
+        '未找到表头：名称',
+      ],
+    ] as const) {
+      await pickSheet(sheet.map((row) => [...row]))
+      expect(toastTitles(app).at(-1)).toBe(toast)
+    }
+    app.platform.files.pickFile(
+      { path: 'blob:text', name: 'a.xlsx' },
+      new TextEncoder().encode('名称,全水\n乙,9\n').buffer,
+    )
+    await tap(app, 'pick-sheet')
+    await vi.waitFor(() => expect(toastTitles(app).at(-1)).toBe('解析Excel失败'))
+    expect(rowsShown()).toBe(1)
+  })
+
+  it('three photos whose second fails keep the list', async () => {
+    await pickSheet([
+      ['名称', '全水'],
+      ['甲', 9],
+    ])
     expect(rowsShown()).toBe(1)
 
     app.platform.media.pickImages(['blob:1', 'blob:2', 'blob:3'])

@@ -6,6 +6,10 @@ export interface ImportRow {
   errors: string[]
   ai_filled: CoalFormKey[]
   source: { imagePath?: string }
+  /** Problems of the sheet itself that the row's data cannot show (a formula without its result). */
+  sheetErrors?: string[]
+  /** The service's message when it refused the row; the row stays in the list under it. */
+  refused?: string
   /** Set once the coal exists, so a failed first stock-in is all that is booked next time. */
   coalId?: string
 }
@@ -25,11 +29,70 @@ export const IMPORT_COLUMN_ALIASES: readonly (readonly [CoalFormKey, readonly st
   ['weighted_cost', ['采购成本', '单价'], 'number'],
 ]
 
+/** The number columns as the row's reasons name them. */
+export const NUMBER_COLUMNS: readonly (readonly [CoalFormKey, string])[] = [
+  ['mt', '全水'],
+  ['aar', '灰分'],
+  ['var', '挥发'],
+  ['st_ar', '全硫'],
+  ['qnet_ar', '低位热值'],
+  ['book_stock', '库存'],
+  ['weighted_cost', '采购成本'],
+]
+
+/** The longest coal name the coal service takes, in characters. */
+export const COAL_NAME_MAX = 60
+
+export const FORMULA_UNCOMPUTED = '公式未计算，请在表格软件中保存后再导入'
+
+/** A formula cell whose workbook holds no result: the sheet reader puts this in its place. */
+export const UNCOMPUTED: unique symbol = Symbol('uncomputed formula')
+
+const PLAIN_DECIMAL = /^-?(?:\d+(?:\.\d*)?|\.\d+)$/
+const GROUPED = /^([+-]?)(\d{1,3}(?:,\d{3})+)(\.\d*)?$/
+
+/** Full-width digits, signs, points and letters as their ASCII forms. */
+const foldWidth = (text: string) =>
+  text
+    .replace(/[\uFF01-\uFF5E]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0))
+    .replace(/\u2212/g, '-')
+
+/** A number as plain decimal text (never in exponent form). */
+function decimalText(n: number): string {
+  if (!Number.isFinite(n)) return String(n)
+  const text = String(n)
+  return /e/i.test(text) ? n.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 }) : text
+}
+
+/**
+ * A number cell as decimal text. A text counts only when, once trimmed of spaces, thousands
+ * separators and a trailing "%", all of it is a plain decimal; any other text is kept as it stands
+ * (trimmed), so the row's check can name it.
+ */
 export function cleanCellNumber(value: unknown): string {
   if (value === undefined || value === null) return ''
-  if (typeof value === 'number') return String(value)
-  const text = String(value).trim()
-  return text ? text.replace(/[^\d.-]/g, '') : ''
+  if (typeof value === 'number') return decimalText(value)
+  const raw = String(value).trim()
+  if (!raw) return ''
+  let text = foldWidth(raw).trim()
+  if (text.endsWith('%')) text = text.slice(0, -1).trim()
+  const grouped = GROUPED.exec(text)
+  if (grouped) text = grouped[1] + grouped[2].replace(/,/g, '') + (grouped[3] ?? '')
+  if (text.startsWith('+')) text = text.slice(1)
+  return PLAIN_DECIMAL.test(text) ? text : raw
+}
+
+/** Whether a form value reads as a number: a finite number, or text that is a plain decimal. */
+export function isPlainNumber(value: string | number): boolean {
+  return typeof value === 'number' ? Number.isFinite(value) : PLAIN_DECIMAL.test(value.trim())
+}
+
+/** The number columns of a form cleaned as sheet cells are, for a row the editor saved. */
+export function cleanNumberFields(form: CoalForm): CoalForm {
+  const next = { ...form }
+  for (const [key] of NUMBER_COLUMNS)
+    if (typeof next[key] === 'string') next[key] = cleanCellNumber(next[key])
+  return next
 }
 
 const counts = (cell: unknown) =>
@@ -39,12 +102,17 @@ export function emptyImportRow(data: CoalForm = emptyCoalForm(), imagePath?: str
   return { data, errors: [], ai_filled: [], source: imagePath ? { imagePath } : {} }
 }
 
+const headerText = (cell: unknown) =>
+  typeof cell === 'string' ? cell.trim() : typeof cell === 'number' ? String(cell) : ''
+
+export type SheetProblem = 'empty' | 'no-name-header'
+
 /**
  * The rows of a sheet read as arrays of cells, the first being the header row. Columns are found by
- * exact header text (the first column of that text); rows without any cell are skipped.
+ * exact header text, trimmed (the first column of that text); rows without any cell are skipped.
  */
-export function mapSheetRows(rows: readonly unknown[][]): ImportRow[] {
-  const header = (rows[0] ?? []).map((cell) => (typeof cell === 'string' ? cell : String(cell ?? '')))
+export function mapSheetRows(rows: readonly unknown[][]): ImportRow[] | SheetProblem {
+  const header = (rows[0] ?? []).map(headerText)
   const columns = IMPORT_COLUMN_ALIASES.map(
     ([key, aliases, clean]) =>
       [key, aliases.map((alias) => header.indexOf(alias)).filter((i) => i >= 0), clean] as const,
@@ -54,16 +122,27 @@ export function mapSheetRows(rows: readonly unknown[][]): ImportRow[] {
     const cells = rows[r]
     if (!cells || !cells.some((cell) => cell !== undefined && cell !== null && cell !== '')) continue
     const data = emptyCoalForm()
+    let uncomputed = false
     for (const [key, indexes, clean] of columns) {
       const index = indexes.find((i) => counts(cells[i]))
       if (index === undefined) continue
       const cell = cells[index]
+      if (cell === UNCOMPUTED) {
+        uncomputed = true
+        continue
+      }
       data[key] = clean === 'number' ? cleanCellNumber(cell) : String(cell).trim()
     }
-    result.push(emptyImportRow(data))
+    const row = emptyImportRow(data)
+    if (uncomputed) row.sheetErrors = [FORMULA_UNCOMPUTED]
+    result.push(row)
   }
+  if (!result.length) return 'empty'
+  if (!columns[0][1].length) return 'no-name-header'
   return result
 }
+
+const blankText = (value: string | number) => typeof value === 'string' && value.trim() === ''
 
 const blank = (value: unknown) =>
   value === '' ||
@@ -75,20 +154,41 @@ const blank = (value: unknown) =>
 
 export function validateImportRow(data: CoalForm): string[] {
   const errors: string[] = []
-  if (!String(data.coal_name ?? '').trim()) errors.push('煤种名称必填')
+  const name = String(data.coal_name ?? '').trim()
+  if (!name) errors.push('煤种名称必填')
+  else if ([...name].length > COAL_NAME_MAX) errors.push(`煤种名称不能超过${COAL_NAME_MAX}个字`)
   if (!String(data.coal_type ?? '').trim()) errors.push('煤种类型必填')
   if (blank(data.mt)) errors.push('全水(Mt)必填')
-  // Stock without a cost would be booked at nothing: the coal's value would be wrong from the start.
+  for (const [key, label] of NUMBER_COLUMNS) {
+    const value = data[key]
+    if (!blankText(value) && !isPlainNumber(value)) errors.push(`${label}: ${String(value)} 不是数字`)
+  }
   const { stock, cost } = stockAndCost(data)
+  if (stock < 0) errors.push('库存不能为负数')
+  if (cost < 0) errors.push('采购成本不能为负数')
+  // Stock without a cost would be booked at nothing: the coal's value would be wrong from the start.
   if (stock > 0 && !(cost > 0)) errors.push('有库存时请填写采购成本')
   return errors
 }
 
+/** The row's reasons: the sheet's own problems first, then the checks of its data. */
+export const rowErrors = (row: ImportRow): string[] => [
+  ...(row.sheetErrors ?? []),
+  ...validateImportRow(row.data),
+]
+
+/** Stock and cost as numbers: empty reads as 0, anything but a plain decimal as NaN. */
 export function stockAndCost(data: CoalForm): { stock: number; cost: number } {
-  return { stock: formNumber(data.book_stock), cost: formNumber(data.weighted_cost) }
+  const read = (value: string | number) =>
+    blankText(value) || isPlainNumber(value) ? formNumber(value) : NaN
+  return { stock: read(data.book_stock), cost: read(data.weighted_cost) }
 }
 
-export const isValidRow = (row: ImportRow) => validateImportRow(row.data).length === 0
+export const isValidRow = (row: ImportRow) =>
+  !row.sheetErrors?.length && validateImportRow(row.data).length === 0
+
+/** Drawn with the red border: invalid, or refused by the service. */
+export const isFlaggedRow = (row: ImportRow) => row.refused !== undefined || !isValidRow(row)
 
 export function validCount(rows: readonly ImportRow[]): number {
   let n = 0

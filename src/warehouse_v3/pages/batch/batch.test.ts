@@ -104,6 +104,24 @@ describe('batch page', () => {
     expect(sent('batch_detail')).toHaveLength(2)
   })
 
+  it('keeps what the user typed where the ticket reads empty, and takes a weight of 0', async () => {
+    await tap(app, 'batch-row')
+    const typed = { 'out-date': '2024-05-01', 'out-plate': '晋B9', 'out-bill': 'X1', 'out-weight': '30' }
+    for (const [field, value] of Object.entries(typed)) await type(app, field, value)
+    const shown = () =>
+      Object.fromEntries(Object.keys(typed).map((field) => [field, find<HTMLInputElement>(app, field).value]))
+    const recognise = async (parsed: Record<string, unknown>) => {
+      app.platform.media.pickImages(['blob:t'])
+      app.http.replyUpload('/api/ocr.php', { code: 200, data: { parsed_data: parsed } }, { times: 1 })
+      await tap(app, 'out-ticket')
+    }
+    await recognise({ plate_number: '', ticket_number: null, ticket_date: '', net_weight: 0 })
+    expect(shown()).toEqual({ ...typed, 'out-weight': '0' })
+    await recognise({ plate_number: 0, net_weight: null, ticket_number: 'T-9', ticket_date: '2024/05/02' })
+    expect(shown()).toEqual({ ...typed, 'out-weight': '0', 'out-bill': 'T-9', 'out-date': '2024/05/02' })
+    expect(toastTitles(app)).toEqual(['识别成功', '识别成功'])
+  })
+
   it('copies the share link and the ticket-swap link only with a base', async () => {
     await tap(app, 'batch-row')
     replies.batch_public_share_create = () => ok({ share_url: 'https://s/x', expires_at: '2027-01-08' })

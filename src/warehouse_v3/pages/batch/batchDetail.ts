@@ -45,6 +45,20 @@ async function pickOne(): Promise<string> {
 const textOf = (value: unknown) =>
   value === undefined || value === null ? '' : typeof value === 'object' ? '' : String(value)
 
+/** A recognised value worth copying: a text or number that is neither empty nor 0. */
+const recognised = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && value !== 0)
+
+type OutForm = ReturnType<typeof emptyOut>
+
+/** Copies a recognised ticket onto the out-record; what the ticket leaves empty keeps what was typed. */
+function applyTicketToBatchOut(out: OutForm, parsed: Record<string, unknown>): void {
+  if (recognised(parsed.plate_number)) out.plate_number = String(parsed.plate_number)
+  if (recognised(parsed.net_weight) || parsed.net_weight === 0) out.net_weight = String(parsed.net_weight)
+  if (recognised(parsed.ticket_number)) out.bill_number = String(parsed.ticket_number)
+  if (recognised(parsed.ticket_date)) out.out_date = String(parsed.ticket_date)
+}
+
 export function useBatchDetail() {
   const detail = ref<BatchDetail | null>(null)
   const loading = ref(false)
@@ -130,11 +144,7 @@ export function useBatchDetail() {
       const record = isPlainRecord(reply) ? reply : {}
       const data = isPlainRecord(record.data) ? record.data : {}
       if ((record.code === 200 || record.code === 0) && isPlainRecord(data.parsed_data)) {
-        const parsed = data.parsed_data
-        if (parsed.plate_number !== undefined) out.plate_number = textOf(parsed.plate_number)
-        if (parsed.net_weight !== undefined) out.net_weight = textOf(parsed.net_weight)
-        if (parsed.ticket_number !== undefined) out.bill_number = textOf(parsed.ticket_number)
-        if (parsed.ticket_date !== undefined) out.out_date = textOf(parsed.ticket_date)
+        applyTicketToBatchOut(out, data.parsed_data)
         if (typeof data.image_url === 'string' && data.image_url) out.bill_images = [data.image_url]
         success('识别成功')
       } else {
