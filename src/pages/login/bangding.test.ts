@@ -1,35 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, type TestApp } from '@/testing'
+import { describe, expect, it } from 'vitest'
+import type { TestApp } from '@/testing'
 import type { TestPlatform } from '@/platform/testing'
-import { asked, Blank, find, lastToast, tap, tapText, toastTitles, type } from '@/testing/kit'
+import { asked, find, lastToast, tap, tapText, toastTitles, type } from '@/testing/kit'
+import { advance, fakeTimersEachTest, openPages, SENT } from './login.fixtures'
 
 const member = { id: 1002, nickname: '李晓梅', _token: 'app-1002' }
 const BOUND = { code: 400, msg: '此手机号已绑定其他微信', data: null }
-const SENT = { code: 200, msg: '验证码已发送', data: null }
 
 let app: TestApp
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  app?.unmount()
-  vi.useRealTimers()
-})
+fakeTimersEachTest(() => app)
 
 async function open(
   url = '/pages/login/app_bangding?unionid=u-1&openid=o-1',
-  before: (p: TestPlatform) => void = () => {},
+  before?: (p: TestPlatform) => void,
 ) {
-  app = createTestApp({ pages: { 'pages/login/login': Blank }, before })
-  await app.open('/pages/login/login')
-  await app.open(url)
-  app.navigations.length = 0
+  app = await openPages(['/pages/login/login', url], { before })
 }
 
-async function ms(n: number) {
-  await vi.advanceTimersByTimeAsync(n)
-  await app.flush()
-}
+const ms = (n: number) => advance(app, n)
 
 const label = () => find(app, 'hqyzm').textContent?.trim()
 const main = () => find(app, 'main').textContent?.trim()

@@ -1,22 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, type TestApp } from '@/testing'
+import { describe, expect, it, vi } from 'vitest'
+import type { TestApp } from '@/testing'
 import type { TestPlatform } from '@/platform/testing'
-import { asked, Blank, find, lastToast, tap, type } from '@/testing/kit'
+import { asked, find, lastToast, tap, type } from '@/testing/kit'
+import { fakeTimersEachTest, openPages, SENT } from './login.fixtures'
 
 let app: TestApp
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  app?.unmount()
-  vi.useRealTimers()
-})
+fakeTimersEachTest(() => app)
 
-async function open(before: (p: TestPlatform) => void = () => {}) {
-  app = createTestApp({ pages: { 'pages/login/login': Blank }, before })
-  await app.open('/pages/login/login')
-  await app.open('/pages/login/find_account')
-  app.navigations.length = 0
+async function open(before?: (p: TestPlatform) => void) {
+  app = await openPages(['/pages/login/login', '/pages/login/find_account'], { before })
 }
 
 const full = {
@@ -33,7 +25,7 @@ async function fill(values: Record<string, string>) {
 
 describe('account recovery page', () => {
   it('requests a code for the new number with type 1 and counts down', async () => {
-    await open((p) => p.http.reply('/user/get-sms-codenew', { code: 200, msg: '验证码已发送', data: null }))
+    await open((p) => p.http.reply('/user/get-sms-codenew', SENT))
     await tap(app, 'hqyzm')
     expect(lastToast(app).title).toBe('请输入新手机号')
     await fill({ phone: '12345678901' })

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { useAppStore } from '@/store'
 import { createTestApp, type TestApp } from '@/testing'
 import type { TestPlatform } from '@/platform/testing'
 import { asked, Blank, has, lastToast, tap, toastTitles, type } from '@/testing/kit'
+import { advance, fakeTimersEachTest, openPages, SENT } from './login.fixtures'
 
 const AGREE = '请同意《用户协议》和《隐私政策》'
 const member = {
@@ -15,35 +16,14 @@ const member = {
 const pages = { 'pages/index/index': Blank, 'pages/login/reg': Blank, 'pages/login/app_bangding': Blank }
 
 let app: TestApp
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  app?.unmount()
-  vi.useRealTimers()
-})
+fakeTimersEachTest(() => app)
 
-async function open(before: (p: TestPlatform) => void = () => {}) {
-  app = createTestApp({
-    pages,
-    before: (p) => {
-      p.http.reply('/index/get-yanzhenma2', {
-        code: 200,
-        msg: 'ok',
-        data: { img: 'data:image/svg+xml;base64,AA==', key: 'k1' },
-      })
-      before(p)
-    },
-  })
-  await app.open('/pages/login/login')
-  app.navigations.length = 0
+async function open(before?: (p: TestPlatform) => void) {
+  app = await openPages(['/pages/login/login'], { pages, before, captchaKey: 'k1' })
   return app
 }
 
-async function ms(n: number) {
-  await vi.advanceTimersByTimeAsync(n)
-  await app.flush()
-}
+const ms = (n: number) => advance(app, n)
 
 /** SMS mode with the agreement ticked and a phone typed. */
 async function smsMode(phone = '13800001001') {
@@ -123,7 +103,7 @@ describe('sign-in page: SMS code', () => {
     expect(lastToast(app).title).toBe('手机号有误')
     expect(app.http.count('/user/get-sms-codenew')).toBe(0)
 
-    app.http.reply('/user/get-sms-codenew', { code: 200, msg: '验证码已发送', data: null }, { delayMs: 100 })
+    app.http.reply('/user/get-sms-codenew', SENT, { delayMs: 100 })
     await type(app, 'phone', '13800001001')
     await type(app, 'imgVal', '4821')
     await tap(app, 'hqyzm')
@@ -141,7 +121,7 @@ describe('sign-in page: SMS code', () => {
   })
 
   it('counts 59 S to 0 S, refuses a request meanwhile and returns to 获取验证码', async () => {
-    await open((p) => p.http.reply('/user/get-sms-codenew', { code: 200, msg: '验证码已发送', data: null }))
+    await open((p) => p.http.reply('/user/get-sms-codenew', SENT))
     await smsMode()
     await tap(app, 'hqyzm')
     const label = () => app.page().querySelector('[data-test="hqyzm"]')?.textContent?.trim()

@@ -1,42 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing'
 import type { TestPlatform } from '@/platform/testing'
 import { asked, Blank, find, has, lastToast, tap, tapText, type } from '@/testing/kit'
 import { useStandinReplies } from '@/testing/standin'
+import { advance, fakeTimersEachTest, openPages, SENT } from './login.fixtures'
 
 const standin = useStandinReplies()
 
 let app: TestApp
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  app?.unmount()
-  vi.useRealTimers()
-})
+fakeTimersEachTest(() => app)
 
 /** The sign-in page below, the registration page on top. */
-async function open(before: (p: TestPlatform) => void = () => {}) {
-  app = createTestApp({
-    pages: { 'pages/login/login': Blank },
-    before: (p) => {
-      p.http.reply('/index/get-yanzhenma2', {
-        code: 200,
-        msg: 'ok',
-        data: { img: 'data:image/svg+xml;base64,AA==', key: 'k2' },
-      })
-      before(p)
-    },
-  })
-  await app.open('/pages/login/login')
-  await app.open('/pages/login/reg')
-  app.navigations.length = 0
+async function open(before?: (p: TestPlatform) => void) {
+  app = await openPages(['/pages/login/login', '/pages/login/reg'], { before, captchaKey: 'k2' })
 }
 
-async function ms(n: number) {
-  await vi.advanceTimersByTimeAsync(n)
-  await app.flush()
-}
+const ms = (n: number) => advance(app, n)
 
 async function fill(values: Partial<Record<'name' | 'nickname' | 'phone' | 'imgVal' | 'sms_code', string>>) {
   for (const [field, value] of Object.entries(values)) await type(app, field, value)
@@ -46,7 +25,7 @@ const full = { name: '赵强', phone: '13512345678', imgVal: '1234', sms_code: '
 
 describe('registration page', () => {
   it('posts a code request with type 2 and the captcha, without agreement or nickname', async () => {
-    await open((p) => p.http.reply('/user/get-sms-codenew', { code: 200, msg: '验证码已发送', data: null }))
+    await open((p) => p.http.reply('/user/get-sms-codenew', SENT))
     expect(app.http.count('/index/get-yanzhenma2')).toBe(1)
     await fill({ phone: '13512345678', imgVal: '1234' })
     await tap(app, 'hqyzm')
