@@ -1,6 +1,6 @@
-import { vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import type { TestApp } from './index'
+import { afterEach, beforeEach, vi } from 'vitest'
+import { defineComponent, h, type Component } from 'vue'
+import { createTestApp, type TestApp } from './index'
 
 /** Stands in for a page a test leads to. */
 export const Blank = defineComponent({ render: () => h('div', 'blank page') })
@@ -61,6 +61,26 @@ export const MEMBER = {
   VAZEZIZOV_APP_userId: '1001',
   VAZEZIZOV_APP_userInfo: { id: 1001, nickname: '张建国' },
   VAZEZIZOV_APP_Authorization: 'tok-1001',
+}
+
+/** An app signed in as MEMBER, with each path's reply scripted and the given pages standing in. */
+export function memberApp(replies: Record<string, unknown>, pages: Record<string, Component> = {}): TestApp {
+  return createTestApp({
+    pages,
+    before: (p) => {
+      for (const [k, v] of Object.entries(MEMBER)) p.storage.set(k, v)
+      for (const [path, body] of Object.entries(replies)) p.http.reply(path, body)
+    },
+  })
+}
+
+/** Fake timers for every test of the suite, and the test's app unmounted after it. */
+export function useFakeTimersFor(app: () => TestApp | undefined): void {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => {
+    app()?.unmount()
+    vi.useRealTimers()
+  })
 }
 
 /** Lets the app settle, with fake timers advanced by `ms` in between. */

@@ -45,6 +45,12 @@ export function requestCoals(library: BlendCoal[], ids: CoalId[], map: Constrain
   })
 }
 
+// A volatile target is a band: the set value, give or take its float.
+function volatileWithin(out: OptimizeTargets, value: number, float: unknown): void {
+  out.volatile_min = value - numberOr(float)
+  out.volatile_max = value + numberOr(float)
+}
+
 /** The optimisation targets of the coal type, fields in the order the service reads them. */
 export function buildTargets(t: BlendTargets, type: CoalTypeKey): OptimizeTargets {
   const out: OptimizeTargets = {}
@@ -66,20 +72,14 @@ export function buildTargets(t: BlendTargets, type: CoalTypeKey): OptimizeTarget
   } else if (type === 'chemical_coal') {
     out.ash = t.chemAsh
     out.sulfur = t.chemSulfur
-    if (t.showChemVolatile) {
-      out.volatile_min = t.chemVolatile - numberOr(t.chemVolatileFloat)
-      out.volatile_max = t.chemVolatile + numberOr(t.chemVolatileFloat)
-    }
+    if (t.showChemVolatile) volatileWithin(out, t.chemVolatile, t.chemVolatileFloat)
     if (t.showChemAshFusion) out.ash_fusion_temp = t.chemAshFusion
     if (t.showChemThermalStability) out.thermal_stability = t.chemThermalStability
     if (t.showChemCalorific) out.calorific = t.chemCalorific
   } else if (type === 'injection_coal') {
     out.ash = t.injAsh
     out.sulfur = t.injSulfur
-    if (t.showInjVolatile) {
-      out.volatile_min = t.injVolatile - numberOr(t.injVolatileFloat)
-      out.volatile_max = t.injVolatile + numberOr(t.injVolatileFloat)
-    }
+    if (t.showInjVolatile) volatileWithin(out, t.injVolatile, t.injVolatileFloat)
     if (t.showInjHgi) out.hgi = t.injHgi
     if (t.showInjCalorific) out.calorific = t.injCalorific
     if (t.showInjMoisture) out.moisture = t.injMoisture

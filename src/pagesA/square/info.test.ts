@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { LIST, page, post } from '@/pages/square/square.fixtures'
-import { createTestApp, type TestApp } from '@/testing'
-import { Blank, MEMBER, has, ok, pushed, settle, tap, toastTitles } from '@/testing/kit'
+import type { TestApp } from '@/testing'
+import { Blank, has, memberApp, ok, pushed, settle, tap, toastTitles, useFakeTimersFor } from '@/testing/kit'
 
 const INFO = '/user/get-userinfo2'
 const FOLLOW = '/index/member-guanzhu'
@@ -26,20 +26,10 @@ const author = (extra: Record<string, unknown> = {}) => ({
 })
 
 let app: TestApp
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => {
-  app?.unmount()
-  vi.useRealTimers()
-})
+useFakeTimersFor(() => app)
 
 async function open(url: string, replies: Record<string, unknown>) {
-  app = createTestApp({
-    pages: { '/pagesA/member/buyvip/index': Blank },
-    before: (p) => {
-      for (const [k, v] of Object.entries(MEMBER)) p.storage.set(k, v)
-      for (const [path, body] of Object.entries(replies)) p.http.reply(path, body)
-    },
-  })
+  app = memberApp(replies, { '/pagesA/member/buyvip/index': Blank })
   await app.open('/pages/square/index')
   await app.open(url)
 }

@@ -185,3 +185,5 @@ export function useChatMedia(options: ChatMediaOptions) {
     stopPlayback,
   }
 }
+
+export type ChatMedia = ReturnType<typeof useChatMedia>

@@ -1,6 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, type TestApp } from '@/testing'
-import { Blank, MEMBER, find, ok, settle, tap, tapText, toastTitles } from '@/testing/kit'
+import { describe, expect, it } from 'vitest'
+import type { TestApp } from '@/testing'
+import {
+  Blank,
+  find,
+  memberApp,
+  ok,
+  settle,
+  tap,
+  tapText,
+  toastTitles,
+  useFakeTimersFor,
+} from '@/testing/kit'
 
 const PEOPLE = '/index2/get-renyuan'
 const KICK = '/index2/tiren'
@@ -11,20 +21,10 @@ const MINE = '/index2/get-zu'
 const ADD = '/index2/add-zu'
 
 let app: TestApp
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => {
-  app?.unmount()
-  vi.useRealTimers()
-})
+useFakeTimersFor(() => app)
 
 async function open(url: string, replies: Record<string, unknown>) {
-  app = createTestApp({
-    pages: { '/pagesA/square/tlz': Blank },
-    before: (p) => {
-      for (const [k, v] of Object.entries(MEMBER)) p.storage.set(k, v)
-      for (const [path, body] of Object.entries(replies)) p.http.reply(path, body)
-    },
-  })
+  app = memberApp(replies, { '/pagesA/square/tlz': Blank })
   await app.open('/pages/square/index')
   await app.open('/pagesA/square/tlz?tlz_id=1')
   await app.open(url)

@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { listOf, pagesOf, quietPost, usePagedList } from '@/common/base/pageRequest'
 
 /** Width of the hidden button beyond a row's right edge, rpx. */
 export const DEL_BTN_WIDTH = 200
@@ -39,4 +40,36 @@ export function useSlideRows(follow: boolean) {
   }
   const offset = (index: number) => right.value[index] ?? 0
   return { right, isScroll, touchStart, touchMove, touchEnd, offset }
+}
+
+/**
+ * A paged list of sliding rows with one row marked for a confirmation: a new page or a removed
+ * row closes every open row.
+ */
+export function useSlideList<T extends object>(
+  follow: boolean,
+  url: string,
+  body: (page: number) => Record<string, unknown>,
+) {
+  const slide = useSlideRows(follow)
+  const paged = usePagedList<T>(async (page) => {
+    const reply = await quietPost(url, body(page))
+    if (!reply) return null
+    if (reply.code != 200) return reply.msg
+    return {
+      rows: listOf<T>(reply.data),
+      pages: pagesOf(reply.data),
+      applied: () => (slide.right.value = {}),
+    }
+  })
+  const markedIndex = ref<number | null>(null)
+
+  const mark = (index: number) => (markedIndex.value = index)
+  const marked = (): T | undefined =>
+    markedIndex.value === null ? undefined : paged.list.value[markedIndex.value]
+  function drop(row: T): void {
+    paged.list.value = paged.list.value.filter((r) => r !== row)
+    slide.right.value = {}
+  }
+  return { slide, paged, list: paged.list, mark, marked, drop }
 }

@@ -4,7 +4,7 @@ import { usePageTimers } from '@/runtime'
 import { failureText } from './client'
 import { leavePage, markCoalListDirty } from './pageKit'
 
-/** The send step of a warehouse bill: guard, failure toast, then back to the list that changed. */
+/** The send step of a warehouse bill: guard, form check, failure toast, then back to the list that changed. */
 export function useStockSubmit(texts: { failed: string; done: string; leaveAfter: number }) {
   const submitting = ref(false)
   const timers = usePageTimers()
@@ -23,5 +23,18 @@ export function useStockSubmit(texts: { failed: string; done: string; leaveAfter
     timers.timeout(leavePage, texts.leaveAfter)
   }
 
-  return { submitting, send }
+  /** `confirmed` asks the user last; a tap that lands while it is open sends nothing twice. */
+  async function submit(
+    problem: () => string,
+    work: () => Promise<unknown>,
+    confirmed?: () => Promise<boolean>,
+  ): Promise<void> {
+    if (submitting.value) return
+    const text = problem()
+    if (text) return toast(text)
+    if (confirmed && (!(await confirmed()) || submitting.value)) return
+    await send(work)
+  }
+
+  return { submitting, submit }
 }

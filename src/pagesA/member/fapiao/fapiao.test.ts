@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, type TestApp } from '@/testing'
-import { Blank, MEMBER, has, ok, settle, tap, toastTitles, type } from '@/testing/kit'
+import { describe, expect, it } from 'vitest'
+import type { TestApp } from '@/testing'
+import { Blank, has, memberApp, ok, settle, tap, toastTitles, type, useFakeTimersFor } from '@/testing/kit'
 import { emptyTaitou, taitouRefusal } from './fapiao'
 
 describe('title form tests', () => {
@@ -17,20 +17,10 @@ describe('title form tests', () => {
 
 describe('invoice pages', () => {
   let app: TestApp
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => {
-    app?.unmount()
-    vi.useRealTimers()
-  })
+  useFakeTimersFor(() => app)
 
   async function open(url: string, replies: Record<string, unknown>) {
-    app = createTestApp({
-      pages: { '/pages/index/index': Blank },
-      before: (p) => {
-        for (const [k, v] of Object.entries(MEMBER)) p.storage.set(k, v)
-        for (const [path, body] of Object.entries(replies)) p.http.reply(path, body)
-      },
-    })
+    app = memberApp(replies, { '/pages/index/index': Blank })
     await app.open('/pages/index/index')
     await app.open(url)
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { cokingNameAndPriceBody } from './peimei.fixtures'
 import { coalLines, formBody, formFromCoal, formProblem, resultCells, toNumber } from './coalForm'
 
 describe('library form', () => {
@@ -27,22 +28,7 @@ describe('library form', () => {
   it('sends a coking coal with only name and price as calorific 0 and the rest null', () => {
     expect(
       formBody({ name: '肥煤B', category: '炼焦煤', currentPrice: '1500', ash: '8.5%', gValue: 0 }, 1001),
-    ).toEqual({
-      user_id: 1001,
-      name: '肥煤B',
-      category: '炼焦煤',
-      calorific: 0,
-      ash: 8.5,
-      sulfur: null,
-      moisture: null,
-      volatile: null,
-      gValue: null,
-      yValue: null,
-      m40: null,
-      currentPrice: 1500,
-      supplier: '',
-      remark: '',
-    })
+    ).toEqual(cokingNameAndPriceBody('肥煤B'))
   })
 
   it('edits a coal with ash 0 as an empty field, which saves as null', () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing'
 import { Blank, lastToast, settle, toastTitles } from '@/testing/kit'
-import { COKING_PLAN, LIBRARY, ok, POWER_RESULT } from './peimei.fixtures'
+import { COKING_PLAN, cokingNameAndPriceBody, LIBRARY, ok, POWER_RESULT } from './peimei.fixtures'
 
 const PAGE = '/pagesC/tool/peimei_new/index'
 const LIB = '/coal_library.php'
@@ -156,22 +156,7 @@ describe('library form', () => {
     await click(q('[data-test="pm-save-coal"]'))
     const add = app.http.all(LIB).find((r) => r.method === 'POST')
     expect(add?.url).toMatch(/path=add$/)
-    expect(add?.fields).toEqual({
-      user_id: 1001,
-      name: '新焦煤',
-      category: '炼焦煤',
-      calorific: 0,
-      ash: 8.5,
-      sulfur: null,
-      moisture: null,
-      volatile: null,
-      gValue: null,
-      yValue: null,
-      m40: null,
-      currentPrice: 1500,
-      supplier: '',
-      remark: '',
-    })
+    expect(add?.fields).toEqual(cokingNameAndPriceBody('新焦煤'))
     expect(lastToast(app)).toMatchObject({ title: '✓ 添加成功', icon: 'success' })
     expect(libNames()).toContain('神华5500')
   })

@@ -2,6 +2,24 @@ import type { PeimeiCoal, PeimeiPlan } from './types'
 
 export const ok = (data: unknown, message = 'success') => ({ code: 200, message, data })
 
+/** What member 1001's library is sent for a coking coal given a name, a price of 1500 and an ash of "8.5%". */
+export const cokingNameAndPriceBody = (name: string) => ({
+  user_id: 1001,
+  name,
+  category: '炼焦煤',
+  calorific: 0,
+  ash: 8.5,
+  sulfur: null,
+  moisture: null,
+  volatile: null,
+  gValue: null,
+  yValue: null,
+  m40: null,
+  currentPrice: 1500,
+  supplier: '',
+  remark: '',
+})
+
 export const LIBRARY: PeimeiCoal[] = [
   {
     id: 1,
