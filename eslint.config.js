@@ -3,6 +3,22 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
+import importX from 'eslint-plugin-import-x'
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
+
+const TEST_FILES = ['src/**/*.test.ts', 'src/**/*.fixtures.ts', 'src/testing/**']
+const TEST_KIT = {
+  paths: [
+    { name: 'vitest', message: 'Only tests import vitest.' },
+    { name: '@/testing', message: 'Only tests import the test kit.' },
+  ],
+  patterns: [{ group: ['@/testing/*', 'vitest/*'], message: 'Only tests import the test kit.' }],
+}
+const FLOORS = ['src/components/**', 'src/common/**', 'src/platform/**', 'src/runtime/**']
+const SUB_PACKAGES = {
+  regex: '(^@/|/)(pagesA|pagesB|pagesC|warehouse_v3)(/|$)',
+  message: 'Shared code does not import a sub-package; move what both use to src/common or src/components.',
+}
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'components.d.ts', 'test-results/**', 'playwright-report/**'] },
@@ -27,19 +43,35 @@ export default tseslint.config(
   {
     // Test helpers and the test runner stay out of what the app ships.
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.fixtures.ts', 'src/testing/**'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': ['error', { paths: TEST_KIT.paths, patterns: TEST_KIT.patterns }] },
+  },
+  {
+    // The floors every sub-package stands on never reach up into one of them.
+    files: FLOORS,
+    ignores: TEST_FILES,
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            { name: 'vitest', message: 'Only tests import vitest.' },
-            { name: '@/testing', message: 'Only tests import the test kit.' },
-          ],
-          patterns: [{ group: ['@/testing/*', 'vitest/*'], message: 'Only tests import the test kit.' }],
-        },
+        { paths: TEST_KIT.paths, patterns: [...TEST_KIT.patterns, SUB_PACKAGES] },
       ],
     },
+  },
+  {
+    files: FLOORS.flatMap((floor) => [`${floor}/*.test.ts`, `${floor}/*.fixtures.ts`]),
+    rules: { 'no-restricted-imports': ['error', { patterns: [SUB_PACKAGES] }] },
+  },
+  {
+    // Imports run one way: no file reaches itself again through what it imports.
+    files: ['**/*.ts', '**/*.vue'],
+    plugins: { 'import-x': importX },
+    languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+      'import-x/extensions': ['.ts', '.vue', '.js'],
+      'import-x/parsers': { 'vue-eslint-parser': ['.vue'], '@typescript-eslint/parser': ['.ts'] },
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['**/*.test.ts', 'src/testing/**'],

@@ -1,7 +1,6 @@
 import { platform } from '@/platform'
-import { navigateTo } from '@/runtime'
-import { isPlainRecord } from '@/warehouse_v3/common/coerce'
-import { WAREHOUSE_KEYS, getToken, warehouseBases } from '@/warehouse_v3/common/client'
+import { isPlainRecord } from '@/common/warehouse/coerce'
+import { WAREHOUSE_KEYS, getToken, openSignIn, warehouseBases } from '@/common/warehouse/client'
 
 export const BLENDING_ROUTE = '/warehouse_v3/pages/blending/index'
 
@@ -18,7 +17,7 @@ export function contractToken(): string {
 
 export function toSignIn(): void {
   platform.storage.set(WAREHOUSE_KEYS.loginRedirect, BLENDING_ROUTE)
-  void navigateTo('/pages/login/login')
+  openSignIn()
 }
 
 export type AnalysisReply =

@@ -1,4 +1,4 @@
-import { warehouseRequest } from '@/warehouse_v3/common/client'
+import { warehouseRequest } from '@/common/warehouse/client'
 import { isRecord } from './library'
 import type { CalculateRequest, CalculateResult, OptimizeRequest, OptimizeResult } from './types'
 

@@ -1,7 +1,14 @@
 /** One operation per common warehouse endpoint; each resolves the checked reply. */
 import { platform, type UploadResponse } from '@/platform'
-import { coalStorageUrl, getAuthType, getToken, mainApiUrl, warehouseBases, warehouseRequest } from './client'
-import { asArray, isPlainRecord } from './coerce'
+import {
+  coalStorageUrl,
+  getAuthType,
+  getToken,
+  mainApiUrl,
+  warehouseBases,
+  warehouseRequest,
+} from '@/common/warehouse/client'
+import { asArray, isPlainRecord } from '@/common/warehouse/coerce'
 import {
   fromPaginator,
   normalizeCoalDetail,

@@ -1,5 +1,5 @@
 /** Shaping of the batch pages: list rows, the create body, the ticket-swap link. */
-import { asArray, asNumber, isPlainRecord } from './coerce'
+import { asArray, asNumber, isPlainRecord } from '@/common/warehouse/coerce'
 import type { BatchDetail, BatchRecord, WarehouseCoal } from './records'
 
 export const typeText = (batch: BatchRecord) => (batch.batch_type === 'in' ? '入库' : '出库')

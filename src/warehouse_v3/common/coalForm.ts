@@ -1,5 +1,5 @@
 /** The add-coal form record, shared by the add-coal page and the batch import rows. */
-import { isPlainRecord } from './coerce'
+import { isPlainRecord } from '@/common/warehouse/coerce'
 import { COAL_QUALITY_KEYS, type CoalQuality, type CoalQualityKey, type WarehouseCoal } from './records'
 
 export const COAL_FORM_KEYS = [

@@ -1,4 +1,4 @@
-import { getToken, warehouseBases } from './client'
+import { getToken, warehouseBases } from '@/common/warehouse/client'
 
 /** A stored file's address under the API base, with the warehouse token for relative paths. */
 export function resolveWarehouseFileUrl(fileUrl: string | undefined | null): string {

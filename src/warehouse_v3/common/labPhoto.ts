@@ -1,7 +1,7 @@
 /** The two photo variants of the lab-report recognition: the add-coal page's and the batch page's. */
 import { platform } from '@/platform'
 import { uploadLabReport } from './api'
-import { getToken, openSignIn, WAREHOUSE_KEYS } from './client'
+import { getToken, openSignIn, WAREHOUSE_KEYS } from '@/common/warehouse/client'
 import { readLabReplyStrict, readLabReplyTolerant, type LabRecord } from './labReport'
 
 /** The add-coal page's: it needs the sign-in and reads the reply tolerantly. */

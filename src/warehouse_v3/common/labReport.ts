@@ -1,5 +1,5 @@
 /** Reading lab-report recognition replies and mapping their fields onto the coal form. */
-import { isPlainRecord } from './coerce'
+import { isPlainRecord } from '@/common/warehouse/coerce'
 import { COAL_FORM_KEYS, emptyCoalForm, type CoalForm } from './coalForm'
 import type { CoalQualityKey } from './records'
 

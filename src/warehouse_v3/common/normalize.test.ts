@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asFlag, asNumber, asText } from './coerce'
+import { asFlag, asNumber, asText } from '@/common/warehouse/coerce'
 import {
   fromPaginator,
   normalizeCoalDetail,

@@ -1,4 +1,13 @@
-import { asArray, asFlag, asNumber, asRecord, asText, ensureValid, isPlainRecord, recordsOf } from './coerce'
+import {
+  asArray,
+  asFlag,
+  asNumber,
+  asRecord,
+  asText,
+  ensureValid,
+  isPlainRecord,
+  recordsOf,
+} from '@/common/warehouse/coerce'
 import type {
   CoalDetail,
   CoalListResult,

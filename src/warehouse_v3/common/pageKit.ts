@@ -1,7 +1,7 @@
 /** Small helpers the warehouse pages share. */
 import { backOr } from '@/runtime'
 import { platform } from '@/platform'
-import { WAREHOUSE_KEYS } from './client'
+import { WAREHOUSE_KEYS } from '@/common/warehouse/client'
 import { WAREHOUSE_HOME } from './tabbar'
 
 export type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown }

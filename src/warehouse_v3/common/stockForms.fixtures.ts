@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing'
 import { Blank } from '@/testing/kit'
-import { refreshWarehouseBases } from './client'
+import { refreshWarehouseBases } from '@/common/warehouse/client'
 
 /** A test app per test with a coal detail below the stock form, as the forms are reached. */
 export function useStockForms() {

@@ -1,6 +1,6 @@
 /** Validation, ticket mapping and request building of the stock-in and stock-out forms. */
 import type { OutBillRequest, StockInRequest, WeighTicketFields, WeighTicketOcrResult } from './records'
-import { isPlainRecord } from './coerce'
+import { isPlainRecord } from '@/common/warehouse/coerce'
 import { fieldNumber } from './format'
 
 export interface StockInForm {

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { toast } from '@/common/base/pageRequest'
 import { usePageTimers } from '@/runtime'
-import { failureText } from './client'
+import { failureText } from '@/common/warehouse/client'
 import { leavePage, markCoalListDirty } from './pageKit'
 
 /** The send step of a warehouse bill: guard, form check, failure toast, then back to the list that changed. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { dayText } from '@/components/day-picker/day'
 import { createTestApp, type TestApp } from '@/testing'
 import { Blank, find, settle, tap, tapText, toastTitles, type } from '@/testing/kit'
-import { refreshWarehouseBases } from '../../common/client'
+import { refreshWarehouseBases } from '@/common/warehouse/client'
 import { ok } from '../../common/warehouse.fixtures'
 
 const ADD = '/v1/warehouse/coal/add'

@@ -1,5 +1,5 @@
 /** The add-coal page's checks, bodies and the filling of the form from a stored coal. */
-import { isPlainRecord } from '../../common/coerce'
+import { isPlainRecord } from '@/common/warehouse/coerce'
 import { coalBody, formNumber, holds, type CoalBody, type CoalForm } from '../../common/coalForm'
 import { COAL_QUALITY_KEYS, type StockInRequest } from '../../common/records'
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as XLSX from '@e965/xlsx'
 import { createTestApp, type TestApp } from '@/testing'
 import { Blank, settle, tap, tapText, toastTitles, type } from '@/testing/kit'
-import { refreshWarehouseBases } from '../../common/client'
+import { refreshWarehouseBases } from '@/common/warehouse/client'
 import { ok } from '../../common/warehouse.fixtures'
 
 const ADD = '/v1/warehouse/coal/add'

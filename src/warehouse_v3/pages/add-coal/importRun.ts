@@ -1,6 +1,6 @@
 /** The service side of a batch import: completing rows and creating their coals. */
 import { completeQuality, createCoal, createStockIn, uploadAttachment } from '../../common/api'
-import { failureText, getToken } from '../../common/client'
+import { failureText, getToken } from '@/common/warehouse/client'
 import { coalBody, emptyCoalForm, filledQuality, mergeCompletion, newCoalId } from '../../common/coalForm'
 import { formFromLabRecord } from '../../common/labReport'
 import { recogniseImportPhoto } from '../../common/labPhoto'

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { dayText } from '@/components/day-picker/day'
 import { createTestApp, type TestApp } from '@/testing'
 import { find, tap, toastTitles, type } from '@/testing/kit'
-import { refreshWarehouseBases } from '../../common/client'
+import { refreshWarehouseBases } from '@/common/warehouse/client'
 import { ok, THERMAL } from '../../common/warehouse.fixtures'
 import { batchCreateBody, emptyBatchForm, tabIndexOf } from '../../common/batches'
 

@@ -13,8 +13,8 @@ import {
 } from '../../common/api'
 import { saveBatchExport } from '../../common/batchExport'
 import { batchDetailOf, ticketSwapBase, ticketSwapLink } from '../../common/batches'
-import { failureText } from '../../common/client'
-import { isPlainRecord } from '../../common/coerce'
+import { failureText } from '@/common/warehouse/client'
+import { isPlainRecord } from '@/common/warehouse/coerce'
 import type { BatchDetail, BatchRecord } from '../../common/records'
 
 export const TICKET_SWAP_KEY = 'ticket_swap_base_url'

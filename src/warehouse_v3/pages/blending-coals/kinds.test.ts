@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing'
 import { Blank, tap, toastTitles } from '@/testing/kit'
-import { refreshWarehouseBases } from '../../common/client'
+import { refreshWarehouseBases } from '@/common/warehouse/client'
 import { ok } from '../../common/warehouse.fixtures'
 import { labCell } from './kinds'
 

@@ -1,7 +1,7 @@
 import type { Component } from 'vue'
 import { createTestApp, type TestApp } from '@/testing'
 import { settle } from '@/testing/kit'
-import { refreshWarehouseBases } from '../../common/client'
+import { refreshWarehouseBases } from '@/common/warehouse/client'
 import { ok } from '../../common/warehouse.fixtures'
 import { coalList, COKING_LIST, POWER_LIST } from './blending.fixtures'
 

@@ -248,6 +248,6 @@ describe('contract upload', () => {
     await openDialog()
     await button('文件上传')
     expect(app.storage.get('login_redirect')).toBe('/warehouse_v3/pages/blending/index')
-    expect(app.navigations.at(-1)?.url).toBe('/pages/login/login')
+    expect(app.navigations.at(-1)?.url).toBe('/pages/login/login?expired=1')
   })
 })

@@ -25,7 +25,7 @@ import type {
 } from '@/components/blending/types'
 import { platform } from '@/platform'
 import { createOutBill } from '../../common/api'
-import { coalStorageUrl, failureText, warehouseRequest } from '../../common/client'
+import { coalStorageUrl, failureText, warehouseRequest } from '@/common/warehouse/client'
 import { normalizeEnvelope } from '../../common/normalize'
 import type { BlendMode } from './blendingPage'
 

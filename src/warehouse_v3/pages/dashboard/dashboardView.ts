@@ -1,5 +1,5 @@
 /** What the dashboard derives from its record: labels, shares, the chart and the short lists. */
-import { asNumber } from '../../common/coerce'
+import { asNumber } from '@/common/warehouse/coerce'
 import { wholeGrouped } from '../../common/format'
 import type { DashboardRecord, StockRecord } from '../../common/records'
 

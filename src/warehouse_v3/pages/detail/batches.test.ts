@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing'
 import { tap, tapText, toastTitles, type } from '@/testing/kit'
-import { refreshWarehouseBases } from '../../common/client'
+import { refreshWarehouseBases } from '@/common/warehouse/client'
 import { detailReply, ok, warehouseReplies } from '../../common/warehouse.fixtures'
 
 const STOCK = '/api/v1/stock.php'

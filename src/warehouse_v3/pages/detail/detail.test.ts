@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing'
 import { Blank, find, settle, tapText } from '@/testing/kit'
-import { refreshWarehouseBases } from '../../common/client'
+import { refreshWarehouseBases } from '@/common/warehouse/client'
 import { detailReply, ok, warehouseReplies } from '../../common/warehouse.fixtures'
 
 const DETAIL = '/warehouse_v3/pages/detail/detail'

@@ -9,7 +9,7 @@ import {
   fetchRecentRecords,
   uploadAttachment,
 } from '../../common/api'
-import { isPlainRecord } from '../../common/coerce'
+import { isPlainRecord } from '@/common/warehouse/coerce'
 import { isImageAddress, resolveWarehouseFileUrl } from '../../common/files'
 import type { RecentStockRecord, WarehouseAttachment } from '../../common/records'
 

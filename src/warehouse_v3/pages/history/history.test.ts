@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing'
 import { tapText } from '@/testing/kit'
-import { refreshWarehouseBases } from '../../common/client'
+import { refreshWarehouseBases } from '@/common/warehouse/client'
 import { ok } from '../../common/warehouse.fixtures'
 
 const HISTORY = '/warehouse_v3/pages/history/history?coalId=41'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing'
 import { Blank, find, settle, tap } from '@/testing/kit'
-import { refreshWarehouseBases } from '../../common/client'
+import { refreshWarehouseBases } from '@/common/warehouse/client'
 import { ok, THERMAL, warehouseReplies } from '../../common/warehouse.fixtures'
 
 const HOME = '/warehouse_v3/pages/index/index'

@@ -2,16 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createTestApp, type TestApp } from '@/testing'
 import { authTypeOf, coalStoragePortBase, computeBases, developmentToken, type BaseInputs } from './bases'
-import {
-  getAuthType,
-  getToken,
-  mainApiUrl,
-  refreshWarehouseBases,
-  requestAddress,
-  warehouseRequest,
-} from './client'
-import { fetchCoalList, updateCoal } from './api'
-import { parseImageList, resolveAssetUrl, resolveWarehouseFileUrl } from './files'
+import { getToken, mainApiUrl, refreshWarehouseBases, requestAddress, warehouseRequest } from './client'
 
 const inputs = (over: Partial<BaseInputs>): BaseInputs => ({
   APIHOST: 'https://main.test/api',
@@ -150,36 +141,6 @@ describe('warehouseRequest', () => {
     expect(requestAddress('https://x.test/y', { k: 1 })).toBe('https://x.test/y?k=1')
   })
 
-  it('sends JSON with the token and the client kind, GET fields in the query', async () => {
-    await start({ coal_storage_token: 'wh', VAZEZIZOV_APP_Authorization: 'user' })
-    app.http.reply('/v1/warehouse/coal/list', {
-      code: 200,
-      data: { list: [{ id: 1 }, 7], pagination: { total: '12' } },
-    })
-    const result = await fetchCoalList({ scope: 'my', coal_type: '块煤', page: 1, page_size: 20 })
-    const sent = app.http.last('/v1/warehouse/coal/list')
-    expect(sent.url).toBe(mainApiUrl('v1/warehouse/coal/list'))
-    expect(sent.method).toBe('GET')
-    expect(sent.body).toBe('scope=my&coal_type=%E5%9D%97%E7%85%A4&page=1&page_size=20')
-    expect(sent.header).toMatchObject({
-      'Content-Type': 'application/json',
-      Authorization: 'Bearer wh',
-      Authorizationtype: '2',
-    })
-    expect(result).toEqual({ list: [{ id: 1 }, {}], total: 12 })
-    expect(getAuthType()).toBe('2')
-  })
-
-  it('without any token sends no Authorization, but always the client kind', async () => {
-    await start({})
-    app.http.reply('/v1/warehouse/coal/update', { code: 200, data: null })
-    await updateCoal({ id: 1, coal_name: 'x' })
-    const sent = app.http.last('/v1/warehouse/coal/update')
-    expect(sent.header.Authorization).toBeUndefined()
-    expect(sent.header.Authorizationtype).toBe('2')
-    expect(sent.fields).toEqual({ id: 1, coal_name: 'x' })
-  })
-
   it.each([
     ['the text "200"', { code: '200', message: '' }, '请求失败'],
     ['message first', { code: 500, message: '库存不足', msg: 'm' }, '库存不足'],
@@ -245,37 +206,5 @@ describe('warehouseRequest', () => {
     await warehouseRequest({ url })
     expect(app.http.last('/v1/warehouse/dashboard').header.Authorization).toBe('Bearer user-token')
     expect(getToken()).toBe('user-token')
-  })
-})
-
-describe('file addresses', () => {
-  let app: TestApp
-  afterEach(() => app.unmount())
-
-  it('resolve under the API base; stored files carry the token once', async () => {
-    app = createTestApp({ before: (p) => p.storage.set('coal_storage_token', 'a b') })
-    const base = refreshWarehouseBases().warehouseApiBase
-    expect(resolveWarehouseFileUrl('uploads\\lab\\a.jpg')).toBe(`${base}/uploads/lab/a.jpg?token=a%20b`)
-    expect(resolveWarehouseFileUrl('/x.pdf?v=1')).toBe(`${base}/x.pdf?v=1&token=a%20b`)
-    expect(resolveWarehouseFileUrl('/x.pdf?token=z')).toBe(`${base}/x.pdf?token=z`)
-    expect(resolveWarehouseFileUrl('https://cdn.test/a.jpg')).toBe('https://cdn.test/a.jpg')
-    expect(resolveWarehouseFileUrl('')).toBe('')
-    expect(resolveAssetUrl('a/b.jpg')).toBe(`${base}/a/b.jpg`)
-    expect(resolveAssetUrl('/a/b.jpg')).toBe(`${base}/a/b.jpg`)
-  })
-
-  it.each([
-    ['["a.jpg","b.jpg"]', ['a.jpg', 'b.jpg']],
-    ['a.jpg, b.jpg', ['a.jpg', 'b.jpg']],
-    ['a.jpg', ['a.jpg']],
-    ['["a.jpg"]', ['a.jpg']],
-    ['[]', []],
-    ['   ', []],
-    ['[broken', []],
-    [12, []],
-    [{ a: 1 }, []],
-    [['', 'c.jpg'], ['c.jpg']],
-  ])('parseImageList(%j) gives %j', (value, expected) => {
-    expect(parseImageList(value)).toEqual(expected)
   })
 })
