@@ -117,6 +117,25 @@ describe('warehouse batches, lab recognition and dashboard', () => {
     })
   })
 
+  it('reads quality figures and a calibration only as plain decimals', async () => {
+    const { data } = await call<{ id: number }>('POST', '/api/v1/warehouse/coal/add', {
+      coal_name: '新煤',
+      coal_type: '动力煤',
+      weighted_cost: 600,
+      st_ar: '0x10',
+      mt: ' 8.5 ',
+    })
+    const detail = await call<{ quality: Row }>(
+      'GET',
+      `/warehouse-web/api/v1/coal.php?path=detail&id=${data.id}`,
+    )
+    expect(detail.data.quality).toMatchObject({ mt: 8.5 })
+    expect(detail.data.quality.star).not.toBe(16)
+    expect(
+      await call('POST', '/api/v1/warehouse/coal/update', { id: data.id, actual_stock: '0x10' }),
+    ).toMatchObject({ code: 400, message: '实际库存必须是不小于0的数' })
+  })
+
   it('shares a batch with the one member its name or phone named, and no one who takes that name later', async () => {
     const own = await coal('准格尔4800动力煤')
     const create = (share_to: string) =>

@@ -14,6 +14,7 @@ import {
   type Quality,
   type QualityValue,
 } from './ledger'
+import { strictNumber } from '../numbers'
 
 /** The sulphur values live under two names each; a write under either name sets both. */
 const SULPHUR_TWINS: Record<string, string> = { st_ar: 'star', star: 'st_ar', st_ad: 'stad', stad: 'st_ad' }
@@ -56,8 +57,7 @@ function qualityValue(value: unknown): QualityValue | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return value
   if (typeof value !== 'string') return undefined
   const t = value.trim()
-  if (t === '') return ''
-  return Number.isFinite(Number(t)) ? Number(t) : undefined
+  return t === '' ? '' : strictNumber(t)
 }
 
 /** Applies the quality keys of `fields` (numbers, numeric text or empty text) onto `quality`. */
@@ -87,9 +87,8 @@ export function updateCoal(
   const name = 'coal_name' in fields ? coalName(fields.coal_name) : undefined
   let actual: number | undefined
   if ('actual_stock' in fields) {
-    const raw = fields.actual_stock
-    const n = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() ? Number(raw) : NaN
-    if (!Number.isFinite(n) || n < 0) throw new Refusal('实际库存必须是不小于0的数')
+    const n = strictNumber(fields.actual_stock)
+    if (n === undefined || n < 0) throw new Refusal('实际库存必须是不小于0的数')
     actual = round(n, 3)
   }
   let type: CoalType | undefined
@@ -111,14 +110,6 @@ export function updateCoal(
 /** The longest coal name the service keeps, in characters. */
 export const COAL_NAME_MAX = 60
 
-/** A whole plain decimal, as a number or as text; undefined for anything else. */
-function plainNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
-  if (typeof value !== 'string') return undefined
-  const t = value.trim()
-  return /^-?(?:\d+(?:\.\d*)?|\.\d+)$/.test(t) ? Number(t) : undefined
-}
-
 function coalName(value: unknown): string {
   const name = text(value, Number.MAX_SAFE_INTEGER)
   if (!name) throw new Refusal('请输入煤种名称')
@@ -129,7 +120,7 @@ function coalName(value: unknown): string {
 /** A coal may come without a cost (0): a candidate bought later, or one whose stock-in sets it. */
 function newCoalCost(value: unknown): number {
   const missing = value === undefined || value === null || value === ''
-  const cost = missing ? 0 : plainNumber(value)
+  const cost = missing ? 0 : strictNumber(value)
   if (cost === undefined) throw new Refusal('采购成本格式不正确')
   if (cost < 0) throw new Refusal('采购成本不能为负数')
   return cost
