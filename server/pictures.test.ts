@@ -80,6 +80,12 @@ describe('seeded pictures', () => {
     expect(broken).toEqual([])
   })
 
+  it('the seeded voice message is a recording the stand-in serves', async () => {
+    const reply = await standin.app().inject({ method: 'GET', url: '/static-standin/voice.mp3' })
+    expect(reply.statusCode).toBe(200)
+    expect(reply.headers['content-type']).toBe('audio/mpeg')
+  })
+
   it('named by the app itself are shipped by the build', () => {
     const named = new Set<string>()
     for (const file of sources(path.join(here, '..', 'src')))
