@@ -5,7 +5,7 @@
  * the mapped and checked rows (the page's own figure; the completion requests that follow are held
  * back and left out), of the time from the pick until the list is drawn, and the spreadsheet chunk's
  * gzip size. Then it picks a 20,000-row .xlsx once and prints the longest task from the pick until
- * that list is drawn. It is a measurement, not a test.
+ * that list is drawn, and the load average with each figure. It is a measurement, not a test.
  */
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { loadavg, tmpdir } from 'node:os'
@@ -78,10 +78,10 @@ const slowed = (ms: number, workerMs: number | null) =>
     ? ''
     : ` (worker read ${workerMs} ms; with it ${CPU_SLOWDOWN}x slower too ~${Math.round(ms + (CPU_SLOWDOWN - 1) * workerMs)} ms)`
 
-function chunkGzip(distDir: string): string {
+function chunkGzip(distDir: string, name: RegExp): string {
   const assets = path.join(distDir, 'assets')
-  const chunk = readdirSync(assets).find((f) => /^xlsx-.*\.js$/.test(f))
-  if (!chunk) return 'no separate spreadsheet chunk found'
+  const chunk = readdirSync(assets).find((f) => name.test(f))
+  if (!chunk) return `no chunk ${name} found`
   const bytes = readFileSync(path.join(assets, chunk))
   return `${chunk}: ${(bytes.length / 1024).toFixed(1)} kB, gzip ${(gzipSync(bytes).length / 1024).toFixed(1)} kB`
 }
@@ -191,7 +191,8 @@ async function main(): Promise<void> {
         `tasks over 200 ms: ${tasks.filter(([, d]) => d > 200).length}, over 50 ms: ${tasks.length} ` +
         `(${tasks.map(([, d]) => Math.round(d)).join(', ')}); ${rowsInDocument} rows in the document; ${load()}`,
     )
-    console.log(`  spreadsheet chunk ${chunkGzip(distDir)}`)
+    console.log(`  spreadsheet chunk ${chunkGzip(distDir, /^xlsx-.*\.js$/)}`)
+    console.log(`  sheet worker ${chunkGzip(distDir, /^sheetWorker-.*\.js$/)}`)
   } finally {
     await browser.close()
     await close()
