@@ -5,10 +5,10 @@
  * the mapped and checked rows (the page's own figure; the completion requests that follow are held
  * back and left out), of the time from the pick until the list is drawn, and the spreadsheet chunk's
  * gzip size. Then it picks a 20,000-row .xlsx once and prints the longest task from the pick until
- * that list is drawn. It is a measurement, not a test.
+ * that list is drawn, and the load average with each figure. It is a measurement, not a test.
  */
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { loadavg, tmpdir } from 'node:os'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
@@ -52,10 +52,36 @@ function writeBooks(dir: string, count: number): Record<'xlsx' | 'xls', string> 
   return files
 }
 
-function chunkGzip(distDir: string): string {
+const load = () =>
+  `load average ${loadavg()
+    .map((n) => n.toFixed(2))
+    .join(', ')}`
+
+/**
+ * The page's figure: rows, valid rows, ms from the bytes to checked rows, and the worker's own
+ * read time when a worker read the sheet. The CPU slow-down reaches only the page's thread, not a
+ * worker's, so a worker's time is also given as it would be four times slower.
+ */
+function pageFigure(text: string): { rows: number; valid: number; ms: number; workerMs: number | null } {
+  const match = /(\d+) rows, (\d+) valid in (\d+) ms(?:; read off the page in (\d+) ms)?/.exec(text)
+  if (!match) throw new Error(`unexpected figure: ${text}`)
+  return {
+    rows: Number(match[1]),
+    valid: Number(match[2]),
+    ms: Number(match[3]),
+    workerMs: match[4] === undefined ? null : Number(match[4]),
+  }
+}
+
+const slowed = (ms: number, workerMs: number | null) =>
+  workerMs === null
+    ? ''
+    : ` (worker read ${workerMs} ms; with it ${CPU_SLOWDOWN}x slower too ~${Math.round(ms + (CPU_SLOWDOWN - 1) * workerMs)} ms)`
+
+function chunkGzip(distDir: string, name: RegExp): string {
   const assets = path.join(distDir, 'assets')
-  const chunk = readdirSync(assets).find((f) => /^xlsx-.*\.js$/.test(f))
-  if (!chunk) return 'no separate spreadsheet chunk found'
+  const chunk = readdirSync(assets).find((f) => name.test(f))
+  if (!chunk) return `no chunk ${name} found`
   const bytes = readFileSync(path.join(assets, chunk))
   return `${chunk}: ${(bytes.length / 1024).toFixed(1)} kB, gzip ${(gzipSync(bytes).length / 1024).toFixed(1)} kB`
 }
@@ -95,6 +121,7 @@ async function main(): Promise<void> {
     for (const format of ['xlsx', 'xls'] as const) {
       const mapped: number[] = []
       const drawn: number[] = []
+      const workerMs: number[] = []
       let valid = ''
       for (let run = 0; run < RUNS; run++) {
         // A fresh document each run: the same address again would only be a hash change.
@@ -116,15 +143,16 @@ async function main(): Promise<void> {
           { polling: 'raf', timeout: 120_000 },
         )
         drawn.push(((await drawnAt.jsonValue()) as number) - start)
-        const text = (await figure).text()
-        const match = /(\d+) rows, (\d+) valid in (\d+) ms/.exec(text)
-        if (!match) throw new Error(`unexpected figure: ${text}`)
-        valid = `${match[2]} of ${match[1]} valid`
-        mapped.push(Number(match[3]))
+        const result = pageFigure((await figure).text())
+        valid = `${result.valid} of ${result.rows} valid`
+        mapped.push(result.ms)
+        if (result.workerMs !== null) workerMs.push(result.workerMs)
       }
+      const worker = workerMs.length ? median(workerMs) : null
       console.log(
         `  .${format}: read + map + validate median ${median(mapped)} ms (${mapped.join(', ')}); ` +
-          `list drawn median ${Math.round(median(drawn))} ms after the pick; ${valid}`,
+          `list drawn median ${Math.round(median(drawn))} ms after the pick` +
+          `${slowed(median(drawn), worker)}; ${valid}; ${load()}`,
       )
     }
     // One large pick: the longest task from the pick until its list is drawn.
@@ -132,6 +160,10 @@ async function main(): Promise<void> {
     await page.goto(`${origin}${PAGE}`)
     await page.waitForSelector('[data-test="pick-sheet"]')
     const chooser = page.waitForEvent('filechooser')
+    const bigFigure = page.waitForEvent('console', {
+      predicate: (m) => m.text().startsWith('[batch-import]'),
+      timeout: 600_000,
+    })
     await page.locator('[data-test="pick-sheet"]').click()
     const picked = await chooser
     const start = await page.evaluate(() => performance.now())
@@ -152,12 +184,15 @@ async function main(): Promise<void> {
     const rowsInDocument = await page.evaluate(
       () => document.querySelectorAll('[data-test="import-row"]').length,
     )
+    const bigResult = pageFigure((await bigFigure).text())
     console.log(
-      `  ${BIG_ROWS} rows (.xlsx): list drawn ${Math.round(end - start)} ms after the pick; longest task ` +
-        `${Math.round(longest)} ms, tasks over 200 ms: ${tasks.filter(([, d]) => d > 200).length}; ` +
-        `${rowsInDocument} rows in the document`,
+      `  ${BIG_ROWS} rows (.xlsx): list drawn ${Math.round(end - start)} ms after the pick` +
+        `${slowed(end - start, bigResult.workerMs)}; longest task ${Math.round(longest)} ms, ` +
+        `tasks over 200 ms: ${tasks.filter(([, d]) => d > 200).length}, over 50 ms: ${tasks.length} ` +
+        `(${tasks.map(([, d]) => Math.round(d)).join(', ')}); ${rowsInDocument} rows in the document; ${load()}`,
     )
-    console.log(`  spreadsheet chunk ${chunkGzip(distDir)}`)
+    console.log(`  spreadsheet chunk ${chunkGzip(distDir, /^xlsx-.*\.js$/)}`)
+    console.log(`  sheet worker ${chunkGzip(distDir, /^sheetWorker-.*\.js$/)}`)
   } finally {
     await browser.close()
     await close()

@@ -108,6 +108,26 @@ describe('batch import page', () => {
     ])
   })
 
+  it('the counts follow a deleted row and an edited one', async () => {
+    await pickSheet([
+      ['名称', '全水', '煤种类型'],
+      ['甲', 9, '焦炭'],
+      ['乙', '', '焦炭'],
+      ['丙', 7, '焦炭'],
+    ])
+    const count = () => app.page().querySelector('[data-test="import-count"]')?.textContent
+    expect(count()).toBe('2/3')
+    app.page().querySelector<HTMLElement>('[data-test="row-delete"]')!.click()
+    await settle(app)
+    expect(count()).toBe('1/2')
+    expect(app.text()).toContain('无效 1')
+    await tap(app, 'import-row')
+    await type(app, 'ed-mt', '8')
+    await tap(app, 'ed-save')
+    expect(count()).toBe('2/2')
+    expect(app.text()).not.toContain('无效')
+  })
+
   it('completes at most four rows at once and lands their results in row order', async () => {
     const waiting: (() => void)[] = []
     app.http.replyWith(COMPLETE, (req) => {

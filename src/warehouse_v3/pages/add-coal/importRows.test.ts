@@ -3,9 +3,13 @@ import { emptyCoalForm } from '../../common/coalForm'
 import {
   cleanCellNumber,
   cleanNumberFields,
+  countValidInSlices,
+  inSlices,
   mapSheetRows,
+  mapSheetRowsInSlices,
   UNCOMPUTED,
   validateImportRow,
+  validCount,
   type ImportRow,
 } from './importRows'
 
@@ -103,5 +107,70 @@ describe('batch import rows', () => {
       notes: ' x ',
     })
     expect(form).toMatchObject({ aar: '12.5', book_stock: '1000', notes: ' x ' })
+  })
+})
+
+describe('working through a long sheet in slices', () => {
+  /** The runs of indexes between two yields, each as [first, last]. */
+  async function slices(from: number, to: number, size?: number): Promise<number[][]> {
+    const seen: number[][] = [[]]
+    await inSlices(from, to, (i) => seen.at(-1)!.push(i), {
+      size,
+      pause: async () => void seen.push([]),
+    })
+    return seen.filter((run) => run.length).map((run) => [run[0], run.at(-1)!])
+  }
+
+  it.each([
+    [0, 0, 500, []],
+    [1, 2, 500, [[1, 1]]],
+    [1, 501, 500, [[1, 500]]],
+    [
+      1,
+      502,
+      500,
+      [
+        [1, 500],
+        [501, 501],
+      ],
+    ],
+    [
+      0,
+      5,
+      2,
+      [
+        [0, 1],
+        [2, 3],
+        [4, 4],
+      ],
+    ],
+    [1, 20_001, undefined, Array.from({ length: 40 }, (_, k) => [1 + 500 * k, 500 * (k + 1)])],
+  ])('indexes %i to %i by %s', async (from, to, size, runs) => {
+    expect(await slices(from, to, size)).toEqual(runs)
+  })
+
+  it('yields only between slices, never before the first or after the last', async () => {
+    let pauses = 0
+    await inSlices(0, 1000, () => undefined, { size: 500, pause: async () => void pauses++ })
+    expect(pauses).toBe(1)
+  })
+
+  const sheet: unknown[][] = [
+    ['名称', '全水', '煤种类型'],
+    ['甲', 9, '焦炭'],
+    [],
+    ['乙', '', '焦炭'],
+    [null, null, ''],
+    ['丙', UNCOMPUTED, '焦炭'],
+    ['丁', 7, '焦炭'],
+  ]
+  it.each([1, 2, 3, 500])('maps and counts in slices of %i as in one go', async (size) => {
+    const slicing = { size, pause: () => Promise.resolve() }
+    const rows = await mapSheetRowsInSlices(sheet, slicing)
+    expect(rows).toEqual(mapSheetRows(sheet))
+    expect(await countValidInSlices(mapped(sheet), slicing)).toBe(validCount(mapped(sheet)))
+    expect(validCount(mapped(sheet))).toBe(2)
+    for (const problem of [[['名称']], [['品名'], ['甲']]])
+      expect(await mapSheetRowsInSlices(problem, slicing)).toBe(mapSheetRows(problem))
   })
 })

@@ -107,39 +107,102 @@ const headerText = (cell: unknown) =>
 
 export type SheetProblem = 'empty' | 'no-name-header'
 
+type Columns = readonly (readonly [CoalFormKey, number[], Clean])[]
+
+function sheetColumns(headerRow: readonly unknown[] | undefined): Columns {
+  const header = (headerRow ?? []).map(headerText)
+  return IMPORT_COLUMN_ALIASES.map(
+    ([key, aliases, clean]) =>
+      [key, aliases.map((alias) => header.indexOf(alias)).filter((i) => i >= 0), clean] as const,
+  )
+}
+
+/** One data row as an import row; null for a row without any cell. */
+function mapRow(columns: Columns, cells: readonly unknown[] | undefined): ImportRow | null {
+  if (!cells || !cells.some((cell) => cell !== undefined && cell !== null && cell !== '')) return null
+  const data = emptyCoalForm()
+  let uncomputed = false
+  for (const [key, indexes, clean] of columns) {
+    const index = indexes.find((i) => counts(cells[i]))
+    if (index === undefined) continue
+    const cell = cells[index]
+    if (cell === UNCOMPUTED) {
+      uncomputed = true
+      continue
+    }
+    data[key] = clean === 'number' ? cleanCellNumber(cell) : String(cell).trim()
+  }
+  const row = emptyImportRow(data)
+  if (uncomputed) row.sheetErrors = [FORMULA_UNCOMPUTED]
+  return row
+}
+
+function sheetProblem(columns: Columns, result: ImportRow[]): ImportRow[] | SheetProblem {
+  if (!result.length) return 'empty'
+  if (!columns[0][1].length) return 'no-name-header'
+  return result
+}
+
 /**
  * The rows of a sheet read as arrays of cells, the first being the header row. Columns are found by
  * exact header text, trimmed (the first column of that text); rows without any cell are skipped.
  */
 export function mapSheetRows(rows: readonly unknown[][]): ImportRow[] | SheetProblem {
-  const header = (rows[0] ?? []).map(headerText)
-  const columns = IMPORT_COLUMN_ALIASES.map(
-    ([key, aliases, clean]) =>
-      [key, aliases.map((alias) => header.indexOf(alias)).filter((i) => i >= 0), clean] as const,
-  )
+  const columns = sheetColumns(rows[0])
   const result: ImportRow[] = []
   for (let r = 1; r < rows.length; r++) {
-    const cells = rows[r]
-    if (!cells || !cells.some((cell) => cell !== undefined && cell !== null && cell !== '')) continue
-    const data = emptyCoalForm()
-    let uncomputed = false
-    for (const [key, indexes, clean] of columns) {
-      const index = indexes.find((i) => counts(cells[i]))
-      if (index === undefined) continue
-      const cell = cells[index]
-      if (cell === UNCOMPUTED) {
-        uncomputed = true
-        continue
-      }
-      data[key] = clean === 'number' ? cleanCellNumber(cell) : String(cell).trim()
-    }
-    const row = emptyImportRow(data)
-    if (uncomputed) row.sheetErrors = [FORMULA_UNCOMPUTED]
-    result.push(row)
+    const row = mapRow(columns, rows[r])
+    if (row) result.push(row)
   }
-  if (!result.length) return 'empty'
-  if (!columns[0][1].length) return 'no-name-header'
-  return result
+  return sheetProblem(columns, result)
+}
+
+/** Sheet rows mapped or checked between two yields to the page: a few tens of ms on a slow phone. */
+export const SLICE_ROWS = 500
+
+/** Lets the page draw and take input: the scheduler's yield where there is one, else a macrotask. */
+export function yieldToPage(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler
+  if (typeof scheduler?.yield === 'function') return scheduler.yield()
+  return new Promise((resolve) => setTimeout(resolve, 0))
+}
+
+export interface Slicing {
+  size?: number
+  pause?: () => Promise<void>
+}
+
+/** Runs `each` over the indexes from..to, yielding to the page after every `size` of them. */
+export async function inSlices(
+  from: number,
+  to: number,
+  each: (index: number) => void,
+  { size = SLICE_ROWS, pause = yieldToPage }: Slicing = {},
+): Promise<void> {
+  for (let start = from; start < to; start += size) {
+    if (start > from) await pause()
+    const end = Math.min(to, start + size)
+    for (let i = start; i < end; i++) each(i)
+  }
+}
+
+/** As `mapSheetRows`, in slices, so a sheet of many thousand rows never blocks the page for long. */
+export async function mapSheetRowsInSlices(
+  rows: readonly unknown[][],
+  slicing?: Slicing,
+): Promise<ImportRow[] | SheetProblem> {
+  const columns = sheetColumns(rows[0])
+  const result: ImportRow[] = []
+  await inSlices(
+    1,
+    rows.length,
+    (r) => {
+      const row = mapRow(columns, rows[r])
+      if (row) result.push(row)
+    },
+    slicing,
+  )
+  return sheetProblem(columns, result)
 }
 
 const blankText = (value: string | number) => typeof value === 'string' && value.trim() === ''
@@ -193,6 +256,13 @@ export const isFlaggedRow = (row: ImportRow) => row.refused !== undefined || !is
 export function validCount(rows: readonly ImportRow[]): number {
   let n = 0
   for (const row of rows) if (isValidRow(row)) n++
+  return n
+}
+
+/** As `validCount`, in slices. */
+export async function countValidInSlices(rows: readonly ImportRow[], slicing?: Slicing): Promise<number> {
+  let n = 0
+  await inSlices(0, rows.length, (i) => void (isValidRow(rows[i]) && n++), slicing)
   return n
 }
 
