@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test'
 import { memberSeed } from '../server/seed/members'
 import { expect, requests, signInAs, test } from './helpers'
+import { frame, openFirstPitMouth, title } from './kengkouSteps'
 
 const [member] = memberSeed
 
-const frame = (page: Page) => page.locator('.page-frame:visible')
-const title = (page: Page) => frame(page).locator('.head-nav__bar--main .head-nav__title')
 const field = (page: Page, test: string) => frame(page).locator(`[data-test="${test}"]`)
 
 async function fillApplication(page: Page): Promise<void> {
@@ -31,14 +30,7 @@ test('from a home price row to the pit mouth without an inventory toast, then a 
 }) => {
   const pageErrors: string[] = []
   page.on('pageerror', (error) => pageErrors.push(error.message))
-  await signInAs(page, member)
-  await page.goto('/#/pages/index/index')
-  const firstCell = page.locator('.data-con__td.is-first').first()
-  await expect(firstCell).toBeVisible()
-  const name = (await firstCell.locator('.data-con__name').textContent())?.trim() ?? ''
-  await firstCell.click()
-
-  await expect(title(page)).toHaveText(name)
+  const name = await openFirstPitMouth(page, member)
   await expect(frame(page).locator('.kk-block .data-con__tr').first()).toBeVisible()
   const [kucun] = await requests(request, '/api/index/get-meikucun')
   expect(kucun.body).toMatchObject({ class_id: '' })

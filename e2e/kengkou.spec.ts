@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test'
 import { memberSeed } from '../server/seed/members'
 import { expect, requests, signInAs, test } from './helpers'
+import { frame, openFirstPitMouth, title } from './kengkouSteps'
 
 const [vip] = memberSeed
-
-const frame = (page: Page) => page.locator('.page-frame:visible')
-const title = (page: Page) => frame(page).locator('.head-nav__bar--main .head-nav__title')
 
 async function shoot(page: Page, name: string): Promise<void> {
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)
@@ -22,15 +20,7 @@ test('a member goes from a home price row to the pit mouth, a provider, the boar
 }) => {
   const pageErrors: string[] = []
   page.on('pageerror', (error) => pageErrors.push(error.message))
-  await signInAs(page, vip)
-  await page.goto('/#/pages/index/index')
-
-  const firstCell = page.locator('.data-con__td.is-first').first()
-  await expect(firstCell).toBeVisible()
-  const name = (await firstCell.locator('.data-con__name').textContent())?.trim() ?? ''
-  await firstCell.click()
-
-  await expect(title(page)).toHaveText(name)
+  const name = await openFirstPitMouth(page, vip)
   const table = frame(page).locator('.kk-block .data-con').first()
   await expect(table.locator('.data-con__tr').first()).toBeVisible()
   await expect(table.locator('.data-con__lock')).toHaveCount(0)

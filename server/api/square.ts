@@ -2,7 +2,7 @@ import multipart, { type MultipartFile } from '@fastify/multipart'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { bodyText, currentMember, requireMember } from '../auth'
 import { fail, ok } from '../reply'
-import { squareSeed, type SquareData, type SquarePost } from '../seed/square'
+import { squareSeed, type SquareAuthor, type SquareData, type SquarePost } from '../seed/square'
 import { stateOf } from '../session'
 import type { Member } from '../types'
 import { audioKind, imageKind, MAX_UPLOAD_BYTES, storeUpload } from './uploadStore'
@@ -33,21 +33,7 @@ export interface PyqRow {
 }
 
 /** A member as the square shows them, whether they sign in here or only appear in the square. */
-export interface SquareMember {
-  id: number
-  nickname: string
-  img: string
-  phone: string
-  is_vip: 0 | 1
-  is_gongsirenzheng: 0 | 1
-  is_zhuxiao: 0 | 1
-  sheng: string
-  shi: string
-  zhuying: string
-  biaoqians: string[]
-  deng_lv: number
-  dengji_name: string
-}
+export type SquareMember = SquareAuthor
 
 export function squareMember(request: FastifyRequest, id: number | string): SquareMember | undefined {
   const data = squareData(request)

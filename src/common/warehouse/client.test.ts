@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { createTestApp, type TestApp } from '@/testing'
+import type { TestApp } from '@/testing'
+import { WAREHOUSE_HOME as HOME, warehouseApp } from './client.fixtures'
 import { authTypeOf, coalStoragePortBase, computeBases, developmentToken, type BaseInputs } from './bases'
 import { getToken, mainApiUrl, refreshWarehouseBases, requestAddress, warehouseRequest } from './client'
 
@@ -108,20 +108,12 @@ describe('warehouse bases', () => {
   })
 })
 
-const HOME = 'warehouse_v3/pages/index/index'
-const Blank = defineComponent({ setup: () => () => h('div') })
-
 describe('warehouseRequest', () => {
   let app: TestApp
   afterEach(() => app.unmount())
 
-  async function start(storage: Record<string, string> = { VAZEZIZOV_APP_Authorization: 'user-token' }) {
-    app = createTestApp({
-      pages: { [HOME]: Blank, 'pages/login/login': Blank },
-      before: (p) => Object.entries(storage).forEach(([k, v]) => p.storage.set(k, v)),
-    })
-    refreshWarehouseBases()
-    await app.open(`/${HOME}`)
+  async function start(storage?: Record<string, string>) {
+    app = await warehouseApp(storage)
   }
   const toasts = () => app.ui.toasts.map((t) => t.title)
   const rejection = (promise: Promise<unknown>) =>

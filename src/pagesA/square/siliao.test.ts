@@ -148,6 +148,8 @@ describe('private chat', () => {
       { user_id: '1002', content: '', file: '', imgs: '/u/pic.jpg', type: 2, file_time: 0, m_id: '1001' },
     ])
     expect(rows()[0].querySelector('[data-test="chat-picture"]')).not.toBeNull()
+    rows()[0].querySelector<HTMLElement>('[data-test="chat-picture"]')?.click()
+    expect(app.ui.previews.map((p) => p.urls)).toEqual([[expect.stringMatching(/\/u\/pic\.jpg$/)]])
   })
 
   it('stops its playbacks when the page is left', async () => {

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing'
-import { Blank, settle } from '@/testing/kit'
+import { Blank, settle, useFakeTimersFor } from '@/testing/kit'
 import { MEMBER, ok, PATHS, rows } from './market/board.fixtures'
 
 // The page is tested on what it hands its charts; drawing them is the chart component's own business.
@@ -33,11 +33,7 @@ const view = ok({
 })
 
 let app: TestApp
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => {
-  app?.unmount()
-  vi.useRealTimers()
-})
+useFakeTimersFor(() => app)
 
 async function open() {
   app = createTestApp({

@@ -1,8 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, type TestApp } from '@/testing'
+import { describe, expect, it, vi } from 'vitest'
+import type { TestApp } from '@/testing'
 import type { TestPlatform } from '@/platform/testing'
-import { Blank, settle } from '@/testing/kit'
-import { chipList, MEMBER, ok, PATHS, probes, rows, status, tableReply } from './market/board.fixtures'
+import { Blank, settle, useFakeTimersFor } from '@/testing/kit'
+import {
+  boardApp,
+  chipList,
+  MEMBER,
+  ok,
+  PATHS,
+  probes,
+  rows,
+  status,
+  tableReply,
+} from './market/board.fixtures'
 
 const PLATFORM = '/index/get-donglidata'
 const COMPANY = '/index/get-shitiqiyedata'
@@ -11,22 +21,19 @@ const URL = `/pagesB/suiyan/detail_dlm_dq?id=1101&id2=101&title=${encodeURICompo
 let app: TestApp
 const p = probes(() => app)
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => {
-  app?.unmount()
-  vi.useRealTimers()
-})
+useFakeTimersFor(() => app)
 
 function serve(opts: { chips?: number; before?: (pl: TestPlatform) => void; vip?: number[] } = {}) {
-  app = createTestApp({
+  app = boardApp({
+    chips: PATHS.chips5,
+    chipCount: opts.chips,
     pages: { '/pagesB/join_st/index': Blank },
-    before: (pl) => {
-      opts.before?.(pl)
-      pl.http.reply(PATHS.chips5, ok({ list: chipList(opts.chips ?? 3), page: 1 }))
-      pl.http.reply(PATHS.tiles, ok([{ id: 1, meizhong: 'Q5500', price: '720', zhangdie: 8 }]))
-      pl.http.reply(PLATFORM, tableReply(rows('坑口')))
-      pl.http.reply(COMPANY, tableReply(rows('公司'), '2026-04-23'))
-      pl.http.reply(PATHS.vip, ok((opts.vip ?? []).map((rid) => ({ rid }))))
+    before: opts.before,
+    replies: {
+      [PATHS.tiles]: ok([{ id: 1, meizhong: 'Q5500', price: '720', zhangdie: 8 }]),
+      [PLATFORM]: tableReply(rows('坑口')),
+      [COMPANY]: tableReply(rows('公司'), '2026-04-23'),
+      [PATHS.vip]: ok((opts.vip ?? []).map((rid) => ({ rid }))),
     },
   })
 }

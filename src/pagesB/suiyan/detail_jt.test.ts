@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, type TestApp } from '@/testing'
+import { describe, expect, it } from 'vitest'
+import type { TestApp } from '@/testing'
 import type { TestPlatform } from '@/platform/testing'
-import { settle } from '@/testing/kit'
-import { chipList, MEMBER, ok, PATHS, probes, rows, status, tableReply } from './market/board.fixtures'
+import { settle, useFakeTimersFor } from '@/testing/kit'
+import { boardApp, MEMBER, PATHS, probes, rows, status, tableReply } from './market/board.fixtures'
 
 const PLATFORM = '/index/get-jiaotan'
 const COMPANY = '/index/get-shitiqiyedata4'
@@ -12,20 +12,16 @@ const url = (type: number) =>
 let app: TestApp
 const p = probes(() => app)
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => {
-  app?.unmount()
-  vi.useRealTimers()
-})
+useFakeTimersFor(() => app)
 
 async function open(type = 2, opts: { chips?: number; before?: (pl: TestPlatform) => void } = {}) {
-  app = createTestApp({
-    before: (pl) => {
-      opts.before?.(pl)
-      pl.http.reply(PATHS.chips6, ok({ list: chipList(opts.chips ?? 3), page: 1 }))
-      pl.http.reply(PATHS.tiles, ok([]))
-      pl.http.reply(PLATFORM, tableReply(rows('焦化厂', 2, { gudingtan: '86' })))
-      pl.http.reply(COMPANY, tableReply(rows('焦炭公司')))
+  app = boardApp({
+    chips: PATHS.chips6,
+    chipCount: opts.chips,
+    before: opts.before,
+    replies: {
+      [PLATFORM]: tableReply(rows('焦化厂', 2, { gudingtan: '86' })),
+      [COMPANY]: tableReply(rows('焦炭公司')),
     },
   })
   await app.open(url(type))

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, type TestApp } from '@/testing'
+import { describe, expect, it } from 'vitest'
+import type { TestApp } from '@/testing'
 import type { TestPlatform } from '@/platform/testing'
-import { settle, Blank } from '@/testing/kit'
-import { chipList, ok, PATHS, probes, rows, status, tableReply } from './market/board.fixtures'
+import { settle, Blank, useFakeTimersFor } from '@/testing/kit'
+import { boardApp, chipList, PATHS, probes, rows, status, tableReply } from './market/board.fixtures'
 
 const PLATFORM = '/index/get-wuyandata2'
 const COMPANY = '/index/get-shitiqiyedata3'
@@ -11,22 +11,18 @@ const URL = `/pagesB/suiyan/detail_wym?id=1301&id2=104&title=${encodeURIComponen
 let app: TestApp
 const p = probes(() => app)
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => {
-  app?.unmount()
-  vi.useRealTimers()
-})
+useFakeTimersFor(() => app)
 
 async function open(opts: { chips?: number; before?: (pl: TestPlatform) => void } = {}) {
-  app = createTestApp({
+  app = boardApp({
+    chips: PATHS.chips5,
+    chipCount: opts.chips,
     pages: { 'pagesA/member/buyvip/index': Blank },
-    before: (pl) => {
-      opts.before?.(pl)
-      pl.http.reply(PATHS.chips5, ok({ list: chipList(opts.chips ?? 3), page: 1 }))
-      pl.http.reply(PATHS.tiles, ok([]))
-      pl.http.reply(PLATFORM, tableReply(rows('无烟煤矿')))
-      pl.http.reply(COMPANY, tableReply(rows('无烟煤公司'), '2026-04-23'))
-      pl.http.reply(PATHS.check, status(1, 0, -1))
+    before: opts.before,
+    replies: {
+      [PLATFORM]: tableReply(rows('无烟煤矿')),
+      [COMPANY]: tableReply(rows('无烟煤公司'), '2026-04-23'),
+      [PATHS.check]: status(1, 0, -1),
     },
   })
   await app.open(URL)

@@ -1,19 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { finishRequest, pictureList, thumbnailOf } from './kengkouBaogao'
-import { changeText, monthChart, yearChart } from './kengkouView'
+import { monthChart, yearChart } from './kengkouView'
 
 describe('product view helpers', () => {
-  it.each([
-    [3.5, '3.5%'],
-    ['3.5', '3.5%'],
-    [0, '--'],
-    [-2, '--'],
-    ['', '--'],
-    [undefined, '--'],
-  ])('shows the change %j as %s', (bfb, shown) => {
-    expect(changeText(bfb)).toBe(shown)
-  })
-
   it('charts the last entry of the product name by month and year, 0 where none matches', () => {
     const qu = [
       {

@@ -36,14 +36,6 @@ export const productViewColumns = (): BtColumn[] =>
     ] as const
   ).map(([title, word, width, type]) => ({ title, word, width: String(width), type }))
 
-/** A tile's change: `bfb` and "%" above 0, "--" otherwise. */
-export function changeText(bfb: unknown): string {
-  const n = parseFloat(text(bfb))
-  return n > 0 ? `${text(bfb)}%` : '--'
-}
-
-export const lastYearText = (quPrice: unknown): string => text(quPrice) || '--'
-
 const decimal = (value: unknown): number => {
   const n = parseFloat(text(value))
   return Number.isFinite(n) ? n : 0

@@ -1,23 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { createTestApp, type TestApp } from '@/testing'
-import { getAuthType, mainApiUrl, refreshWarehouseBases } from '@/common/warehouse/client'
+import type { TestApp } from '@/testing'
+import { warehouseApp } from '@/common/warehouse/client.fixtures'
+import { getAuthType, mainApiUrl } from '@/common/warehouse/client'
 import { fetchCoalList, updateCoal } from './api'
-
-const HOME = 'warehouse_v3/pages/index/index'
-const Blank = defineComponent({ setup: () => () => h('div') })
 
 describe('warehouse API calls', () => {
   let app: TestApp
   afterEach(() => app.unmount())
 
-  async function start(storage: Record<string, string> = { VAZEZIZOV_APP_Authorization: 'user-token' }) {
-    app = createTestApp({
-      pages: { [HOME]: Blank, 'pages/login/login': Blank },
-      before: (p) => Object.entries(storage).forEach(([k, v]) => p.storage.set(k, v)),
-    })
-    refreshWarehouseBases()
-    await app.open(`/${HOME}`)
+  async function start(storage?: Record<string, string>) {
+    app = await warehouseApp(storage)
   }
 
   it('sends JSON with the token and the client kind, GET fields in the query', async () => {

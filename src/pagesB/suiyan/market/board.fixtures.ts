@@ -1,4 +1,6 @@
-import type { TestApp } from '@/testing'
+import type { Component } from 'vue'
+import type { TestPlatform } from '@/platform/testing'
+import { createTestApp, type TestApp } from '@/testing'
 import { ok as okReply } from '@/testing/kit'
 import type { PriceRow } from '@/types'
 
@@ -78,4 +80,26 @@ export const probes = (app: () => TestApp) => {
         .http.all(path)
         .map((r) => r.fields as Record<string, string>),
   }
+}
+
+/**
+ * An app for a board page: its chip row (`chips`, `chipCount` chips) and an empty tile strip scripted,
+ * then `replies` by path; `before` runs first.
+ */
+export function boardApp(setup: {
+  chips: string
+  chipCount?: number
+  replies: Record<string, unknown>
+  pages?: Record<string, Component>
+  before?: (pl: TestPlatform) => void
+}): TestApp {
+  return createTestApp({
+    pages: setup.pages,
+    before: (pl) => {
+      setup.before?.(pl)
+      pl.http.reply(setup.chips, ok({ list: chipList(setup.chipCount ?? 3), page: 1 }))
+      pl.http.reply(PATHS.tiles, ok([]))
+      for (const [path, body] of Object.entries(setup.replies)) pl.http.reply(path, body)
+    },
+  })
 }

@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { averageChart, hasMainVip, listRowTarget, pointRowTarget, rangeChart, ratioText } from './terminal'
+import { averageChart, hasMainVip, listRowTarget, pointRowTarget, rangeChart } from './terminal'
 
 describe('terminal helpers', () => {
-  it.each([
-    [1.5, '1.5%'],
-    ['2.30', '2.30%'],
-    [0, '--'],
-    [-0.4, '--'],
-    ['', '--'],
-    [undefined, '--'],
-  ])('shows the ratio %j as %j', (bfb, shown) => expect(ratioText(bfb)).toBe(shown))
-
   it('knows the main membership only by rid 13, in text or number', () => {
     expect(hasMainVip([{ rid: 12 }, { rid: '13' }])).toBe(true)
     expect(hasMainVip([{ rid: 12 }, null, 'x'])).toBe(false)

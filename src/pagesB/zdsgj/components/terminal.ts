@@ -38,14 +38,6 @@ export function pointRowTarget(row: PriceRow, page: { qiye: string; weizhi: stri
   return '/pagesB/zdsgj/kengkou_view?' + buildQuery(query)
 }
 
-/** A tile's change ratio: "1.5%" above 0, "--" otherwise. */
-export function ratioText(bfb: unknown): string {
-  const n = parseFloat(text(bfb))
-  return n > 0 ? `${text(bfb)}%` : '--'
-}
-
-export const lastYearText = (quPrice: unknown): string => text(quPrice) || '--'
-
 /** No reply carries these figures yet; the lines stay in place without a made-up price. */
 export const SUMMARY_LINES = ['去年最高价', '5年最高价', '去年最低价', '5年最低价'].map((label) => ({
   label,

@@ -1,0 +1,24 @@
+import { shareContent, type ShareContent } from '@/common/share'
+import type { PyqPost } from '@/components/siliao/pyqPost'
+import { config } from '@/config'
+import { squarePicture } from '@/pages/square/squareRows'
+import { shown, type AuthorInfo } from './author'
+
+/** The share card of a square post: its web link, titled with the author. */
+export const postCard = (post: PyqPost): ShareContent =>
+  shareContent(config.WEBURL, {
+    path: '/pagesA/square/detail',
+    query: { id: String(post.id) },
+    title: `${post.m_data?.nickname ?? ''}发布广场信息`,
+    summary: String(post.content ?? ''),
+  })
+
+/** The share card of an author page, with the author's business and picture. */
+export const authorCard = (member: AuthorInfo): ShareContent =>
+  shareContent(config.WEBURL, {
+    path: '/pagesA/square/info',
+    query: { m_id: String(member.id ?? '') },
+    title: String(member.nickname ?? ''),
+    summary: shown(member.zhuying),
+    imageUrl: squarePicture(member.img),
+  })
