@@ -30,6 +30,7 @@ export function captureSnapshot(source: string, memberId: string, options: Captu
   const entry = document.querySelector('script[type="module"][src]')
   if (!app || !entry) return
   const copy = app.cloneNode(true) as HTMLElement
+  keepPictureBoxes(app, copy)
   copy.querySelectorAll('.data-con__tr').forEach((row, i) => i >= options.rows && row.remove())
   for (const selector of options.drop ?? []) copy.querySelectorAll(selector).forEach((el) => el.remove())
   const record: HomeSnapshot = {
@@ -46,6 +47,20 @@ export function captureSnapshot(source: string, memberId: string, options: Captu
   } catch (error) {
     console.warn('[snapshot] not kept', error)
   }
+}
+
+/**
+ * Gives each picture of the copy the size it is drawn at: the snapshot shows its pictures a frame
+ * after the rest, and a picture sized by its content would be an empty box until then.
+ */
+function keepPictureBoxes(live: Element, copy: Element): void {
+  const twins = copy.querySelectorAll('img')
+  live.querySelectorAll('img').forEach((img, i) => {
+    const box = img.getBoundingClientRect()
+    if (box.width <= 0 || box.height <= 0 || img.hasAttribute('width') || img.hasAttribute('height')) return
+    twins[i].setAttribute('width', String(Math.round(box.width * 100) / 100))
+    twins[i].setAttribute('height', String(Math.round(box.height * 100) / 100))
+  })
 }
 
 /** The page's own render is in the document: the snapshot view goes, its rules with it. */
