@@ -191,7 +191,7 @@ describe('the pictures of the snapshot', () => {
         seen.observed = []
       }
     }
-    return { win: { IntersectionObserver: Observer } as unknown as Window, seen }
+    return { win: { IntersectionObserver: Observer } as unknown as typeof globalThis, seen }
   }
   const screen = () => {
     const box = document.createElement('div')
@@ -230,7 +230,7 @@ describe('the pictures of the snapshot', () => {
 
   it('keep their sources where nothing can tell when they show', () => {
     const box = screen()
-    holdPictures(box, {} as Window)
+    holdPictures(box, {} as typeof globalThis)
     expect(sources(box)).toEqual([
       ['data:image/svg+xml,a', null],
       ['/b.svg', '/b2.svg 2x'],

@@ -121,7 +121,7 @@ const VIEW_RULES =
  * picture loaded at insertion (an inline one is decoded there and then) would hold that frame back.
  * Their boxes keep their size, so nothing moves when they come.
  */
-export function holdPictures(root: ParentNode, win: Window): void {
+export function holdPictures(root: ParentNode, win: typeof globalThis): void {
   const held = new Map<Element, [string | null, string | null]>()
   const pictures = root.querySelectorAll('img')
   for (let i = 0; i < pictures.length; i++) {
@@ -172,7 +172,7 @@ const HOME_HASH = '#/pages/index/index'
  * Shows the stored first screen when it belongs to this member, this build and the home route.
  * `entry` is the address of the build's entry script.
  */
-export function bootSnapshot(win: Window, entry: string): void {
+export function bootSnapshot(win: typeof globalThis, entry: string): void {
   const doc = win.document
   const storage = win.localStorage
   try {
