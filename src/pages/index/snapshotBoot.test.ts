@@ -103,6 +103,7 @@ const record = {
   build: '/assets/index-abc.js',
   rules: ['.data-con__tr { display: flex; }', '.x { background: url(javascript:alert(1)); }'],
   width: window.innerWidth,
+  height: window.innerHeight,
   html: '<div class="home"><div class="data-con__tr">榆林</div><img src="x" onerror="window.hit=1"></div>',
 }
 
@@ -117,6 +118,7 @@ describe('a stored record', () => {
     ['no markup', JSON.stringify({ ...record, html: 1 })],
     ['no member', JSON.stringify({ ...record, memberId: '' })],
     ['without its rules', JSON.stringify({ ...record, rules: '.a{}' })],
+    ['without its height', JSON.stringify({ ...record, height: undefined })],
   ])('is ignored when it is %s', (_, text) => {
     expect(readSnapshotRecord(text)).toBeNull()
   })
@@ -155,6 +157,11 @@ describe('the boot script', () => {
     ['on another route', own, '#/pages/news/index'],
     ['on the launch page (an empty address)', own, ''],
     ['at another window width', { ...own, [SNAPSHOT_KEY]: { ...record, width: 1 } }, '#/pages/index/index'],
+    [
+      'in a taller window, which would show what was left out',
+      { ...own, [SNAPSHOT_KEY]: { ...record, height: window.innerHeight - 1 } },
+      '#/pages/index/index',
+    ],
   ])('shows nothing %s, and keeps the record', (_, stored, hash) => {
     expect(start(stored, hash)).toBeNull()
     expect(localStorage.getItem(SNAPSHOT_KEY)).not.toBeNull()

@@ -24,6 +24,8 @@ export interface HomeSnapshot {
   rules: string[]
   /** The window width it was drawn at: at another width its boxes would shift when the page takes over. */
   width: number
+  /** The window height it was drawn at: what lay below it was left out. */
+  height: number
   html: string
 }
 
@@ -58,6 +60,7 @@ export function readSnapshotRecord(text: string | null): HomeSnapshot | null {
     typeof r.build === 'string' &&
     typeof r.html === 'string' &&
     typeof r.width === 'number' &&
+    typeof r.height === 'number' &&
     Array.isArray(r.rules)
   return ok ? (r as unknown as HomeSnapshot) : null
 }
@@ -189,7 +192,7 @@ export function bootSnapshot(win: typeof globalThis, entry: string): void {
     }
     // Only the home route: an empty address opens the launch page, which must not be covered.
     if (win.location.hash !== HOME_HASH) return
-    if (record.width !== win.innerWidth) return
+    if (record.width !== win.innerWidth || record.height < win.innerHeight) return
     const view = doc.createElement('div')
     view.id = SNAPSHOT_VIEW_ID
     view.setAttribute('inert', '')
