@@ -139,6 +139,7 @@ export const TRACE_CATEGORIES = [
 
 interface TraceEvent {
   name: string
+  cat?: string
   ph: string
   ts: number
   dur?: number
@@ -157,6 +158,15 @@ const WORK: Record<string, string> = {
   FunctionCall: 'script',
   TimerFire: 'script',
   FireAnimationFrame: 'script',
+  RunMicrotasks: 'script',
+  EventDispatch: 'script',
+  XHRReadyStateChange: 'script',
+  XHRLoad: 'script',
+  'V8.Execute': 'script',
+  MinorGC: 'gc',
+  MajorGC: 'gc',
+  'BlinkGC.AtomicPhase': 'gc',
+  HitTest: 'layout',
   UpdateLayoutTree: 'style',
   ParseAuthorStyleSheet: 'parse CSS',
   Layout: 'layout',
@@ -167,13 +177,16 @@ const WORK: Record<string, string> = {
 }
 
 /**
- * The renderer main thread's tasks from navigation start to `untilMs` (on the page's clock), each
- * with where its time went, and the loads of the page's resources: one line each, offsets in ms.
+ * The renderer main thread's tasks for `untilMs` from navigation start, or from the page's
+ * performance mark `from`, each with where its time went, and the loads of the page's resources
+ * in that time: one line each, offsets in ms.
  */
-export function traceSummary(trace: Buffer, untilMs: number): string[] {
+export function traceSummary(trace: Buffer, untilMs: number, from?: string): string[] {
   const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents
-  const nav = events.find((e) => e.name === 'navigationStart' && e.args?.data?.isLoadingMainFrame === true)
-  if (!nav) return ['  (no navigation in the trace)']
+  const nav = from
+    ? events.find((e) => e.name === from && e.cat === 'blink.user_timing')
+    : events.find((e) => e.name === 'navigationStart' && e.args?.data?.isLoadingMainFrame === true)
+  if (!nav) return [`  (no ${from ?? 'navigation'} in the trace)`]
   const main = events.find(
     (e) => e.ph === 'M' && e.name === 'thread_name' && e.pid === nav.pid && e.args?.name === 'CrRendererMain',
   )
