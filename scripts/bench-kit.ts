@@ -234,7 +234,10 @@ export function traceSummary(trace: Buffer, untilMs: number, from?: string): str
         ['firstPaint', 'firstContentfulPaint', 'domInteractive', 'domContentLoadedEventEnd'].includes(
           e.name,
         ) &&
-        e.ts >= nav.ts,
+        // The page's own frame, not the documents of its pictures.
+        (nav.args?.frame === undefined || e.args?.frame === nav.args.frame) &&
+        e.ts >= nav.ts &&
+        e.ts <= end,
     )
     .map((e) => `${e.name} ${at(e.ts).toFixed(1)}`)
   lines.push(`  main thread busy ${busy.toFixed(1)} ms of ${untilMs.toFixed(1)} ms; ${marks.join(', ')}`)
