@@ -116,7 +116,7 @@ function isScriptAddress(value: string): boolean {
 // frame. Nothing is skipped until seen: the copy is one screen, and a part the page skips while it is
 // off screen would cost the first frame a second style and layout pass once found on screen.
 const VIEW_RULES =
-  `#${SNAPSHOT_VIEW_ID} img:not([src]){visibility:hidden}\n` +
+  `#${SNAPSHOT_VIEW_ID} img:not([src]):not([srcset]){visibility:hidden}\n` +
   `#${SNAPSHOT_VIEW_ID} *{content-visibility:visible}`
 
 /**
