@@ -181,6 +181,11 @@ describe('the boot script', () => {
 })
 
 describe('the pictures of the snapshot', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    localStorage.clear()
+    document.body.innerHTML = ''
+  })
   type Seen = (entries: { target: Element; intersectionRatio: number }[]) => void
   function fakeObserver() {
     const seen: { callback?: Seen; observed: Element[] } = { observed: [] }
@@ -255,12 +260,8 @@ describe('the pictures of the snapshot', () => {
     const view = document.getElementById(SNAPSHOT_VIEW_ID)
     expect(view?.querySelector('img')?.hasAttribute('src')).toBe(false)
     expect(view?.querySelector('style')?.textContent).toContain(
-      `#${SNAPSHOT_VIEW_ID} img:not([src]){visibility:hidden}`,
+      `#${SNAPSHOT_VIEW_ID} img:not([src]):not([srcset]){visibility:hidden}`,
     )
-    vi.unstubAllGlobals()
-    localStorage.clear()
-    document.head.innerHTML = ''
-    document.body.innerHTML = ''
   })
 })
 
