@@ -118,6 +118,9 @@ async function watchFirstFrame(page: Page): Promise<void> {
       w.__firstFrame = {
         rowDisplay: getComputedStyle(row).display,
         bannerHeight: banner?.getBoundingClientRect().height,
+        // Pictures and the app's start both wait until this frame is out.
+        pictures: document.querySelectorAll('#home-snapshot img[src]').length,
+        entryScripts: document.querySelectorAll('script[type="module"]').length,
         sheetsIn: Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')).filter(
           (link) => link.sheet !== null,
         ).length,
@@ -164,7 +167,17 @@ test('the snapshot paints styled with the page’s style sheets held back, and d
     .toBe(1)
   const first = await page.evaluate(() => (window as unknown as { __firstFrame?: unknown }).__firstFrame)
   // 280rpx at 375 px wide.
-  expect(first).toEqual({ rowDisplay: 'flex', bannerHeight: 140, sheetsIn: 0 })
+  expect(first).toEqual({ rowDisplay: 'flex', bannerHeight: 140, pictures: 0, entryScripts: 0, sheetsIn: 0 })
+  // Then the pictures that show come, and the slides outside the banner's frame stay unloaded.
+  await expect(page.locator('#home-snapshot .home-head__logo')).toHaveAttribute('src', /^data:image\/svg/)
+  await expect(page.locator('#home-snapshot .van-swipe-item').first().locator('img')).toHaveAttribute(
+    'src',
+    /\.svg$/,
+  )
+  await expect(page.locator('#home-snapshot .van-swipe-item').nth(1).locator('img')).not.toHaveAttribute(
+    'src',
+    /./,
+  )
   await expect(page.locator('#app')).toBeEmpty()
   // Drawn as the page's first render draws it, before the membership reply unlocks the prices.
   await expect(
@@ -181,5 +194,8 @@ test('the snapshot paints styled with the page’s style sheets held back, and d
   ).toBe('none')
   expect(asked.filter((url) => url.includes('evil'))).toEqual([])
   await page.screenshot({ path: 'test-results/home-snapshot.png' })
+  // The app starts once its style sheets are in, not before.
+  expect(await page.locator('script[type="module"]').count()).toBe(0)
   await Promise.all(held.map((go) => go()))
+  await expect(page.locator('script[type="module"]')).toHaveCount(1)
 })

@@ -12,11 +12,22 @@ import { readFileSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser } from '@playwright/test'
-import { benchServer, HOME, median, seedOnce, signIn, visitRecords } from './bench-kit'
+import {
+  benchServer,
+  HOME,
+  median,
+  seedOnce,
+  signIn,
+  TRACE_CATEGORIES,
+  traceSummary,
+  visitRecords,
+} from './bench-kit'
 import { precompressFiles } from './precompress'
 import { findChromium } from './chromium'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 9)
+// With BENCH_PROFILE=1, one more load of each kind is traced and its main thread printed.
+const PROFILE = process.env.BENCH_PROFILE === '1'
 const REPLY_DELAY_MS = 500
 const CPU_SLOWDOWN = 4
 const SCRIPT_LIMIT_KB = 150
@@ -28,6 +39,8 @@ interface RunResult {
   fcpMs: number
   firstReplyMs: number
   scripts: string[]
+  /** The main thread up to the first row, when the load was traced. */
+  profile?: string[]
 }
 
 /**
@@ -52,6 +65,7 @@ async function run(
   url: string,
   storage: Record<string, string>,
   kind: 'app' | 'static' = 'app',
+  traced = false,
 ): Promise<RunResult> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
@@ -66,6 +80,7 @@ async function run(
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    if (traced) await browser.startTracing(page, { categories: TRACE_CATEGORIES })
     await page.goto(url)
     await page.waitForFunction(
       () => (window as unknown as { __firstRow?: number }).__firstRow !== undefined,
@@ -75,9 +90,15 @@ async function run(
       },
     )
     const fcpMs = (await page.evaluate(FCP)) as number
+    const profile = traced
+      ? traceSummary(
+          await browser.stopTracing(),
+          await page.evaluate(() => (window as unknown as { __firstRow: number }).__firstRow),
+        )
+      : undefined
     if (kind === 'static') {
       const firstRowMs = await page.evaluate(() => (window as unknown as { __firstRow: number }).__firstRow)
-      return { firstRowMs, fcpMs, firstReplyMs: Infinity, scripts: [] }
+      return { firstRowMs, fcpMs, firstReplyMs: Infinity, scripts: [], profile }
     }
     // The first reply is in, and page 1 has been written to the cache.
     await page.waitForFunction(
@@ -99,7 +120,7 @@ async function run(
           .map((r) => r.name),
       }
     })
-    return { ...timings, fcpMs }
+    return { ...timings, fcpMs, profile }
   } finally {
     await context.close()
   }
@@ -356,6 +377,18 @@ async function main(): Promise<void> {
         `${total > SCRIPT_LIMIT_KB * 1024 ? '  OVER THE TARGET' : ''}; chart library: ${charts ? 'LOADED' : 'not loaded'}`,
     )
     for (const s of sizes.sort((a, b) => b.gzip - a.gzip)) console.log(`  ${s.name.padEnd(40)} ${kb(s.gzip)}`)
+    if (PROFILE) {
+      const traced = [
+        ['later visit', home, later, 'app'],
+        ['second visit', home, second, 'app'],
+        ['limit page', `${origin}/${LIMIT_PAGE}`, {}, 'static'],
+      ] as const
+      for (const [label, url, storage, kind] of traced) {
+        const r = await run(browser, url, storage, kind, true)
+        console.log(`\n${label}, traced: first row ${ms(r.firstRowMs)}, FCP ${ms(r.fcpMs)}`)
+        for (const line of r.profile ?? []) console.log(line)
+      }
+    }
   } finally {
     await browser.close()
     await close()

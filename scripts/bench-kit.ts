@@ -127,3 +127,132 @@ export const median = (values: number[]) => {
   const mid = Math.floor(sorted.length / 2)
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
+
+/** Trace categories that show the renderer's main thread: tasks, parsing, scripts, style, layout, paint, loads. */
+export const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+  'loading',
+  'v8.execute',
+]
+
+interface TraceEvent {
+  name: string
+  cat?: string
+  ph: string
+  ts: number
+  dur?: number
+  pid: number
+  tid: number
+  args?: { name?: string; data?: Record<string, unknown>; [key: string]: unknown }
+}
+
+// What a main-thread task is spent on, by the names the trace gives the work.
+const WORK: Record<string, string> = {
+  ParseHTML: 'parse HTML',
+  EvaluateScript: 'script',
+  'v8.evaluateModule': 'script',
+  'v8.compile': 'compile',
+  'v8.compileModule': 'compile',
+  FunctionCall: 'script',
+  TimerFire: 'script',
+  FireAnimationFrame: 'script',
+  RunMicrotasks: 'script',
+  EventDispatch: 'script',
+  XHRReadyStateChange: 'script',
+  XHRLoad: 'script',
+  'V8.Execute': 'script',
+  MinorGC: 'gc',
+  MajorGC: 'gc',
+  'BlinkGC.AtomicPhase': 'gc',
+  HitTest: 'layout',
+  UpdateLayoutTree: 'style',
+  ParseAuthorStyleSheet: 'parse CSS',
+  Layout: 'layout',
+  PrePaint: 'paint',
+  Paint: 'paint',
+  Layerize: 'paint',
+  Commit: 'paint',
+}
+
+/**
+ * The renderer main thread's tasks for `untilMs` from navigation start, or from the page's
+ * performance mark `from`, each with where its time went, and the loads of the page's resources
+ * in that time: one line each, offsets in ms.
+ */
+export function traceSummary(trace: Buffer, untilMs: number, from?: string): string[] {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents
+  const nav = from
+    ? events.find((e) => e.name === from && e.cat === 'blink.user_timing')
+    : events.find((e) => e.name === 'navigationStart' && e.args?.data?.isLoadingMainFrame === true)
+  if (!nav) return [`  (no ${from ?? 'navigation'} in the trace)`]
+  const main = events.find(
+    (e) => e.ph === 'M' && e.name === 'thread_name' && e.pid === nav.pid && e.args?.name === 'CrRendererMain',
+  )
+  const tid = main?.tid ?? nav.tid
+  const at = (ts: number) => (ts - nav.ts) / 1000
+  const end = nav.ts + untilMs * 1000
+  const own = events
+    .filter((e) => e.pid === nav.pid && e.tid === tid && e.ts >= nav.ts && e.ts <= end)
+    .sort((a, b) => a.ts - b.ts)
+  const lines: string[] = []
+  const tasks = own.filter((e) => e.ph === 'X' && e.name === 'RunTask' && (e.dur ?? 0) >= 1000)
+  let busy = 0
+  for (const task of tasks) {
+    const stop = task.ts + (task.dur ?? 0)
+    const spent: Record<string, number> = {}
+    // Work nested in work of the same kind counts once.
+    const open: { kind: string; stop: number }[] = []
+    const notes: string[] = []
+    for (const e of own) {
+      if (e.ts < task.ts || e.ts > stop || e.ph !== 'X' || !(e.name in WORK)) continue
+      const kind = WORK[e.name]
+      while (open.length && open[open.length - 1].stop <= e.ts) open.pop()
+      if (!open.some((o) => o.kind === kind)) spent[kind] = (spent[kind] ?? 0) + (e.dur ?? 0) / 1000
+      open.push({ kind, stop: e.ts + (e.dur ?? 0) })
+      const url = e.args?.data?.url
+      if (e.name === 'EvaluateScript' || e.name === 'v8.compileModule') {
+        if (typeof url === 'string' && url) notes.push(url.replace(/^.*\//, ''))
+        else if (e.name === 'EvaluateScript') notes.push('inline')
+      }
+    }
+    busy += (task.dur ?? 0) / 1000
+    const parts = Object.entries(spent)
+      .filter(([, ms]) => ms >= 0.5)
+      .sort((a, b) => b[1] - a[1])
+      .map(([kind, ms]) => `${kind} ${ms.toFixed(1)}`)
+    lines.push(
+      `  task at ${at(task.ts).toFixed(1).padStart(6)} ms  ${((task.dur ?? 0) / 1000).toFixed(1).padStart(6)} ms: ` +
+        `${parts.join(', ')}${notes.length ? `  [${[...new Set(notes)].join(' ')}]` : ''}`,
+    )
+  }
+  const marks = events
+    .filter(
+      (e) =>
+        e.pid === nav.pid &&
+        ['firstPaint', 'firstContentfulPaint', 'domInteractive', 'domContentLoadedEventEnd'].includes(
+          e.name,
+        ) &&
+        // The page's own frame, not the documents of its pictures.
+        (nav.args?.frame === undefined || e.args?.frame === nav.args.frame) &&
+        e.ts >= nav.ts &&
+        e.ts <= end,
+    )
+    .map((e) => `${e.name} ${at(e.ts).toFixed(1)}`)
+  lines.push(`  main thread busy ${busy.toFixed(1)} ms of ${untilMs.toFixed(1)} ms; ${marks.join(', ')}`)
+  const sent = new Map<string, { url: string; at: number }>()
+  for (const e of events) {
+    const id = e.args?.data?.requestId
+    if (typeof id !== 'string' || e.ts < nav.ts) continue
+    if (e.name === 'ResourceSendRequest') sent.set(id, { url: String(e.args?.data?.url ?? ''), at: at(e.ts) })
+    if (e.name === 'ResourceFinish' && sent.has(id) && at(e.ts) <= untilMs) {
+      const s = sent.get(id)!
+      const name = new URL(s.url).pathname.replace(/^.*\//, '') || '/'
+      lines.push(
+        `  load ${name.padEnd(34)} ${s.at.toFixed(1).padStart(6)} .. ${at(e.ts).toFixed(1).padStart(6)} ms`,
+      )
+    }
+  }
+  return lines
+}

@@ -7,7 +7,7 @@
  * a measurement, not a test.
  */
 import { chromium, type Browser, type Page } from '@playwright/test'
-import { benchServer, HOME, seedOnce, signIn } from './bench-kit'
+import { benchServer, HOME, seedOnce, signIn, TRACE_CATEGORIES, traceSummary } from './bench-kit'
 import { findChromium } from './chromium'
 
 const ROWS = 330
@@ -15,6 +15,8 @@ const PAGE_SIZE = 20
 const CPU_SLOWDOWN = 4
 const LIST_PATH = '/api/index/getdongli'
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3)
+// With BENCH_PROFILE=1, the first run traces the append of the middle page and prints its main thread.
+const PROFILE = process.env.BENCH_PROFILE === '1'
 
 /** Installed before the app: keeps every long task with its start and duration. */
 const WATCH_LONG_TASKS = `
@@ -74,9 +76,10 @@ interface RunFigures {
   opening: number
   drawn: number
   reached: number[]
+  profile?: string[]
 }
 
-async function once(browser: Browser, origin: string): Promise<RunFigures> {
+async function once(browser: Browser, origin: string, traced: boolean): Promise<RunFigures> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
@@ -103,7 +106,10 @@ async function once(browser: Browser, origin: string): Promise<RunFigures> {
   const frame = page.locator('.page-frame').last()
 
   const appendStart = await now(page)
+  let profile: string[] | undefined
   for (let n = 2; n <= pages; n++) {
+    const tracing = traced && n === Math.ceil(pages / 2)
+    if (tracing) await browser.startTracing(page, { categories: TRACE_CATEGORIES })
     const forced = await fetch(`${origin}/__test/force`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -112,6 +118,7 @@ async function once(browser: Browser, origin: string): Promise<RunFigures> {
     if (!forced.ok) throw new Error(`the stand-in refused a forced reply: ${forced.status}`)
     const reply = page.waitForResponse((r) => r.url().endsWith(LIST_PATH))
     const height = await frame.evaluate((el) => el.scrollHeight)
+    const marked = tracing ? await page.evaluate(() => performance.mark('bench-append').startTime) : 0
     // As a finger does: through the rows just added, then to the bottom.
     await frame.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 200))
     await frame.evaluate(() => new Promise(requestAnimationFrame))
@@ -122,6 +129,11 @@ async function once(browser: Browser, origin: string): Promise<RunFigures> {
       return frames[frames.length - 1].scrollHeight > h
     }, height)
     await settle(page)
+    if (tracing) {
+      const took = (await now(page)) - marked
+      profile = traceSummary(await browser.stopTracing(), took, 'bench-append')
+      profile.unshift(`  page ${n} of ${pages}, from the scroll to the bottom until the list has settled:`)
+    }
   }
   const appendEnd = await now(page)
 
@@ -145,6 +157,7 @@ async function once(browser: Browser, origin: string): Promise<RunFigures> {
     opening: within(0, appendStart).length,
     drawn,
     reached,
+    profile,
   }
 }
 
@@ -157,7 +170,7 @@ async function main(): Promise<void> {
   })
   try {
     const runs: RunFigures[] = []
-    for (let i = 0; i < RUNS; i++) runs.push(await once(browser, origin))
+    for (let i = 0; i < RUNS; i++) runs.push(await once(browser, origin, PROFILE && i === 0))
     const pages = Math.ceil(ROWS / PAGE_SIZE)
     console.log(
       `\nhome price list: ${ROWS} rows in ${pages} pages of ${PAGE_SIZE}, phone 375x667, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs` +
@@ -187,6 +200,7 @@ async function main(): Promise<void> {
           runs.flatMap((r) => r.scroll),
         ),
     )
+    for (const line of runs[0].profile ?? []) console.log(line)
   } finally {
     await browser.close()
     await close()

@@ -3,14 +3,19 @@ import { minify } from 'rolldown/utils'
 import { transformWithOxc, type Plugin } from 'vite'
 
 const STYLE_LINK = /[ \t]*<link\b[^>]*\brel="stylesheet"[^>]*>\s*/g
+const ENTRY_SCRIPT = /[ \t]*<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"[^>]*><\/script>\s*/
 
 /**
- * Inlines the home snapshot's boot script at the end of index.html's body, so that it runs before
- * the app's module script. The source is plain functions without imports; its exports become locals.
+ * Inlines the home snapshot's boot script at the end of index.html's body. The source is plain
+ * functions without imports; its exports become locals, and each inlined script keeps only what it calls.
  *
  * The build's style sheet links follow the boot script instead of sitting in the head: in the head
  * they would hold back every paint, the snapshot's included, until they are in, while after the body
- * has begun they hold back only the scripts, so the app still starts with its styles in place.
+ * has begun they hold back only the scripts.
+ *
+ * The entry script is started by a second inline script after those links, so the app still starts
+ * with its styles in place, but over a snapshot only once the snapshot's first frame is out; a
+ * module preload in the head fetches it from the start as before.
  */
 export function inlineSnapshot(source: string): Plugin {
   return {
@@ -19,12 +24,23 @@ export function inlineSnapshot(source: string): Plugin {
       order: 'post',
       async handler(html) {
         const { code } = await transformWithOxc(await readFile(source, 'utf8'), source, { lang: 'ts' })
-        const wrapped = `(function(){${code.replace(/^export\s+/gm, '')}\nbootSnapshot(window)})()`
-        const small = await minify('snapshot-boot.js', wrapped)
-        const head = html.slice(0, html.indexOf('</head>'))
+        const local = code.replace(/^export\s+/gm, '')
+        const inline = async (call: string) =>
+          `<script>${(await minify('snapshot-boot.js', `(function(){${local}\n${call}})()`)).code.trim()}</script>`
+        const end = html.indexOf('</head>')
+        let head = html.slice(0, end)
+        // Only a build has its entry script in the head; the development server keeps its own.
+        const entry = ENTRY_SCRIPT.exec(head)?.[1]
+        if (entry)
+          head = head.replace(ENTRY_SCRIPT, `    <link rel="modulepreload" crossorigin href="${entry}">\n`)
+        const address = JSON.stringify(entry ?? '')
         const links = head.match(STYLE_LINK) ?? []
-        const tail = `<script>${small.code.trim()}</script>\n${links.map((l) => l.trim()).join('\n')}\n`
-        return head.replace(STYLE_LINK, '') + html.slice(head.length).replace('</body>', `${tail}</body>`)
+        const tail = [
+          await inline(`bootSnapshot(window, ${address})`),
+          ...links.map((l) => l.trim()),
+          ...(entry ? [await inline(`startApp(window, ${address})`)] : []),
+        ].join('\n')
+        return head.replace(STYLE_LINK, '') + html.slice(end).replace('</body>', `${tail}\n</body>`)
       },
     },
   }

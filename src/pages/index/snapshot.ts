@@ -1,5 +1,6 @@
 import { platform } from '@/platform'
 import { SNAPSHOT_KEY, SNAPSHOT_VIEW_ID, type HomeSnapshot } from './snapshotBoot'
+import { belowTheFold, keepPictureBoxes, removeByIndex } from './snapshotCopy'
 import { styleRulesFor } from './snapshotRules'
 
 /**
@@ -29,15 +30,25 @@ export function captureSnapshot(source: string, memberId: string, options: Captu
   const app = document.getElementById('app')
   const entry = document.querySelector('script[type="module"][src]')
   if (!app || !entry) return
+  const drop = options.drop ?? []
+  // What lies below the window is never seen before the page takes over, and costs the first frame.
+  // The parts left out lift what follows them: the fold moves down by as much.
+  const lifted = drop
+    .flatMap((selector) => Array.from(app.querySelectorAll(selector)))
+    .reduce((sum, el) => sum + el.getBoundingClientRect().height, 0)
+  const unseen = belowTheFold(app, window.innerHeight + lifted)
   const copy = app.cloneNode(true) as HTMLElement
+  keepPictureBoxes(app, copy)
+  removeByIndex(copy, unseen)
   copy.querySelectorAll('.data-con__tr').forEach((row, i) => i >= options.rows && row.remove())
-  for (const selector of options.drop ?? []) copy.querySelectorAll(selector).forEach((el) => el.remove())
+  for (const selector of drop) copy.querySelectorAll(selector).forEach((el) => el.remove())
   const record: HomeSnapshot = {
     version: 2,
     memberId,
     source,
     build: pathOf(entry.getAttribute('src') ?? ''),
     width: window.innerWidth,
+    height: window.innerHeight,
     rules: styleRulesFor(copy, document),
     html: copy.innerHTML,
   }

@@ -1,6 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   bootSnapshot,
+  holdPictures,
+  startApp,
   readSnapshotRecord,
   sanitizeRules,
   sanitizeSnapshot,
@@ -101,6 +103,7 @@ const record = {
   build: '/assets/index-abc.js',
   rules: ['.data-con__tr { display: flex; }', '.x { background: url(javascript:alert(1)); }'],
   width: window.innerWidth,
+  height: window.innerHeight,
   html: '<div class="home"><div class="data-con__tr">榆林</div><img src="x" onerror="window.hit=1"></div>',
 }
 
@@ -115,21 +118,17 @@ describe('a stored record', () => {
     ['no markup', JSON.stringify({ ...record, html: 1 })],
     ['no member', JSON.stringify({ ...record, memberId: '' })],
     ['without its rules', JSON.stringify({ ...record, rules: '.a{}' })],
+    ['without its height', JSON.stringify({ ...record, height: undefined })],
   ])('is ignored when it is %s', (_, text) => {
     expect(readSnapshotRecord(text)).toBeNull()
   })
 })
 
 describe('the boot script', () => {
-  const entry = document.createElement('script')
-  entry.type = 'module'
-  entry.setAttribute('src', '/assets/index-abc.js')
-
   function start(stored: Record<string, unknown>, hash = '#/pages/index/index') {
-    document.head.append(entry)
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value))
     window.location.hash = hash
-    bootSnapshot(window)
+    bootSnapshot(window, './assets/index-abc.js')
     return document.getElementById(SNAPSHOT_VIEW_ID)
   }
   const own = { [SNAPSHOT_KEY]: record, VAZEZIZOV_APP_userId: '7', VAZEZIZOV_HOME_CACHE_DATA_1: { list: [] } }
@@ -148,7 +147,9 @@ describe('the boot script', () => {
     expect(view?.style.visibility).toBe('')
     const styles = view?.querySelectorAll('style')
     expect(styles).toHaveLength(1)
-    expect(styles?.[0].textContent).toBe('.data-con__tr { display: flex; }')
+    const text = styles?.[0].textContent ?? ''
+    expect(text.startsWith('.data-con__tr { display: flex; }\n')).toBe(true)
+    expect(text).not.toContain('javascript')
     expect(document.querySelectorAll('link')).toHaveLength(0)
   })
 
@@ -156,6 +157,11 @@ describe('the boot script', () => {
     ['on another route', own, '#/pages/news/index'],
     ['on the launch page (an empty address)', own, ''],
     ['at another window width', { ...own, [SNAPSHOT_KEY]: { ...record, width: 1 } }, '#/pages/index/index'],
+    [
+      'in a taller window, which would show what was left out',
+      { ...own, [SNAPSHOT_KEY]: { ...record, height: window.innerHeight - 1 } },
+      '#/pages/index/index',
+    ],
   ])('shows nothing %s, and keeps the record', (_, stored, hash) => {
     expect(start(stored, hash)).toBeNull()
     expect(localStorage.getItem(SNAPSHOT_KEY)).not.toBeNull()
@@ -171,5 +177,129 @@ describe('the boot script', () => {
     const present = Object.fromEntries(Object.entries(stored).filter(([, v]) => v !== undefined))
     expect(start(present)).toBeNull()
     expect(localStorage.getItem(SNAPSHOT_KEY)).toBeNull()
+  })
+})
+
+describe('the pictures of the snapshot', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    localStorage.clear()
+    document.body.innerHTML = ''
+  })
+  type Seen = (entries: { target: Element; intersectionRatio: number }[]) => void
+  function fakeObserver() {
+    const seen: { callback?: Seen; observed: Element[] } = { observed: [] }
+    class Observer {
+      constructor(callback: Seen) {
+        seen.callback = callback
+      }
+      observe(el: Element) {
+        seen.observed.push(el)
+      }
+      unobserve(el: Element) {
+        seen.observed = seen.observed.filter((e) => e !== el)
+      }
+      disconnect() {
+        seen.observed = []
+      }
+    }
+    return { win: { IntersectionObserver: Observer } as unknown as typeof globalThis, seen }
+  }
+  const screen = () => {
+    const box = document.createElement('div')
+    box.innerHTML =
+      '<img class="logo" src="data:image/svg+xml,a" width="39" height="26"><img class="far" src="/b.svg" srcset="/b2.svg 2x"><img class="none">'
+    return box
+  }
+  const sources = (box: Element) =>
+    Array.from(box.querySelectorAll('img'), (img) => [img.getAttribute('src'), img.getAttribute('srcset')])
+
+  it('come without their sources, and each gets them back once it shows, not at a clipping edge', () => {
+    const { win, seen } = fakeObserver()
+    const box = screen()
+    holdPictures(box, win)
+    expect(sources(box)).toEqual([
+      [null, null],
+      [null, null],
+      [null, null],
+    ])
+    expect(box.querySelector('.logo')?.getAttribute('width')).toBe('39')
+    const [logo, far] = Array.from(box.querySelectorAll('img'))
+    expect(seen.observed).toEqual([logo, far])
+    seen.callback?.([
+      { target: logo, intersectionRatio: 1 },
+      { target: far, intersectionRatio: 0 },
+    ])
+    expect(sources(box)).toEqual([
+      ['data:image/svg+xml,a', null],
+      [null, null],
+      [null, null],
+    ])
+    seen.callback?.([{ target: far, intersectionRatio: 0.2 }])
+    expect(sources(box)[1]).toEqual(['/b.svg', '/b2.svg 2x'])
+    expect(seen.observed).toEqual([])
+  })
+
+  it('keep their sources where nothing can tell when they show', () => {
+    const box = screen()
+    holdPictures(box, {} as typeof globalThis)
+    expect(sources(box)).toEqual([
+      ['data:image/svg+xml,a', null],
+      ['/b.svg', '/b2.svg 2x'],
+      [null, null],
+    ])
+  })
+
+  it('are hidden while they wait, by the view’s own rule', () => {
+    vi.stubGlobal('IntersectionObserver', fakeObserver().win.IntersectionObserver)
+    localStorage.setItem(SNAPSHOT_KEY, JSON.stringify(record))
+    localStorage.setItem('VAZEZIZOV_APP_userId', '"7"')
+    localStorage.setItem('VAZEZIZOV_HOME_CACHE_DATA_1', '{"list":[]}')
+    window.location.hash = '#/pages/index/index'
+    bootSnapshot(window, '/assets/index-abc.js')
+    const view = document.getElementById(SNAPSHOT_VIEW_ID)
+    expect(view?.querySelector('img')?.hasAttribute('src')).toBe(false)
+    expect(view?.querySelector('style')?.textContent).toContain(
+      `#${SNAPSHOT_VIEW_ID} img:not([src]):not([srcset]){visibility:hidden}`,
+    )
+  })
+})
+
+describe('the app’s start', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    document.body.innerHTML = ''
+  })
+  const entries = () =>
+    Array.from(document.querySelectorAll<HTMLScriptElement>('script[type="module"]'), (s) =>
+      s.getAttribute('src'),
+    )
+
+  it('is at once without a snapshot', () => {
+    startApp(window, './assets/index-abc.js')
+    expect(entries()).toEqual(['./assets/index-abc.js'])
+    expect(document.querySelector('script')?.crossOrigin).toBe('')
+  })
+
+  it.each([
+    ['after the snapshot’s first frame', true, 0],
+    ['after a while when no frame comes', false, 1000],
+  ])('waits over a snapshot, and comes once: %s', (_, frames, wait) => {
+    vi.useFakeTimers()
+    const frame: (() => void)[] = []
+    const win = {
+      document,
+      setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms),
+      requestAnimationFrame: (fn: () => void) => frame.push(fn),
+    } as unknown as Window
+    document.body.append(Object.assign(document.createElement('div'), { id: SNAPSHOT_VIEW_ID }))
+    startApp(win, './assets/index-abc.js')
+    vi.advanceTimersByTime(0)
+    expect(entries()).toEqual([])
+    if (frames) frame.forEach((fn) => fn())
+    vi.advanceTimersByTime(wait)
+    expect(entries()).toEqual(['./assets/index-abc.js'])
+    vi.advanceTimersByTime(1000)
+    expect(entries()).toHaveLength(1)
   })
 })

@@ -9,6 +9,8 @@ export const SNAPSHOT_VIEW_ID = 'home-snapshot'
 const USER_ID_KEY = 'VAZEZIZOV_APP_userId'
 // Should the home page never come, the view does not cover whatever page came instead.
 const VIEW_MAX_MS = 8000
+// A first frame that never comes (a page opened in the background) holds the app's start no longer.
+const START_WAIT_MS = 1000
 
 export interface HomeSnapshot {
   version: 2
@@ -22,6 +24,8 @@ export interface HomeSnapshot {
   rules: string[]
   /** The window width it was drawn at: at another width its boxes would shift when the page takes over. */
   width: number
+  /** The window height it was drawn at: what lay below it was left out. */
+  height: number
   html: string
 }
 
@@ -56,6 +60,7 @@ export function readSnapshotRecord(text: string | null): HomeSnapshot | null {
     typeof r.build === 'string' &&
     typeof r.html === 'string' &&
     typeof r.width === 'number' &&
+    typeof r.height === 'number' &&
     Array.isArray(r.rules)
   return ok ? (r as unknown as HomeSnapshot) : null
 }
@@ -90,15 +95,67 @@ export function sanitizeSnapshot(html: string, doc: Document): DocumentFragment 
       el.remove()
       continue
     }
-    for (const attr of Array.from(el.attributes)) {
-      const name = attr.name.toLowerCase()
-      // Browsers ignore white space and control characters inside a scheme.
-      // eslint-disable-next-line no-control-regex
-      const value = attr.value.replace(/[\s\u0000-\u001f]+/g, '').toLowerCase()
-      if (name.startsWith('on') || name === 'id' || SCRIPT_ADDRESS.test(value)) el.removeAttribute(attr.name)
+    const attrs = el.attributes
+    for (let j = attrs.length - 1; j >= 0; j--) {
+      const { name, value } = attrs[j]
+      const event = (name.charCodeAt(0) | 32) === 111 && (name.charCodeAt(1) | 32) === 110
+      // An address names its scheme before a colon; without one there is nothing to run.
+      if (event || name === 'id' || (value.includes(':') && isScriptAddress(value))) el.removeAttribute(name)
     }
   }
   return template.content
+}
+
+function isScriptAddress(value: string): boolean {
+  // Browsers ignore white space and control characters inside a scheme.
+  // eslint-disable-next-line no-control-regex
+  return SCRIPT_ADDRESS.test(value.replace(/[\s\u0000-\u001f]+/g, '').toLowerCase())
+}
+
+// The view's own rules. A picture without its source is hidden, or it would show a broken-picture
+// frame. Nothing is skipped until seen: the copy is one screen, and a part the page skips while it is
+// off screen would cost the first frame a second style and layout pass once found on screen.
+const VIEW_RULES =
+  `#${SNAPSHOT_VIEW_ID} img:not([src]):not([srcset]){visibility:hidden}\n` +
+  `#${SNAPSHOT_VIEW_ID} *{content-visibility:visible}`
+
+/**
+ * Takes the sources off the pictures and gives each back once it shows, after the first frame: a
+ * picture loaded at insertion (an inline one is decoded there and then) would hold that frame back.
+ * Their boxes keep their size, so nothing moves when they come.
+ */
+export function holdPictures(root: ParentNode, win: typeof globalThis): void {
+  const held = new Map<Element, [string | null, string | null]>()
+  const pictures = root.querySelectorAll('img')
+  for (let i = 0; i < pictures.length; i++) {
+    const img = pictures[i]
+    const sources: [string | null, string | null] = [img.getAttribute('src'), img.getAttribute('srcset')]
+    if (sources[0] === null && sources[1] === null) continue
+    img.removeAttribute('srcset')
+    img.removeAttribute('src')
+    held.set(img, sources)
+  }
+  const give = (img: Element) => {
+    const [src, srcset] = held.get(img) ?? [null, null]
+    if (srcset !== null) img.setAttribute('srcset', srcset)
+    if (src !== null) img.setAttribute('src', src)
+    held.delete(img)
+  }
+  if (held.size === 0) return
+  if (typeof win.IntersectionObserver !== 'function') {
+    held.forEach((_, img) => give(img))
+    return
+  }
+  // Its first answer comes after the first frame; one only at a clipping edge shows nothing.
+  const observer = new win.IntersectionObserver((entries) => {
+    for (const entry of entries) {
+      if (entry.intersectionRatio <= 0) continue
+      observer.unobserve(entry.target)
+      give(entry.target)
+    }
+    if (held.size === 0) observer.disconnect()
+  })
+  held.forEach((_, img) => observer.observe(img))
 }
 
 function storedText(storage: Storage, key: string): string | null {
@@ -112,16 +169,18 @@ function storedText(storage: Storage, key: string): string | null {
   }
 }
 
-/** Shows the stored first screen when it belongs to this member, this build and the home route. */
 const HOME_HASH = '#/pages/index/index'
 
-export function bootSnapshot(win: Window): void {
+/**
+ * Shows the stored first screen when it belongs to this member, this build and the home route.
+ * `entry` is the address of the build's entry script.
+ */
+export function bootSnapshot(win: typeof globalThis, entry: string): void {
   const doc = win.document
   const storage = win.localStorage
   try {
     const record = readSnapshotRecord(storage.getItem(SNAPSHOT_KEY))
-    const entry = doc.querySelector('script[type="module"][src]')
-    const build = entry ? new URL(entry.getAttribute('src') ?? '', doc.baseURI).pathname : ''
+    const build = entry ? new URL(entry, doc.baseURI).pathname : ''
     const owned =
       record !== null &&
       record.memberId === storedText(storage, USER_ID_KEY) &&
@@ -133,7 +192,7 @@ export function bootSnapshot(win: Window): void {
     }
     // Only the home route: an empty address opens the launch page, which must not be covered.
     if (win.location.hash !== HOME_HASH) return
-    if (record.width !== win.innerWidth) return
+    if (record.width !== win.innerWidth || record.height < win.innerHeight) return
     const view = doc.createElement('div')
     view.id = SNAPSHOT_VIEW_ID
     view.setAttribute('inert', '')
@@ -141,11 +200,35 @@ export function bootSnapshot(win: Window): void {
     view.style.cssText = 'position:fixed;inset:0;z-index:2147483000;overflow:hidden;pointer-events:none'
     // Its own rules come with it, so it paints before the page's style sheets are in.
     const style = doc.createElement('style')
-    style.textContent = sanitizeRules(record.rules)
-    view.append(style, sanitizeSnapshot(record.html, doc))
+    style.textContent = `${sanitizeRules(record.rules)}\n${VIEW_RULES}`
+    const screen = sanitizeSnapshot(record.html, doc)
+    holdPictures(screen, win)
+    view.append(style, screen)
     doc.body.append(view)
     win.setTimeout(() => view.remove(), VIEW_MAX_MS)
   } catch {
     // A snapshot is only ever a head start: the app draws the page all the same.
   }
+}
+
+/**
+ * Starts the app's entry script. Over a snapshot it waits until the snapshot's first frame is out:
+ * the app's start is one long task, and run before that frame it would hold the frame back.
+ */
+export function startApp(win: Window, entry: string): void {
+  const doc = win.document
+  let started = false
+  const start = () => {
+    if (started) return
+    started = true
+    const script = doc.createElement('script')
+    script.type = 'module'
+    script.crossOrigin = ''
+    script.src = entry
+    doc.body.append(script)
+  }
+  if (!doc.getElementById(SNAPSHOT_VIEW_ID)) return start()
+  // A timeout set inside the frame's callback fires once that frame has been painted.
+  win.requestAnimationFrame(() => win.setTimeout(start, 0))
+  win.setTimeout(start, START_WAIT_MS)
 }
