@@ -14,8 +14,10 @@ import { gzipSync } from 'node:zlib'
 import { chromium, type Browser } from '@playwright/test'
 import {
   benchServer,
+  delayReplies,
   HOME,
   median,
+  PHONE,
   seedOnce,
   signIn,
   TRACE_CATEGORIES,
@@ -67,13 +69,7 @@ async function run(
   kind: 'app' | 'static' = 'app',
   traced = false,
 ): Promise<RunResult> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
+  const context = await browser.newContext(PHONE)
   try {
     await seedOnce(context, storage)
     await context.addInitScript(WATCH_FIRST_ROW)
@@ -323,12 +319,7 @@ async function main(): Promise<void> {
     args: ['--disable-gpu'],
   })
   try {
-    const delay = await fetch(`${origin}/__test/delay`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ ms: REPLY_DELAY_MS }),
-    })
-    if (!delay.ok) throw new Error(`the stand-in refused the reply delay: ${delay.status}`)
+    await delayReplies(origin, REPLY_DELAY_MS)
 
     const visits = await visitRecords(browser, origin)
     const second = { ...signIn, ...visits.first }

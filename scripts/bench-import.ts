@@ -13,7 +13,7 @@ import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import * as XLSX from '@e965/xlsx'
-import { benchServer, median, seedOnce, signIn } from './bench-kit'
+import { benchServer, median, PHONE, seedOnce, signIn } from './bench-kit'
 import { findChromium } from './chromium'
 
 const ROWS = 1000
@@ -97,13 +97,7 @@ async function main(): Promise<void> {
     args: ['--disable-gpu'],
   })
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    })
+    const context = await browser.newContext(PHONE)
     await seedOnce(context, signIn)
     await context.addInitScript(() => {
       const w = window as unknown as { __longTasks: number[][] }

@@ -66,6 +66,25 @@ export const signIn: Record<string, string> = {
   VAZEZIZOV_APP_Authorization: JSON.stringify(member.pc_token),
 }
 
+/** The phone the benchmarks measure on, as the browser tests use it. */
+export const PHONE = {
+  viewport: { width: 375, height: 667 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+} as const
+
+/** Makes the stand-in answer every reply `ms` late. */
+export async function delayReplies(origin: string, ms: number): Promise<void> {
+  const delay = await fetch(`${origin}/__test/delay`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ ms }),
+  })
+  if (!delay.ok) throw new Error(`the stand-in refused the reply delay: ${delay.status}`)
+}
+
 /** Writes the entries into local storage when a context's first document starts, before any script. */
 export async function seedOnce(context: BrowserContext, storage: Record<string, string>): Promise<void> {
   await context.addInitScript((entries) => {

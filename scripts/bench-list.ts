@@ -7,7 +7,7 @@
  * a measurement, not a test.
  */
 import { chromium, type Browser, type Page } from '@playwright/test'
-import { benchServer, HOME, seedOnce, signIn, TRACE_CATEGORIES, traceSummary } from './bench-kit'
+import { benchServer, HOME, PHONE, seedOnce, signIn, TRACE_CATEGORIES, traceSummary } from './bench-kit'
 import { findChromium } from './chromium'
 
 const ROWS = 330
@@ -80,13 +80,7 @@ interface RunFigures {
 }
 
 async function once(browser: Browser, origin: string, traced: boolean): Promise<RunFigures> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
+  const context = await browser.newContext(PHONE)
   await seedOnce(context, signIn)
   await context.addInitScript(WATCH_LONG_TASKS)
   const page = await context.newPage()

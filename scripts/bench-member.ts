@@ -4,36 +4,14 @@
  * navigation to the painted record and counts, with `VAZEZIZOV_MEMBER_CACHE` stored. Prints the
  * figures; it is a measurement, not a test.
  */
-import { randomBytes } from 'node:crypto'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { createServer } from 'node:net'
-import { tmpdir } from 'node:os'
-import path from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { chromium, type Browser } from '@playwright/test'
-import { build } from 'vite'
-import { buildServer } from '../server/app'
-import { memberSeed } from '../server/seed/members'
-import { buildEnv } from './build-env'
+import { benchServer, delayReplies, median, PHONE, seedOnce, signIn } from './bench-kit'
 import { findChromium } from './chromium'
+import { memberSeed } from '../server/seed/members'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5)
 const REPLY_DELAY_MS = 500
 const CPU_SLOWDOWN = 4
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer()
-    probe.once('error', reject)
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address()
-      probe.close(() =>
-        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
-      )
-    })
-  })
-}
 
 interface RunResult {
   paintMs: number
@@ -58,13 +36,7 @@ const WATCH_PAINT = `
 
 const member = memberSeed[0]
 const storage: Record<string, string> = {
-  VAZEZIZOV_APP_userId: JSON.stringify(String(member.id)),
-  VAZEZIZOV_APP_userInfo: JSON.stringify({
-    id: member.id,
-    nickname: member.nickname,
-    pc_token: member.pc_token,
-  }),
-  VAZEZIZOV_APP_Authorization: JSON.stringify(member.pc_token),
+  ...signIn,
   VAZEZIZOV_MEMBER_CACHE: JSON.stringify({
     userInfo: { id: member.id, nickname: member.nickname, img: '', is_vip: 1 },
     newsNum: 3,
@@ -77,20 +49,9 @@ const storage: Record<string, string> = {
 }
 
 async function run(browser: Browser, origin: string): Promise<RunResult> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
+  const context = await browser.newContext(PHONE)
   try {
-    await context.addInitScript((entries) => {
-      if (sessionStorage.getItem('bench-seeded')) return
-      sessionStorage.setItem('bench-seeded', '1')
-      localStorage.clear()
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
-    }, storage)
+    await seedOnce(context, storage)
     await context.addInitScript(WATCH_PAINT)
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
@@ -123,36 +84,18 @@ async function run(browser: Browser, origin: string): Promise<RunResult> {
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
 const ms = (n: number) => (Number.isFinite(n) ? `${Math.round(n)} ms` : '-')
 
 async function main(): Promise<void> {
-  const port = await freePort()
-  const origin = `http://127.0.0.1:${port}`
-  const appToken = randomBytes(16).toString('hex')
-  const distDir = mkdtempSync(path.join(tmpdir(), 'bench-member-'))
-  Object.assign(process.env, buildEnv(origin, appToken))
-  console.log('building the app…')
-  await build({ root, mode: 'standin', logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } })
-
-  const server = await buildServer({ appToken, distDir, testHooks: true })
-  await server.listen({ host: '127.0.0.1', port })
+  const server = await benchServer('bench-member', { testHooks: true })
+  const origin = server.origin
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: ['--disable-gpu'],
   })
   try {
-    const delay = await fetch(`${origin}/__test/delay`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ ms: REPLY_DELAY_MS }),
-    })
-    if (!delay.ok) throw new Error(`the stand-in refused the reply delay: ${delay.status}`)
+    await delayReplies(origin, REPLY_DELAY_MS)
     const results: RunResult[] = []
     for (let i = 0; i < RUNS; i++) results.push(await run(browser, origin))
     const paints = results.map((r) => r.paintMs)
@@ -168,7 +111,6 @@ async function main(): Promise<void> {
   } finally {
     await browser.close()
     await server.close()
-    rmSync(distDir, { recursive: true, force: true })
   }
 }
 
