@@ -1,21 +1,9 @@
 import type { Page } from '@playwright/test'
 import { memberSeed } from '../server/seed/members'
 import { expect, requests, signInAs, test } from './helpers'
+import { PNG, field, frame, shoot, title } from './pageSteps'
 
 const [applicant, , owner] = memberSeed
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
-
-const frame = (page: Page) => page.locator('.page-frame:visible')
-const title = (page: Page) => frame(page).locator('.head-nav__bar--main .head-nav__title')
-const field = (page: Page, test: string) => frame(page).locator(`[data-test="${test}"]`)
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
-  await page.screenshot({ path: `test-results/${name}.png` })
-}
 
 async function upload(page: Page, slot: string, name: string): Promise<void> {
   await field(page, slot).locator('[data-test="slot-add"]').click()

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { useStandin } from '../testing'
 import { memberSeed } from '../seed/members'
 import { nbSeed, PRICE_DAY } from '../seed/market'
+import { stationApplication } from './shops.fixtures'
 
 const [m1001, m1002, m1003] = memberSeed
 
@@ -333,16 +334,7 @@ describe('user status check', () => {
   })
 
   it('answers 0 while the member’s entity application waits for review', async () => {
-    const application = {
-      id: '',
-      rid: 11,
-      type: 14,
-      mingcheng: '新入驻站台',
-      phone: '13800000011',
-      zhizhao: '/static-standin/uploads/a.png',
-      changqu_img: '/static-standin/uploads/b.png',
-    }
-    expect((await post('/index/ruzhu-shitiqiye', application, m1001)).code).toBe(200)
+    expect((await post('/index/ruzhu-shitiqiye', stationApplication, m1001)).code).toBe(200)
     expect((await post('/index2/get-yanzheng', {}, m1001)).data).toMatchObject({ is_shitiqiye: 0 })
     expect((await post('/index2/get-yanzheng', {}, m1002)).data).toMatchObject({ is_shitiqiye: -1 })
   })

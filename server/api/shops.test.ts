@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { memberSeed } from '../seed/members'
 import { useStandin } from '../testing'
+import { stationApplication } from './shops.fixtures'
 
 const [m1001, m1002, m1003] = memberSeed
 const { app, post } = useStandin()
@@ -29,25 +30,15 @@ describe('entity-company records', () => {
   })
 
   it('takes a full record as an application and the shop info page’s fields as an edit', async () => {
-    const application = {
-      id: '',
-      rid: 11,
-      type: 14,
-      mingcheng: '新入驻站台',
-      phone: '13800000011',
-      zhizhao: '/static-standin/uploads/a.png',
-      changqu_img: '/static-standin/uploads/b.png',
-      shengshiqus: '',
-    }
     expect(
-      await post('/index/ruzhu-shitiqiye', { ...application, phone: '1380000001' }, m1001),
+      await post('/index/ruzhu-shitiqiye', { ...stationApplication, phone: '1380000001' }, m1001),
     ).toMatchObject({
       msg: '手机号有误',
     })
-    expect(await post('/index/ruzhu-shitiqiye', { ...application, rid: 1 }, m1001)).toMatchObject({
+    expect(await post('/index/ruzhu-shitiqiye', { ...stationApplication, rid: 1 }, m1001)).toMatchObject({
       msg: '请选择所属区域',
     })
-    expect((await post('/index/ruzhu-shitiqiye', application, m1001)).code).toBe(200)
+    expect((await post('/index/ruzhu-shitiqiye', stationApplication, m1001)).code).toBe(200)
     const stored = (await post<{ data: Row }>('/index/get-shitiqiye', { rid: 11 }, m1001)).data.data
     expect(stored).toMatchObject({ status: 0, type: '14', mingcheng: '新入驻站台' })
 

@@ -1,4 +1,5 @@
-import { shareContent, type ShareContent } from '@/common/share'
+import type { Ref } from 'vue'
+import { shareContent, useSharePanel, type ShareContent } from '@/common/share'
 import type { PyqPost } from '@/components/siliao/pyqPost'
 import { config } from '@/config'
 import { squarePicture } from '@/pages/square/squareRows'
@@ -22,3 +23,16 @@ export const authorCard = (member: AuthorInfo): ShareContent =>
     summary: shown(member.zhuying),
     imageUrl: squarePicture(member.img),
   })
+
+/** A square page's share panel, opened on the card of what the page has loaded; nothing before. */
+export function useCardShare<T>(loaded: Ref<T | null>, card: (item: T) => ShareContent) {
+  const share = useSharePanel()
+  return {
+    show: share.show,
+    content: share.content,
+    open(): void {
+      const item = loaded.value
+      if (item) share.open(card(item))
+    },
+  }
+}

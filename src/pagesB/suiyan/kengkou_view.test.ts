@@ -4,19 +4,9 @@ import { createTestApp, type TestApp } from '@/testing'
 import { ok } from '@/testing/kit'
 
 // The charts get their data through a stub that shows it.
-vi.mock('@/components/charts', async (original) => {
-  const { defineComponent, h } = await import('vue')
-  const StubChart = defineComponent({
-    props: { kind: { type: String, required: true }, chartData: { type: Object, required: true } },
-    setup: (props) => () =>
-      h('div', {
-        class: 'stub-chart',
-        'data-kind': props.kind,
-        'data-chart': JSON.stringify(props.chartData),
-      }),
-  })
-  return { ...(await original<typeof import('@/components/charts')>()), LazyChart: StubChart }
-})
+vi.mock('@/components/charts', async (original) =>
+  (await import('../components/chartStub.fixtures')).withStubChart(original),
+)
 
 const P = {
   table: '/index/get-meikuangxinxi4',

@@ -5,19 +5,9 @@ import { actAs, locks, ok, PATHS, type Viewer } from './terminal.fixtures'
 
 // The page's part is the records it hands to the charts; a stub shows them. (With the chart module mocked,
 // vitest leaves the second of two charts on a page waiting for it forever.)
-vi.mock('@/components/charts', async (original) => {
-  const { defineComponent, h } = await import('vue')
-  const StubChart = defineComponent({
-    props: { kind: { type: String, required: true }, chartData: { type: Object, required: true } },
-    setup: (props) => () =>
-      h('div', {
-        class: 'stub-chart',
-        'data-kind': props.kind,
-        'data-chart': JSON.stringify(props.chartData),
-      }),
-  })
-  return { ...(await original<typeof import('@/components/charts')>()), LazyChart: StubChart }
-})
+vi.mock('@/components/charts', async (original) =>
+  (await import('../components/chartStub.fixtures')).withStubChart(original),
+)
 
 const URL = `/pagesB/zdsgj/kengkou_view?qiye=${encodeURIComponent('秦皇岛港')}&weizhi=${encodeURIComponent('东港区')}&pinming=Q5500&class_id=1103`
 const tiles = [

@@ -77,6 +77,33 @@ export function emptyBatchForm(): BatchForm {
   }
 }
 
+export interface BatchTextField {
+  key: string
+  label: string
+  placeholder: string
+  numeric?: boolean
+}
+
+/** The optional text fields of a new batch, in the order both create sheets show them. */
+export const BATCH_OPTIONAL_FIELDS = [
+  { key: 'batch_no', label: '批次号', placeholder: '选填，不填自动生成' },
+  { key: 'title', label: '批次标题', placeholder: '如：XX矿2401批次' },
+  { key: 'unit_price', label: '预设单价', placeholder: '关联入库/出库时自动填充', numeric: true },
+  { key: 'counterparty_name', label: '对方单位', placeholder: '供应商或客户名称' },
+] as const satisfies readonly BatchTextField[]
+
+export const BATCH_REQUIRED_FIELDS = [
+  { key: 'planned_quantity', label: '总吨数', placeholder: '如：500', numeric: true },
+  { key: 'contact_person', label: '联系人', placeholder: '如：张三' },
+  { key: 'contact_phone', label: '电话', placeholder: '如：138xxxxxx' },
+] as const satisfies readonly BatchTextField[]
+
+type BatchTextKey =
+  (typeof BATCH_OPTIONAL_FIELDS)[number]['key'] | (typeof BATCH_REQUIRED_FIELDS)[number]['key']
+
+/** What a create sheet edits: the batch type and the text fields above. */
+export type NewBatchValues = { batch_type: string } & Record<BatchTextKey, string>
+
 export function batchFormProblem(form: BatchForm): string {
   if (!form.coal_id) return '请选择煤种'
   if (!form.planned_quantity.trim()) return '请输入总吨数'

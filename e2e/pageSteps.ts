@@ -1,0 +1,18 @@
+import type { Page } from '@playwright/test'
+import { expect } from './helpers'
+
+/** A one-pixel picture: the file a journey picks wherever a photo is asked for. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+export const frame = (page: Page) => page.locator('.page-frame:visible')
+export const title = (page: Page) => frame(page).locator('.head-nav__bar--main .head-nav__title')
+export const field = (page: Page, test: string) => frame(page).locator(`[data-test="${test}"]`)
+
+/** A screenshot once no toast covers the page. */
+export async function shoot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+  await page.screenshot({ path: `test-results/${name}.png` })
+}
