@@ -73,6 +73,13 @@ export async function outbox(request: APIRequestContext, kind?: string): Promise
   return (await reply.json()) as OutboxMessage[]
 }
 
+/** The newest SMS code the stand-in sent to a phone, once one has been sent. */
+export async function smsCode(request: APIRequestContext, phone: string): Promise<string> {
+  await expect.poll(async () => (await outbox(request, 'sms')).some((m) => m.data.phone === phone)).toBe(true)
+  const sent = (await outbox(request, 'sms')).filter((m) => m.data.phone === phone)
+  return String(sent[sent.length - 1].data.code)
+}
+
 /** Stores the sign-in records of a seeded member before the app starts, as a sign-in would. */
 export async function signInAs(
   page: import('@playwright/test').Page,

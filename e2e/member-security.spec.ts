@@ -1,23 +1,12 @@
-import type { APIRequestContext, Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { memberSeed } from '../server/seed/members'
-import { appToken, expect, outbox, signInAs, test } from './helpers'
+import { appToken, expect, signInAs, smsCode, test } from './helpers'
+import { shot } from './pageSteps'
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }
 // Each test has its own stand-in session: cancelling this member here leaves him to every other test.
 const member = memberSeed.find((m) => m.id === 1001)!
 const SIGN_IN = ['VAZEZIZOV_APP_Authorization', 'VAZEZIZOV_APP_userId', 'VAZEZIZOV_APP_userInfo']
-
-async function codeFor(request: APIRequestContext, phone: string): Promise<string> {
-  await expect.poll(async () => (await outbox(request, 'sms')).some((m) => m.data.phone === phone)).toBe(true)
-  const sent = (await outbox(request, 'sms')).filter((m) => m.data.phone === phone)
-  return String(sent[sent.length - 1].data.code)
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-toast:visible, .app-loading:visible')).toHaveCount(0)
-  await page.screenshot({ path: `screenshots/${name}.png` })
-}
 
 test('account security: the bound phone is verified, the account cancelled, and sign-in opens', async ({
   page,
@@ -30,7 +19,7 @@ test('account security: the bound phone is verified, the account cancelled, and 
   await page.getByPlaceholder('请输入已绑定的手机号').fill(member.phone)
   await page.getByRole('button', { name: '获取验证码' }).tap()
   await expect(page.getByRole('button', { name: '89 S' })).toBeVisible()
-  await page.getByPlaceholder('请输入验证码').fill(await codeFor(request, member.phone))
+  await page.getByPlaceholder('请输入验证码').fill(await smsCode(request, member.phone))
   await shot(page, 'member-cancel')
   await page.getByRole('button', { name: '注销', exact: true }).tap()
   await expect(page.getByText('确定注销当前账号')).toBeVisible()

@@ -1,23 +1,10 @@
 import type { Page } from '@playwright/test'
 import { memberSeed } from '../server/seed/members'
-import { expect, outbox, signInAs, test } from './helpers'
+import { expect, signInAs, smsCode, test } from './helpers'
+import { shot } from './pageSteps'
 
 const member = memberSeed.find((m) => m.id === 1001)!
 const NEW_PHONE = '13711112222'
-
-async function codeFor(
-  request: import('@playwright/test').APIRequestContext,
-  phone: string,
-): Promise<string> {
-  await expect.poll(async () => (await outbox(request, 'sms')).some((m) => m.data.phone === phone)).toBe(true)
-  const sent = (await outbox(request, 'sms')).filter((m) => m.data.phone === phone)
-  return String(sent[sent.length - 1].data.code)
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-toast:visible, .app-loading:visible')).toHaveCount(0)
-  await page.screenshot({ path: `screenshots/${name}.png` })
-}
 
 /** A real touch drag through the browser's input layer. */
 async function drag(page: Page, from: { x: number; y: number }, dx: number): Promise<void> {
@@ -47,12 +34,12 @@ test('settings: change the mobile number with codes from the outbox, then sign o
   await page.getByPlaceholder('请输入已绑定的手机号').fill(member.phone)
   await page.getByRole('button', { name: '获取验证码' }).tap()
   await expect(page.getByRole('button', { name: '89 S' })).toBeVisible()
-  await page.getByPlaceholder('请输入验证码').fill(await codeFor(request, member.phone))
+  await page.getByPlaceholder('请输入验证码').fill(await smsCode(request, member.phone))
   await page.getByRole('button', { name: '下一步' }).tap()
 
   await page.getByPlaceholder('请输入要绑定的新手机号').fill(NEW_PHONE)
   await page.getByRole('button', { name: '获取验证码' }).tap()
-  await page.getByPlaceholder('请输入验证码').fill(await codeFor(request, NEW_PHONE))
+  await page.getByPlaceholder('请输入验证码').fill(await smsCode(request, NEW_PHONE))
   await page.getByRole('button', { name: '确定' }).tap()
   await expect(page.getByText('手机号修改成功')).toBeVisible()
 

@@ -16,3 +16,9 @@ export async function shoot(page: Page, name: string): Promise<void> {
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   await page.screenshot({ path: `test-results/${name}.png` })
 }
+
+/** A screenshot into screenshots/ once neither a toast nor the loading layer covers the page. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('.van-toast:visible, .app-loading:visible')).toHaveCount(0)
+  await page.screenshot({ path: `screenshots/${name}.png` })
+}

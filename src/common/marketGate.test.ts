@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing'
 import { seededMember, signedInAs, useStandinReplies } from '@/testing/standin'
+import { stationApplication } from '../../server/api/shops.fixtures'
 import {
   BUY_VIP_PAGE,
   entityEntryDecision,
@@ -142,16 +143,9 @@ describe('entity entry against the stand-in', () => {
     await app.flush()
     expect(pushed()).toEqual(['/pagesB/join_st/index?rid=11'])
 
-    const application = {
-      id: '',
-      rid: 11,
-      type: 14,
-      mingcheng: '新入驻站台',
-      phone: '13800000011',
-      zhizhao: '/static-standin/uploads/a.png',
-      changqu_img: '/static-standin/uploads/b.png',
-    }
-    expect(await standin.post('/index/ruzhu-shitiqiye', application, seededMember(1001))).toMatchObject({
+    expect(
+      await standin.post('/index/ruzhu-shitiqiye', stationApplication, seededMember(1001)),
+    ).toMatchObject({
       code: 200,
     })
     await runEntityEntry('/pagesB/join_st/index?rid=11')
