@@ -22,3 +22,11 @@ export async function shot(page: Page, name: string): Promise<void> {
   await expect(page.locator('.van-toast:visible, .app-loading:visible')).toHaveCount(0)
   await page.screenshot({ path: `screenshots/${name}.png` })
 }
+
+/** Opens the batch import and picks a workbook through the file chooser, as a user would. */
+export async function pickWorkbook(page: Page, file: string): Promise<void> {
+  await page.goto('/#/warehouse_v3/pages/add-coal/batch-import')
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator('[data-test="pick-sheet"]').click()
+  await (await chooser).setFiles(file)
+}

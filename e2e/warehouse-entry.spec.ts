@@ -5,6 +5,7 @@ import type { APIRequestContext } from '@playwright/test'
 import * as XLSX from '@e965/xlsx'
 import { memberSeed } from '../server/seed/members'
 import { expect, signInAs, test } from './helpers'
+import { pickWorkbook } from './pageSteps'
 
 const member = memberSeed[0]
 const auth = { authorization: `Bearer ${member.pc_token}` }
@@ -55,10 +56,7 @@ test('a three-row workbook is imported and the home lists its coals', async ({ p
   writeFileSync(file, XLSX.write(book, { type: 'buffer', bookType: 'xlsx' }) as Buffer)
 
   await signInAs(page, member)
-  await page.goto('/#/warehouse_v3/pages/add-coal/batch-import')
-  const chooser = page.waitForEvent('filechooser')
-  await page.locator('[data-test="pick-sheet"]').click()
-  await (await chooser).setFiles(file)
+  await pickWorkbook(page, file)
   await expect(page.locator('[data-test="import-count"]')).toHaveText('3/3')
   await expect(page.getByText('解析完成')).toBeVisible()
   await page.screenshot({ path: 'test-results/warehouse-import.png', fullPage: true })

@@ -2,6 +2,7 @@ import { writeFileSync } from 'node:fs'
 import * as XLSX from '@e965/xlsx'
 import { memberSeed } from '../server/seed/members'
 import { expect, signInAs, test } from './helpers'
+import { pickWorkbook } from './pageSteps'
 
 const member = memberSeed[0]
 
@@ -31,10 +32,7 @@ test('a member imports a candidate and a stocked coal from a workbook and sees t
   writeFileSync(file, XLSX.write(book, { type: 'buffer', bookType: 'xlsx' }) as Buffer)
 
   await signInAs(page, member)
-  await page.goto('/#/warehouse_v3/pages/add-coal/batch-import')
-  const chooser = page.waitForEvent('filechooser')
-  await page.locator('[data-test="pick-sheet"]').click()
-  await (await chooser).setFiles(file)
+  await pickWorkbook(page, file)
   await expect(page.locator('[data-test="import-count"]')).toHaveText('3/3')
   const rows = page.locator('[data-test="import-row"]')
   await expect(rows.nth(1)).toContainText('Aar 10')
