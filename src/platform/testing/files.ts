@@ -10,6 +10,8 @@ export interface TestFiles extends FileBridge {
   /** Bytes `readFile` answers by path. */
   contents: Map<string, ArrayBuffer>
   saved: { path: string; name: string }[]
+  /** Addresses let go, in order. */
+  released: string[]
   opened: string[]
   /** While on, openDocument rejects. */
   failOpen(on?: boolean): void
@@ -23,6 +25,7 @@ export function createTestFiles(): TestFiles {
     chooseRequests: [],
     contents: new Map(),
     saved: [],
+    released: [],
     opened: [],
     pickFile(file, bytes) {
       picked = { name: file.path.split('/').pop() ?? 'file', size: bytes?.byteLength ?? 0, type: '', ...file }
@@ -47,6 +50,9 @@ export function createTestFiles(): TestFiles {
     saveFile(path, name) {
       files.saved.push({ path, name })
       return Promise.resolve()
+    },
+    release(path) {
+      files.released.push(path)
     },
     openDocument(path) {
       if (openFails) return Promise.reject({ errMsg: 'openDocument:fail' })

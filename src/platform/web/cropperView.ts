@@ -9,7 +9,7 @@ export async function crop(request: CropRequest): Promise<string | null> {
     'position:fixed;inset:0;z-index:4000;background:#000;display:flex;flex-direction:column;'
   const image = document.createElement('img')
   image.src = request.src
-  image.alt = ''
+  image.alt = '待裁剪的图片'
   const stage = document.createElement('div')
   stage.style.cssText = 'flex:1;position:relative;'
   stage.appendChild(image)
