@@ -150,4 +150,18 @@ describe('web compressImage and saveImageToAlbum', () => {
     expect(names).toEqual([expect.stringMatching(name)])
     vi.unstubAllGlobals()
   })
+
+  it('refuses to save what is no picture', async () => {
+    const page = new Blob(['<!doctype html>'], { type: 'text/html' })
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.resolve({ blob: () => Promise.resolve(page) })),
+    )
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click')
+    await expect(createWebMedia().saveImageToAlbum('blob:local/page')).rejects.toMatchObject({
+      errMsg: expect.stringContaining('saveImageToPhotosAlbum:fail'),
+    })
+    expect(click).not.toHaveBeenCalled()
+    vi.unstubAllGlobals()
+  })
 })

@@ -92,15 +92,16 @@ export function saveName(filePath: string, kind = 'jpg'): string {
   return ownName(filePath) ?? `image-${Date.now()}.${kind}`
 }
 
-/** The kind of a local picture by its declared type, else by its bytes; undefined when unreadable. */
-async function pictureKindOf(filePath: string): Promise<string | undefined> {
+/** A picture's kind by its declared type, else by its bytes; null when it is none, undefined when unreadable. */
+async function pictureKindOf(filePath: string): Promise<string | null | undefined> {
+  let blob: Blob
   try {
-    const blob = await (await fetch(filePath)).blob()
-    const declared = PICTURE_TYPES[blob.type.split(';')[0].trim().toLowerCase()]
-    return declared ?? pictureKind(new Uint8Array(await blob.slice(0, 32).arrayBuffer())) ?? undefined
+    blob = await (await fetch(filePath)).blob()
   } catch {
     return undefined
   }
+  const declared = PICTURE_TYPES[blob.type.split(';')[0].trim().toLowerCase()]
+  return declared ?? pictureKind(new Uint8Array(await blob.slice(0, 32).arrayBuffer()))
 }
 
 export function createWebMedia(): MediaBridge {
@@ -122,9 +123,11 @@ export function createWebMedia(): MediaBridge {
 
     // A browser has no photo album: the picture is offered as a download instead.
     async saveImageToAlbum(filePath) {
+      const kind = ownName(filePath) ? undefined : await pictureKindOf(filePath)
+      if (kind === null) throw { errMsg: 'saveImageToPhotosAlbum:fail not a picture' } satisfies PlatformError
       const link = document.createElement('a')
       link.href = filePath
-      link.download = saveName(filePath, ownName(filePath) ? undefined : await pictureKindOf(filePath))
+      link.download = saveName(filePath, kind)
       link.style.display = 'none'
       document.body.appendChild(link)
       try {
