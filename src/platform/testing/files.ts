@@ -1,3 +1,4 @@
+import { refusedFile, type PlatformError } from '../errors'
 import type { ChooseFileOptions, ChosenFile, FileBridge } from '../fileTypes'
 
 export interface TestFiles extends FileBridge {
@@ -7,6 +8,8 @@ export interface TestFiles extends FileBridge {
   /** From now on the picker answers this file; null: the user backs out (the default). */
   pickFile(file: Partial<ChosenFile> & { path: string }, bytes?: ArrayBuffer): void
   cancelPick(): void
+  /** From now on the picker refuses the picked file for this reason (an empty file). */
+  refusePick(reason: string): void
   /** Bytes `readFile` answers by path. */
   contents: Map<string, ArrayBuffer>
   saved: { path: string; name: string }[]
@@ -19,6 +22,7 @@ export interface TestFiles extends FileBridge {
 
 export function createTestFiles(): TestFiles {
   let picked: ChosenFile | null = null
+  let refusal: PlatformError | null = null
   let openFails = false
   const files: TestFiles = {
     canOpenWindow: false,
@@ -33,12 +37,17 @@ export function createTestFiles(): TestFiles {
     },
     cancelPick() {
       picked = null
+      refusal = null
+    },
+    refusePick(reason) {
+      refusal = refusedFile(reason, 'chooseFile')
     },
     failOpen(on = true) {
       openFails = on
     },
     chooseFile(options) {
       files.chooseRequests.push(options)
+      if (refusal) return Promise.reject({ ...refusal })
       return picked ? Promise.resolve({ ...picked }) : Promise.reject({ errMsg: 'chooseFile:fail cancel' })
     },
     readFile(path) {
