@@ -13,3 +13,11 @@ export async function pickCoals(page: Page): Promise<void> {
   await page.locator('.coal-selector__confirm').click()
   await expect(page.locator('.coal-selector')).toHaveCount(0)
 }
+
+/** Opens the contract dialog of smart blending at its first step. */
+export async function openContractDialog(page: Page): Promise<void> {
+  await page.goto('/#/warehouse_v3/pages/blending/index')
+  await page.locator('[data-mode="smart"]').click()
+  await page.locator('.target-indicators__contract').click()
+  await expect(page.locator('.contract-dialog__title')).toHaveText('第一步：录入合同内容')
+}

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { useStandin } from '../testing'
-import { gbk, multipartBody, unicodePdf } from '../uploads.fixtures'
+import { gbk, multipartBody } from '../uploads.fixtures'
 import { readContract, SEEDED_CONTRACTS } from './contractText'
 import { tinyDocx } from './docx.fixtures'
+import { unicodePdf } from './pdf.fixtures'
 
 const ZHANG = 'standin-pc-1001'
 
