@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { useStandin } from '../testing'
 import { gbk, multipartBody } from '../uploads.fixtures'
 import { readContract, SEEDED_CONTRACTS } from './contractText'
+import { tinyDoc } from './doc.fixtures'
 import { tinyDocx } from './docx.fixtures'
 import { unicodePdf } from './pdf.fixtures'
 
@@ -57,6 +58,7 @@ describe('contract files are read as the user has them', () => {
     ['a PDF written with Kangxi radicals', '合同.pdf', () => unicodePdf(KANGXI)],
     ['a Kangxi-radical .txt', '合同.txt', () => Buffer.from(KANGXI)],
     ['a .docx', '合同.docx', () => tinyDocx(CONTRACT.split('\n'))],
+    ['an old Word .doc', '合同.doc', () => tinyDoc(CONTRACT)],
   ])('%s gives the same terms', async (_case, name, bytes) => {
     expect(await analyze(name, await bytes(), 'file')).toMatchObject({ code: 200, data: expected })
   })

@@ -28,8 +28,9 @@ async function documentText(name: string, bytes: Buffer): Promise<string | { ref
     return (await mammoth.extractRawText({ buffer: bytes })).value
   }
   if (ext === '.pdf') return startsWith(bytes, '%PDF-') ? pdfText(bytes) : { refused: UNREADABLE }
-  // Old Word files need a reader the stand-in does not have: a seeded contract stands in, as for photos.
-  return startsWith(bytes, '\xd0\xcf\x11\xe0') ? seededContract(bytes) : { refused: UNREADABLE }
+  if (!startsWith(bytes, '\xd0\xcf\x11\xe0')) return { refused: UNREADABLE }
+  const { default: WordExtractor } = await import('word-extractor')
+  return (await new WordExtractor().extract(bytes)).getBody()
 }
 
 /**

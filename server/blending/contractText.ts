@@ -164,7 +164,7 @@ export function plainText(bytes: Uint8Array): string | undefined {
   return undefined
 }
 
-/** Contracts read from pictures and old Word files, which the stand-in cannot read itself. */
+/** Contracts read from photos, whose text the stand-in cannot recognise itself. */
 export const SEEDED_CONTRACTS: readonly string[] = [
   `电厂动力煤采购合同
 供方向某电厂供应动力煤，数量 5000 吨，基准价 780 元/吨。
