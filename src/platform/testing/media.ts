@@ -1,3 +1,4 @@
+import { refusedFile } from '../errors'
 import type { ChooseImageOptions, MediaBridge, PlatformError } from '../types'
 
 export interface TestMedia extends MediaBridge {
@@ -16,8 +17,6 @@ export interface TestMedia extends MediaBridge {
   /** Addresses saved to the album. */
   saved: string[]
 }
-
-import { refusedFile } from '../errors'
 
 const CANCEL: PlatformError = { errMsg: 'chooseImage:fail cancel' }
 const SAVE_FAILED: PlatformError = { errMsg: 'saveImageToPhotosAlbum:fail' }
