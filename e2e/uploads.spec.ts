@@ -75,10 +75,13 @@ test('an attachment keeps the name it was picked under, in the list and in its d
   // An empty file is refused before it is sent, and the user is told why.
   await upload({ name: '空.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(0) })
   await expect(page.locator('.van-toast', { hasText: '文件为空' })).toBeVisible()
-  expect(await requests(request, '/warehouse-web/api/v1/coal.php?path=attachment_upload')).toHaveLength(0)
+  const uploads = async () =>
+    (await requests(request, '/warehouse-web/api/v1/coal.php')).filter((r) => r.method === 'POST')
+  expect(await uploads()).toHaveLength(0)
 
   await upload({ name, mimeType: 'application/pdf', buffer: asset('contract.pdf') })
   await expect(page.getByText('上传成功')).toBeVisible()
+  expect(await uploads()).toHaveLength(1)
   const row = page.locator('.attachments__row', { hasText: name })
   await expect(row).toHaveCount(1)
   await shot(page, 'uploads-attachment-name')
