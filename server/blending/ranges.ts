@@ -34,8 +34,8 @@ export type FigureKey = keyof typeof FIGURE_RANGES
 
 /** Yuan per tonne: a coal's price, a contract's base price and the size of a rung's change. */
 export const PRICE_RANGE: Range = { min: 0, max: 1_000_000, unit: '元/吨' }
-/** Tonnes to blend. */
-export const QUANTITY_RANGE: Range = { min: 0, max: 100_000_000, unit: '吨' }
+/** Tonnes to blend: from a kilogram to a hundred million tonnes. */
+export const QUANTITY_RANGE: Range = { min: 0.001, max: 100_000_000, unit: '吨' }
 /** A coal's book stock; a ledger may be overdrawn, which the optimiser reads as none in stock. */
 export const STOCK_RANGE: Range = { min: -100_000_000, max: 100_000_000, unit: '吨' }
 
@@ -78,5 +78,8 @@ export function quantityOf(value: unknown): Parsed<number> {
   const n = strictNumber(value)
   if (hugeDecimal(value) || (n !== undefined && !(n <= QUANTITY_RANGE.max)))
     return { ok: false, message: `目标数量过大（不超过${QUANTITY_RANGE.max}${QUANTITY_RANGE.unit}）` }
-  return n !== undefined && n > 0 ? { ok: true, value: n } : { ok: false, message: '目标数量必须大于0' }
+  if (n === undefined || n <= 0) return { ok: false, message: '目标数量必须大于0' }
+  if (n < QUANTITY_RANGE.min)
+    return { ok: false, message: `目标数量过小（不少于${QUANTITY_RANGE.min}${QUANTITY_RANGE.unit}）` }
+  return { ok: true, value: n }
 }

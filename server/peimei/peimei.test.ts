@@ -257,6 +257,16 @@ describe('blending tool service', () => {
     ).toMatchObject({ code: 400 })
   })
 
+  it('refuses a price of 400 digits, naming it, rather than answering a calorific of null', async () => {
+    const coals = [
+      { id: 1, name: 'A', ratio: 0.5, price: '9'.repeat(400), indicators: { calorific: 5500, ash: 10 } },
+      { id: 2, name: 'B', ratio: 0.5, price: 500, indicators: { calorific: '9'.repeat(400), ash: 15 } },
+    ]
+    expect(
+      await call('POST', '/calculate.php?path=calculate', ZHANG, { type: 'power_coal', coals }),
+    ).toMatchObject({ code: 400, message: expect.stringContaining('煤种 A 的价格超出合理范围') })
+  })
+
   it.each(['abc', 'NaN', -800, '0x10', null])(
     'refuses a calculation with the price %o instead of pricing that coal at 0',
     async (price) => {
