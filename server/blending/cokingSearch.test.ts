@@ -86,6 +86,13 @@ const CASES: [string, FixtureCoal[], Targets, number, BlendMode][] = [
     80,
     'charging',
   ],
+  [
+    'the best blend sits on a threshold of the strong share',
+    [S.大屯气煤, S.淮北1_3焦煤, S.古交肥煤, S.柳林主焦煤],
+    { g_value: 64, y_value: 13 },
+    50,
+    'normal',
+  ],
   ['out of reach', [GAS, LEAN], { g_value: 75 }, 100, 'normal'],
 ]
 

@@ -42,7 +42,7 @@ export interface CokingProblem {
 }
 
 /** Targets are solved this much inside their bound, so that the model's own figures meet them exactly. */
-const MARGIN = 1e-7
+const MARGIN = 1e-6
 /** "Linear G above 80" is strict: the favourable side of that threshold starts just past it. */
 const STRICT_STEP = 1e-6
 const EMPTY = 1e-12
@@ -201,11 +201,19 @@ function boxRows(coals: RequestCoal[], box: Box, natural: Box): Row[] {
     weak: coals.map((c) => (isWeak(g(c)) ? 1 : 0)),
     gLinear: coals.map(g),
   }
+  // A box is solved just inside its bounds: a blend on a threshold would read on either side of it
+  // by the last bit of its figures, and the model's factor jumps there.
   return (Object.keys(box) as Dim[]).flatMap((dim) => {
     const [lo, hi] = box[dim]
     const [nlo, nhi] = natural[dim]
     if (lo <= nlo && hi >= nhi) return []
-    return [{ coefs: coefs[dim], lower: lo > nlo ? lo : undefined, upper: hi < nhi ? hi : undefined }]
+    return [
+      {
+        coefs: coefs[dim],
+        lower: lo > nlo ? tightened(lo, 'min') : undefined,
+        upper: hi < nhi ? tightened(hi, 'max') : undefined,
+      },
+    ]
   })
 }
 
