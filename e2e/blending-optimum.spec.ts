@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { memberSeed } from '../server/seed/members'
-import { expect, signInAs, test } from './helpers'
+import { openSmartBlending, pickNamed } from './blendingSteps'
+import { expect, test } from './helpers'
 
 const member = memberSeed[0]!
 
@@ -27,17 +28,12 @@ async function slideTo(
 test('柳林主焦煤 with 潞安瘦煤 at G ≥ 90 and Y ≥ 15 gives a plan that meets every target', async ({
   page,
 }) => {
-  await signInAs(page, member)
-  await page.goto('/#/warehouse_v3/pages/blending/index')
-  await page.locator('[data-mode="smart"]').click()
+  await openSmartBlending(page, member)
   await page.locator('[data-type="coking_coal"]').click()
   await slideTo(page, 'gValue', 90, [30, 100])
   await expect(page.locator('[data-field="yValue"] .target-indicators__value')).toHaveText('15')
   await page.getByText('下一步：选择参与配比的煤种').click()
-  await page.locator('.blend-add').click()
-  for (const name of ['柳林主焦煤', '潞安瘦煤'])
-    await page.locator('.coal-selector__row', { hasText: name }).locator('.coal-selector__coal').click()
-  await page.locator('.coal-selector__confirm').click()
+  await pickNamed(page, ['柳林主焦煤', '潞安瘦煤'])
   await page.getByText('🚀 开始计算配比').click()
 
   const indicator = (name: string) =>

@@ -13,6 +13,7 @@ import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { buildServer } from '../server/app'
 import { calculateBlend, type BlendMode } from '../server/blending/calculator'
+import { TARGET_FIELDS } from '../server/blending/targets'
 import { SeededRandom } from '../server/seed/random'
 import { memberSeed } from '../server/seed/members'
 import { blendingSeedCoals, type BlendingSeedCoal } from '../server/seed/blendingCoals'
@@ -183,15 +184,6 @@ const COKING_POOL = [
 ]
 type PoolCoal = (typeof COKING_POOL)[number]
 
-const SIDE: Record<string, ['gValue' | 'yValue' | 'm40' | 'volatile' | 'ash' | 'sulfur', 'min' | 'max']> = {
-  g_value: ['gValue', 'min'],
-  y_value: ['yValue', 'min'],
-  m40: ['m40', 'min'],
-  volatile: ['volatile', 'max'],
-  ash: ['ash', 'max'],
-  sulfur: ['sulfur', 'max'],
-}
-
 interface CokingCase {
   coals: PoolCoal[]
   targets: Targets
@@ -220,7 +212,7 @@ function accepted(c: CokingCase, x: number[], capped: (coal: PoolCoal) => boolea
     mode,
   )
   return Object.entries(c.targets).every(([field, value]) => {
-    const [key, side] = SIDE[field]
+    const { key, side } = TARGET_FIELDS[field]
     const figure = r[key]
     return figure !== undefined && (side === 'min' ? figure >= value : figure <= value)
   })

@@ -61,7 +61,7 @@ export function readNumber(value: unknown): number {
 
 export type Parsed<T> = { ok: true; value: T } | { ok: false; message: string }
 
-const INDICATOR_NAMES: Record<IndicatorKey, string> = {
+export const INDICATOR_NAMES: Record<IndicatorKey, string> = {
   calorific: '发热量',
   ash: '灰分',
   sulfur: '硫分',

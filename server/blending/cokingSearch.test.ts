@@ -2,19 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { calculateBlend, type BlendMode } from './calculator'
 import { parseCoals } from './coals'
 import { optimiseBlend } from './optimizer'
-import { parseTargets } from './targets'
+import { parseTargets, TARGET_FIELDS } from './targets'
 import { COKING, SEEDED_COKING as S, WEAK_COKING, type FixtureCoal } from './blending.fixtures'
 
 type Targets = Record<string, number>
-
-const SIDES: Record<string, ['gValue' | 'yValue' | 'm40' | 'volatile' | 'ash' | 'sulfur', 'min' | 'max']> = {
-  g_value: ['gValue', 'min'],
-  y_value: ['yValue', 'min'],
-  m40: ['m40', 'min'],
-  volatile: ['volatile', 'max'],
-  ash: ['ash', 'max'],
-  sulfur: ['sulfur', 'max'],
-}
 
 /** Scored only by the calculation the service reports: the shares, the stock caps and every target. */
 function accepted(coals: FixtureCoal[], x: number[], targets: Targets, quantity: number, mode: BlendMode) {
@@ -25,7 +16,7 @@ function accepted(coals: FixtureCoal[], x: number[], targets: Targets, quantity:
     mode,
   )
   return Object.entries(targets).every(([field, value]) => {
-    const [key, side] = SIDES[field]
+    const { key, side } = TARGET_FIELDS[field]
     const figure = r[key]
     return figure !== undefined && (side === 'min' ? figure >= value : figure <= value)
   })

@@ -1,5 +1,5 @@
 import { isBlank } from '../numbers'
-import { isRecord, type IndicatorKey, type Parsed } from './coals'
+import { INDICATOR_NAMES, isRecord, type IndicatorKey, type Parsed } from './coals'
 import { roundTo } from './problem'
 import { FIGURE_RANGES, figureIn, optionalIn, PRICE_RANGE, type Range } from './ranges'
 
@@ -70,19 +70,6 @@ function decimalsOf(value: unknown): number {
   return Math.min(MAX_DECIMALS, fraction ? fraction[1].length : 0)
 }
 
-const RULE_NAMES: Record<IndicatorKey, string> = {
-  calorific: '发热量',
-  ash: '灰分',
-  sulfur: '硫分',
-  moisture: '水分',
-  volatile: '挥发分',
-  gValue: 'G值',
-  yValue: 'Y值',
-  ashFusionTemp: '灰熔点',
-  thermalStability: '热稳定性',
-  hgi: '可磨性HGI',
-}
-
 /** A rung bound is a figure of its indicator, on either side of the range a coal can have. */
 function boundRange(key: IndicatorKey): Range {
   const range = FIGURE_RANGES[key]
@@ -94,7 +81,7 @@ const CHANGE_RANGE: Range = { ...PRICE_RANGE, min: -PRICE_RANGE.max }
 function ruleOf(raw: Record<string, unknown>, key: IndicatorKey): Parsed<SettlementRule> {
   const rungs: Rung[] = []
   let decimals = 0
-  const name = `合同条款「${RULE_NAMES[key]}」`
+  const name = `合同条款「${INDICATOR_NAMES[key]}」`
   for (const step of Array.isArray(raw.steps) ? raw.steps : []) {
     if (!isRecord(step)) continue
     const change = figureIn(step.change, `${name}的加减价`, CHANGE_RANGE)
@@ -174,7 +161,7 @@ export function baseIndicators(input: unknown): Parsed<Partial<Record<IndicatorK
   const indicators = isRecord(model.indicators) ? model.indicators : {}
   const out: Partial<Record<IndicatorKey, number>> = {}
   for (const [field, key] of Object.entries(CONTRACT_KEYS)) {
-    const value = given(indicators[field], `合同基准${RULE_NAMES[key]}`, FIGURE_RANGES[key])
+    const value = given(indicators[field], `合同基准${INDICATOR_NAMES[key]}`, FIGURE_RANGES[key])
     if (!value.ok) return value
     if (value.value !== undefined && out[key] === undefined) out[key] = value.value
   }

@@ -10,7 +10,8 @@ export interface Limit {
   side: 'min' | 'max'
 }
 
-const TARGET_FIELDS: Record<string, { key: Limit['key']; side: Limit['side'] }> = {
+/** The request's target fields: which figure each limits, and from which side. */
+export const TARGET_FIELDS: Record<string, { key: Limit['key']; side: Limit['side'] }> = {
   calorific: { key: 'calorific', side: 'min' },
   ash: { key: 'ash', side: 'max' },
   sulfur: { key: 'sulfur', side: 'max' },
