@@ -159,6 +159,18 @@ describe('blending tool service', () => {
         '动力煤必须填写发热量',
       ],
       [
+        'a calorific of 400 digits',
+        call('POST', '/coal_library.php?path=add', ZHANG, coalForm({ calorific: '9'.repeat(400) })),
+        400,
+        '发热量超出合理范围（0~10000大卡）',
+      ],
+      [
+        'a price of 1e21',
+        call('POST', '/coal_library.php?path=add', ZHANG, coalForm({ currentPrice: 1e21 })),
+        400,
+        '价格超出合理范围（0~1000000元/吨）',
+      ],
+      [
         'price not a number',
         call('POST', '/coal_library.php?path=add', ZHANG, coalForm({ currentPrice: null })),
         400,
