@@ -84,7 +84,7 @@ describe('shop prices', () => {
       (await own('/index/get-shitiqiyedata2', { sort })).data.list.map((r) => Number(r.nianjie))
     expect(await g(1)).toEqual([85, 72])
     expect(await g(2)).toEqual([72, 85])
-    expect((await own('/index/get-shitiqiyedata11')).data.list[0]).toMatchObject({ weizhi: '秦皇岛港' })
+    expect((await own('/index/get-shitiqiyedata11')).data.list[0]).toMatchObject({ weizhi: '华电邹县电厂' })
   })
 })
 

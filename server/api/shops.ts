@@ -5,7 +5,8 @@ import { stateOf } from '../session'
 import type { Member } from '../types'
 import { absoluteUrl } from '../url'
 import { homeData } from './home'
-import { entityCompanies } from './marketData'
+import type { EntityCompany } from '../seed/companies'
+import { entityCompanies, terminalData } from './marketData'
 
 /** A member's entity-company record in one section, as the entry form and the shop read it. */
 export interface ShopRecord {
@@ -101,25 +102,29 @@ const PRICE_FIELDS: Readonly<Record<number, string[]>> = {
   11: ['weizhi', 'pinzhong', 'price'],
 }
 
-function record(
-  m_id: number,
-  rid: number,
-  company: { id: number; mingcheng: string } | undefined,
-  extra: Partial<ShopRecord>,
-): ShopRecord {
-  const base: ShopRecord = { id: company?.id ?? 0, m_id, rid, status: 1, reason: '' }
+/** The member who owns a seeded shop: the one entity company he runs, quoting in several sections. */
+export const SEEDED_SHOP_OWNER = 1003
+
+type CompanyFace = Pick<
+  EntityCompany,
+  'id' | 'mingcheng' | 'name' | 'phone' | 'is_yingye' | 'address' | 'guimo' | 'jianjie' | 'changqu_img'
+>
+
+/** A member's record in one section, made from the company it names so both say the same. */
+function record(company: CompanyFace, m_id: number, rid: number, extra: Partial<ShopRecord>): ShopRecord {
+  const base: ShopRecord = { id: company.id, m_id, rid, status: 1, reason: '' }
   for (const f of RECORD_FIELDS) base[f] = ''
   return {
     ...base,
-    mingcheng: company?.mingcheng ?? '',
-    name: '王海涛',
-    phone: '13700001003',
+    mingcheng: company.mingcheng,
+    name: company.name,
+    phone: company.phone,
     type: 5,
-    jyzt: 1,
-    address: '陕西省榆林市神木市大柳塔镇',
-    guimo: '年产120万吨',
-    jianjie: '煤炭开采、洗选与销售。',
-    changqu_img: '/static-standin/news/coal-yard.svg',
+    jyzt: company.is_yingye,
+    address: company.address,
+    guimo: company.guimo,
+    jianjie: company.jianjie,
+    changqu_img: company.changqu_img,
     zhizhao: '/static-standin/news/headframe.svg',
     shengshiqu: '1',
     shengshiqus: '榆林',
@@ -127,21 +132,35 @@ function record(
   }
 }
 
-function seed(request: FastifyRequest): ShopData {
-  const companies = entityCompanies(request)
-  const inSection = (rid: number, skip = 0) => companies.filter((c) => c.rid === rid)[skip]
-  const records: ShopRecord[] = [
-    record(1003, 1, inSection(1), { jituan: '神木能源集团', class_id: 101, class_id2: '' }),
-    record(1003, 2, inSection(2), { class_id: 0 }),
-    record(1003, 4, inSection(4), { class_id: 0 }),
-    record(1003, 11, inSection(11), { class_id: 0 }),
-    record(1002, 2, inSection(2, 1), {
-      status: 2,
-      reason: '营业执照照片不清晰，请重新上传。',
-      name: '李建国',
+/** Applications that were turned down are no public company: they get ids of their own. */
+const rejectedApplication = (id: number, rid: number, reason: string): ShopRecord =>
+  record(
+    {
+      id,
+      mingcheng: '鄂尔多斯晓梅煤业有限公司',
+      name: '李晓梅',
       phone: '13900001002',
-    }),
-    record(1002, 3, inSection(3), { status: 2, reason: '', name: '李建国', phone: '13900001002' }),
+      is_yingye: 1,
+      address: '内蒙古自治区鄂尔多斯市东胜区',
+      guimo: '年产60万吨',
+      jianjie: '煤炭销售。',
+      changqu_img: '/static-standin/news/coal-yard.svg',
+    },
+    1002,
+    rid,
+    { status: 2, reason },
+  )
+
+function seed(request: FastifyRequest): ShopData {
+  const company = entityCompanies(request).find((c) => c.m_id === SEEDED_SHOP_OWNER)
+  if (!company) throw new Error(`no seeded company of member ${SEEDED_SHOP_OWNER}`)
+  const records: ShopRecord[] = [
+    record(company, SEEDED_SHOP_OWNER, 1, { jituan: '神木能源集团', class_id: 101, class_id2: '' }),
+    record(company, SEEDED_SHOP_OWNER, 2, { class_id: 0 }),
+    record(company, SEEDED_SHOP_OWNER, 4, { class_id: 0 }),
+    record(company, SEEDED_SHOP_OWNER, 11, { class_id: 0 }),
+    rejectedApplication(90_001, 2, '营业执照照片不清晰，请重新上传。'),
+    rejectedApplication(90_002, 3, ''),
   ]
   let id = 1
   const row = (m_id: number, rid: number, fields: Record<string, string | number>): ShopPrice => ({
@@ -155,7 +174,7 @@ function seed(request: FastifyRequest): ShopData {
     ...fields,
   })
   const prices: ShopPrice[] = [
-    row(1003, 1, {
+    row(SEEDED_SHOP_OWNER, 1, {
       pinming: '5500大卡末煤',
       rezhi: '5500',
       liu: '0.6',
@@ -164,7 +183,7 @@ function seed(request: FastifyRequest): ShopData {
       huifen: '12',
       shui: '14',
     }),
-    row(1003, 1, {
+    row(SEEDED_SHOP_OWNER, 1, {
       pinming: '5000大卡混煤',
       rezhi: '5000',
       liu: '0.8',
@@ -173,7 +192,7 @@ function seed(request: FastifyRequest): ShopData {
       huifen: '15',
       shui: '16',
     }),
-    row(1003, 2, {
+    row(SEEDED_SHOP_OWNER, 2, {
       price: '1580',
       nianjie: '85',
       zhi: '18',
@@ -184,7 +203,7 @@ function seed(request: FastifyRequest): ShopData {
       qiangdu: '60',
       class_id3: 0,
     }),
-    row(1003, 2, {
+    row(SEEDED_SHOP_OWNER, 2, {
       price: '1420',
       nianjie: '72',
       zhi: '14',
@@ -195,7 +214,7 @@ function seed(request: FastifyRequest): ShopData {
       qiangdu: '55',
       class_id3: 0,
     }),
-    row(1003, 4, {
+    row(SEEDED_SHOP_OWNER, 4, {
       zhuliuclass_id: 606,
       jiageleixing: '出厂价',
       price: '2050',
@@ -207,7 +226,7 @@ function seed(request: FastifyRequest): ShopData {
       liu: '0.7',
       shui: '5',
     }),
-    row(1003, 4, {
+    row(SEEDED_SHOP_OWNER, 4, {
       zhuliuclass_id: 609,
       jiageleixing: '出厂价',
       rezhi: '6500',
@@ -218,7 +237,12 @@ function seed(request: FastifyRequest): ShopData {
       liu: '0.3',
       shui: '10',
     }),
-    row(1003, 11, { weizhi: '秦皇岛港', pinzhong: '5500大卡动力煤', price: '830' }),
+    // The terminal prices the company reports are its station section's rows.
+    ...terminalData(request)
+      .companyPrices.filter((p) => p.companyId === company.id)
+      .map(({ weizhi, pinzhong, price, date }) =>
+        row(SEEDED_SHOP_OWNER, 11, { weizhi, pinzhong, price, date }),
+      ),
   ]
   return { records, prices, nextRecordId: 100_000, nextPriceId: id }
 }
@@ -227,6 +251,41 @@ export const shopData = (request: FastifyRequest): ShopData =>
   stateOf(request).area('shops', () => seed(request))
 
 const text = (request: FastifyRequest, name: string) => bodyText(request, name) ?? ''
+
+/** A shop's price row as the public company page lists its products. */
+function productOf(p: ShopPrice): Record<string, string | number> {
+  const field = (name: string) => String(p[name] ?? '')
+  return {
+    id: p.id,
+    pinming: field('pinming') || field('pinzhong'),
+    rezhi: field('rezhi'),
+    liu: field('liu'),
+    price: field('price'),
+    rihuan: 0,
+    huifa: field('huifa'),
+    huifen: field('huifen'),
+    shui: field('shui'),
+    date: field('date'),
+  }
+}
+
+/**
+ * A company as everyone sees it. A company whose owner runs a passed shop under its id is that
+ * shop: the owner's contact, picture and business state as he edits them, and his own price rows.
+ */
+export function publicCompany(request: FastifyRequest, company: EntityCompany): EntityCompany {
+  const { records, prices } = shopData(request)
+  const shop = records.find((r) => r.id === company.id && r.m_id === company.m_id && r.status === 1)
+  if (!shop) return company
+  return {
+    ...company,
+    name: String(shop.name),
+    phone: String(shop.phone),
+    changqu_img: String(shop.changqu_img),
+    is_yingye: String(shop.jyzt) === '0' ? 0 : 1,
+    products: prices.filter((p) => p.m_id === shop.m_id).map(productOf),
+  }
+}
 const today = () => new Date().toLocaleString('sv-SE', { timeZone: 'Asia/Shanghai' }).slice(0, 10)
 const sectionOf = (request: FastifyRequest) => Number(text(request, 'rid'))
 const recordOf = (request: FastifyRequest, member: Member, rid: number) =>
