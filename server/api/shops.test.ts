@@ -100,6 +100,9 @@ describe('entry applications', () => {
     }
     expect(await post('/index/add-ruzhuxiaoshougongsi', join, m1001)).toMatchObject({ msg: '请输入煤种' })
     expect((await post('/index/add-ruzhuqiyun', join, m1001)).code).toBe(200)
+    expect(await post('/index/add-ruzhuqiyun', { ...join, jianjie: '简'.repeat(1001) }, m1001)).toMatchObject(
+      { code: 400, msg: '公司简介不能超过1000个字' },
+    )
     const manager = {
       kengkou_id: 1,
       shenfen: 1,
@@ -110,6 +113,9 @@ describe('entry applications', () => {
       beizhu: '',
     }
     expect(await post('/index/add-guanliyuan', manager, m1001)).toMatchObject({ msg: '请输入备注' })
+    expect(
+      await post('/index/add-guanliyuan', { ...manager, beizhu: '备'.repeat(1001) }, m1001),
+    ).toMatchObject({ code: 400, msg: '备注不能超过1000个字' })
     expect((await post('/index/add-guanliyuan', { ...manager, beizhu: '熟悉坑口' }, m1001)).code).toBe(200)
     const doc = await app().inject({ method: 'GET', url: '/ruzhu.doc' })
     expect(doc.statusCode).toBe(200)

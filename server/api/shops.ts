@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { bodyText, requireMember } from '../auth'
 import { fail, ok } from '../reply'
 import { stateOf } from '../session'
+import { overLongField } from '../textFields'
 import type { Member } from '../types'
 import { absoluteUrl } from '../url'
 import { homeData } from './home'
@@ -79,6 +80,9 @@ const RECORD_FIELDS = [
 ] as const
 /** What the shop info page edits. */
 const SHOP_INFO_FIELDS = ['jyzt', 'name', 'phone', 'changqu_img'] as const
+const SHOP_INFO_LABELS = { name: '联系人', phone: '联系电话', changqu_img: '厂区照片' }
+const SHOP_INFO_MAX = 200
+const RECORD_FIELD_MAX = 500
 const PRICE_FIELD_MAX = 100
 const PHONE = /^1[3-9]\d{9}$/
 
@@ -333,12 +337,16 @@ const SAVE_PATHS: Readonly<Record<number, [string, string]>> = {
   11: ['/index/shitiqiye-data11', '/index/delshitiqiye-data11'],
 }
 
-function bodyFields(request: FastifyRequest): Record<string, string> {
+/** The price form's fields as sent, or the refusal of the first one over its limit. */
+function bodyFields(request: FastifyRequest): Record<string, string> | string {
   const body = request.body
   const out: Record<string, string> = {}
   if (typeof body !== 'object' || body === null) return out
-  for (const [k, v] of Object.entries(body as Record<string, unknown>))
-    if (typeof v === 'string' && /^[a-z_0-9]{1,30}$/.test(k)) out[k] = v.slice(0, PRICE_FIELD_MAX)
+  for (const [k, v] of Object.entries(body as Record<string, unknown>)) {
+    if (typeof v !== 'string' || !/^[a-z_0-9]{1,30}$/.test(k)) continue
+    if ([...v].length > PRICE_FIELD_MAX) return `${k}不能超过${PRICE_FIELD_MAX}个字`
+    out[k] = v
+  }
   return out
 }
 
@@ -372,7 +380,9 @@ export async function shopRoutes(api: FastifyInstance): Promise<void> {
     const found = recordOf(request, member, rid)
     if (bodyText(request, 'mingcheng') === undefined) {
       if (!found) return fail(400, '商铺不存在')
-      for (const f of SHOP_INFO_FIELDS) found[f] = text(request, f).slice(0, 200)
+      const tooLong = overLongField(request, SHOP_INFO_LABELS, SHOP_INFO_MAX)
+      if (tooLong) return fail(400, tooLong)
+      for (const f of SHOP_INFO_FIELDS) found[f] = text(request, f)
       found.jyzt = text(request, 'jyzt') === '0' ? 0 : 1
       return ok(null, '保存成功')
     }
@@ -384,8 +394,14 @@ export async function shopRoutes(api: FastifyInstance): Promise<void> {
     if (rid !== 11) missing.splice(1, 0, ['shengshiqus', '请选择所属区域'])
     for (const [f, message] of missing) if (text(request, f) === '') return fail(400, message)
     if (!ENTITY_TYPES.has(text(request, 'type'))) return fail(400, '入驻类型无效')
+    const tooLong = overLongField(
+      request,
+      Object.fromEntries(RECORD_FIELDS.map((f) => [f, f])),
+      RECORD_FIELD_MAX,
+    )
+    if (tooLong) return fail(400, tooLong)
     const fields: Record<string, string> = {}
-    for (const f of RECORD_FIELDS) fields[f] = text(request, f).slice(0, 500)
+    for (const f of RECORD_FIELDS) fields[f] = text(request, f)
     const next: ShopRecord = {
       ...fields,
       id: found?.id ?? data.nextRecordId++,
@@ -417,6 +433,7 @@ export async function shopRoutes(api: FastifyInstance): Promise<void> {
       if (!shop || shop.status !== 1) return fail(400, '您还不是该栏目的实体企业')
       const data = shopData(request)
       const fields = bodyFields(request)
+      if (typeof fields === 'string') return fail(400, fields)
       const { id: idText, m_id: _m, rid: _r, ...values } = fields
       for (const f of PRICE_FIELDS[rid] ?? []) values[f] ??= ''
       if (idText) {
