@@ -38,11 +38,17 @@ describe('entity-company records', () => {
     expect(await post('/index/ruzhu-shitiqiye', { ...stationApplication, rid: 1 }, m1001)).toMatchObject({
       msg: '请选择所属区域',
     })
+    expect(
+      await post('/index/ruzhu-shitiqiye', { ...stationApplication, jianjie: '简'.repeat(501) }, m1001),
+    ).toMatchObject({ code: 400, msg: '公司简介不能超过500个字' })
     expect((await post('/index/ruzhu-shitiqiye', stationApplication, m1001)).code).toBe(200)
     const stored = (await post<{ data: Row }>('/index/get-shitiqiye', { rid: 11 }, m1001)).data.data
     expect(stored).toMatchObject({ status: 0, type: '14', mingcheng: '新入驻站台' })
 
     const edit = { id: '', rid: 1, jyzt: 0, name: '新联系人', phone: '13900000000', changqu_img: '' }
+    expect(await post('/index/ruzhu-shitiqiye', { ...edit, name: '名'.repeat(201) }, m1003)).toMatchObject({
+      msg: '联系人不能超过200个字',
+    })
     expect((await post('/index/ruzhu-shitiqiye', edit, m1003)).code).toBe(200)
     const shop = (await post<{ data: Row }>('/index/get-shitiqiye', { rid: 1 }, m1003)).data.data
     expect(shop).toMatchObject({ status: 1, jyzt: 0, name: '新联系人', mingcheng: expect.any(String) })
@@ -58,6 +64,9 @@ describe('shop prices', () => {
     )
     const added = (await own('/index/get-shitiqiyedata')).data.list.find((r) => r.pinming === '新煤')!
     expect(added).toMatchObject({ m_id: m1003.id, price: '700', rezhi: '' })
+    expect(
+      await post('/index/shitiqiye-data', { id: '', pinming: '煤'.repeat(101), price: '700' }, m1003),
+    ).toMatchObject({ code: 400, msg: '品名不能超过100个字' })
     expect(await post('/index/shitiqiye-data', { id: String(added.id), price: '9' }, m1001)).toMatchObject({
       msg: '您还不是该栏目的实体企业',
     })

@@ -82,9 +82,51 @@ const RECORD_FIELDS = [
 const SHOP_INFO_FIELDS = ['jyzt', 'name', 'phone', 'changqu_img'] as const
 const SHOP_INFO_LABELS = { name: '联系人', phone: '联系电话', changqu_img: '厂区照片' }
 const SHOP_INFO_MAX = 200
+/** The application's fields by the entry form's names; the rest are picker values. */
+const RECORD_LABELS: Partial<Record<(typeof RECORD_FIELDS)[number], string>> = {
+  zhizhao: '营业执照',
+  shenfenzheng: '身份证正面',
+  shenfenzheng2: '身份证反面',
+  address: '详细地址',
+  guimo: '生产规模',
+  ruzhuhan: '入驻函',
+  name: '联系人',
+  mingcheng: '公司名称',
+  phone: '联系电话',
+  huayandan: '化验单',
+  changqu_img: '厂区照片',
+  jianjie: '公司简介',
+  shouquan: '授权书',
+  chanpin: '主营产品',
+  zhantai_img: '站台照片',
+  jituan: '所属集团',
+  shengshiqus: '所属区域',
+}
 const RECORD_FIELD_MAX = 500
 const PRICE_FIELD_MAX = 100
 const PHONE = /^1[3-9]\d{9}$/
+
+/** The price forms' fields by the names the forms show. */
+const PRICE_LABELS: Readonly<Record<string, string>> = {
+  pinming: '品名',
+  pinzhong: '品种',
+  price: '价格',
+  jiageleixing: '价格类型',
+  rezhi: '热值',
+  liu: '硫分',
+  huifa: '挥发分',
+  huifen: '灰分',
+  hui: '灰分',
+  shui: '全水',
+  nianjie: '粘结指数',
+  zhi: 'Y值',
+  qiangdu: '强度',
+  lishu: '粒度',
+  lidu: '粒度',
+  kemo: '可磨性',
+  gudingtan: '固定碳',
+  weizhi: '位置',
+}
 
 const PRICE_FIELDS: Readonly<Record<number, string[]>> = {
   1: ['pinming', 'rezhi', 'liu', 'price', 'huifa', 'huifen', 'shui'],
@@ -344,7 +386,7 @@ function bodyFields(request: FastifyRequest): Record<string, string> | string {
   if (typeof body !== 'object' || body === null) return out
   for (const [k, v] of Object.entries(body as Record<string, unknown>)) {
     if (typeof v !== 'string' || !/^[a-z_0-9]{1,30}$/.test(k)) continue
-    if ([...v].length > PRICE_FIELD_MAX) return `${k}不能超过${PRICE_FIELD_MAX}个字`
+    if ([...v].length > PRICE_FIELD_MAX) return `${PRICE_LABELS[k] ?? k}不能超过${PRICE_FIELD_MAX}个字`
     out[k] = v
   }
   return out
@@ -396,7 +438,7 @@ export async function shopRoutes(api: FastifyInstance): Promise<void> {
     if (!ENTITY_TYPES.has(text(request, 'type'))) return fail(400, '入驻类型无效')
     const tooLong = overLongField(
       request,
-      Object.fromEntries(RECORD_FIELDS.map((f) => [f, f])),
+      Object.fromEntries(RECORD_FIELDS.map((f) => [f, RECORD_LABELS[f] ?? f])),
       RECORD_FIELD_MAX,
     )
     if (tooLong) return fail(400, tooLong)
