@@ -14,7 +14,7 @@ export default defineConfig({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
-    sizeReport({ entryLimitKb: 90 }),
+    sizeReport(),
     precompress(),
     inlineSnapshot(fileURLToPath(new URL('./src/pages/index/snapshotBoot.ts', import.meta.url))),
   ],

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { memberSeed } from '../server/seed/members'
-import { pickCoals } from './blendingSteps'
-import { expect, requests, signInAs, test } from './helpers'
+import { openSmartBlending, pickCoals } from './blendingSteps'
+import { expect, requests, test } from './helpers'
 
 const member = memberSeed[0]
 const CONTRACT = `电厂动力煤采购合同
@@ -33,9 +33,7 @@ test('a contract drives a profit blend, which is booked as a bill, saved and reo
   page,
   request,
 }) => {
-  await signInAs(page, member)
-  await page.goto('/#/warehouse_v3/pages/blending/index')
-  await page.locator('[data-mode="smart"]').click()
+  await openSmartBlending(page, member)
   await page.locator('.target-indicators__contract').click()
   await expect(page.locator('.contract-dialog__title')).toHaveText('第一步：录入合同内容')
   await shot(page, 'blending-contract-entry')

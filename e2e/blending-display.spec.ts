@@ -1,6 +1,6 @@
 import { memberSeed } from '../server/seed/members'
-import { pickCoals } from './blendingSteps'
-import { expect, signInAs, test } from './helpers'
+import { openSmartBlending, pickCoals, pickNamed } from './blendingSteps'
+import { expect, test } from './helpers'
 
 const member = memberSeed[0]!
 const CONTRACT = `电厂动力煤采购合同
@@ -8,9 +8,7 @@ const CONTRACT = `电厂动力煤采购合同
 低位发热量 5500 大卡，全硫 0.8%，灰分 20%。`
 
 test('the profit comparison bars stay inside their card', async ({ page }) => {
-  await signInAs(page, member)
-  await page.goto('/#/warehouse_v3/pages/blending/index')
-  await page.locator('[data-mode="smart"]').click()
+  await openSmartBlending(page, member)
   await page.locator('.target-indicators__contract').click()
   await page.getByText('粘贴文本', { exact: true }).click()
   await page.locator('.contract-dialog__text').fill(CONTRACT)
@@ -36,15 +34,11 @@ test('the profit comparison bars stay inside their card', async ({ page }) => {
 test('a charged coking blend shows its reductions and spans with the decimals of their indicators', async ({
   page,
 }) => {
-  await signInAs(page, member)
-  await page.goto('/#/warehouse_v3/pages/blending/index')
-  await page.locator('[data-mode="smart"]').click()
+  await openSmartBlending(page, member)
   await page.locator('[data-type="coking_coal"]').click()
   await page.locator('.target-indicators__mode', { hasText: '配入炉煤' }).click()
   await page.getByText('下一步：选择参与配比的煤种').click()
-  await page.locator('.blend-add').click()
-  await page.locator('.coal-selector__row', { hasText: '柳林主焦煤' }).locator('.coal-selector__coal').click()
-  await page.locator('.coal-selector__confirm').click()
+  await pickNamed(page, ['柳林主焦煤'])
   await page.getByText('🚀 开始计算配比').click()
   const row = (name: string) =>
     page.locator('.result-panel__indicator', { hasText: name }).locator('.result-panel__value')

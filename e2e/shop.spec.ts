@@ -75,3 +75,29 @@ test('a shop owner adds, edits and deletes a price, the shop list following each
   await expect(rows.filter({ hasText: '测试末煤' })).toHaveCount(0)
   expect(pageErrors).toEqual([])
 })
+
+test('the shop owner deletes another member’s message on his own board', async ({ page, request }) => {
+  const author = memberSeed[1]
+  await signInAs(page, owner)
+  await page.goto('/#/pagesB/shops/index?rid=1')
+  await expect(title(page)).toHaveText('我的商铺')
+  await frame(page).locator('.liuyan-board__all').click()
+  await expect(title(page)).toHaveText(/留言板$/)
+  const theirs = frame(page).locator('.liuyan-board__item', { hasText: author.nickname })
+  await expect(theirs).toHaveCount(1)
+  await shoot(page, 'shop-board-owner')
+
+  await theirs.getByRole('button', { name: '删除' }).click()
+  await expect(frame(page).locator('.tanchuang')).toContainText('确定要删除此条留言吗？')
+  await frame(page).locator('.tanchuang__btn--ok').click()
+  await expect(page.getByText('删除成功')).toBeVisible()
+  await expect(theirs).toHaveCount(0)
+  const [sent] = await requests(request, '/api/index/del-qiyeliuyan')
+  expect(sent.body).toMatchObject({ m_id: String(owner.id) })
+
+  // Gone for good: the board loaded again no longer has it.
+  await page.reload()
+  await expect(frame(page).locator('.liuyan-board__item').first()).toBeVisible()
+  await expect(theirs).toHaveCount(0)
+  await shoot(page, 'shop-board-owner-deleted')
+})

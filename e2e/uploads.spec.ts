@@ -27,8 +27,7 @@ async function openAttachments(page: Page): Promise<void> {
 }
 
 test('a .txt contract picked under 文件上传 is read and fills the terms step', async ({ page, request }) => {
-  await signInAs(page, member)
-  await openContractDialog(page)
+  await openContractDialog(page, member)
 
   const chooser = page.waitForEvent('filechooser')
   await page.getByText('文件上传', { exact: true }).click()
@@ -111,8 +110,7 @@ test('a contract saved in GBK by an older office suite fills the terms step', as
 数量 120 吨，基准价 780 元/吨。
 低位发热量 5500 大卡，全水 8%，全硫 0.6%。
 热值每低100大卡扣10元。低于 4800 大卡拒收。`
-  await signInAs(page, member)
-  await openContractDialog(page)
+  await openContractDialog(page, member)
   const chooser = page.waitForEvent('filechooser')
   await page.getByText('文件上传', { exact: true }).click()
   await (
@@ -132,8 +130,7 @@ test('a contract photo that is no picture is refused by the picker, before any r
   page,
   request,
 }) => {
-  await signInAs(page, member)
-  await openContractDialog(page)
+  await openContractDialog(page, member)
   const chooser = page.waitForEvent('filechooser')
   await page.getByText('拍照/相册', { exact: true }).click()
   await (

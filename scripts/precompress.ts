@@ -3,7 +3,7 @@ import path from 'node:path'
 import { promisify } from 'node:util'
 import { brotliCompress, constants, gzip } from 'node:zlib'
 import type { Plugin } from 'vite'
-import { COMPRESSIBLE } from '../server/compressible'
+import { COMPRESSIBLE } from '../server/compressible.ts'
 
 const brotli = promisify(brotliCompress)
 const gz = promisify(gzip)

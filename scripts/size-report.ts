@@ -1,5 +1,5 @@
 import { gzipSync } from 'node:zlib'
-import type { Plugin } from 'vite'
+import type { Logger, Plugin } from 'vite'
 
 interface ChunkInfo {
   fileName: string
@@ -13,12 +13,10 @@ interface ChunkInfo {
 const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`
 
 /**
- * First-paint budgets (gzip) for what index.html loads before anything runs: the entry JS with its
- * static imports, and the stylesheets they link. The build fails over them while
- * ENFORCE_FIRST_PAINT_BUDGETS is on.
+ * The build's only size budgets (gzip), for what index.html loads before anything runs: the entry
+ * JS with its static imports, and the stylesheets they link. The build fails over them.
  */
 export const FIRST_PAINT_BUDGETS = { entryJsKb: 70, entryCssKb: 10 }
-export const ENFORCE_FIRST_PAINT_BUDGETS = true
 
 /** Lines for the first-paint figures against the budgets, and the failures when over them. */
 export function firstPaintVerdict(
@@ -49,11 +47,18 @@ export function staticClosure(start: string, chunks: Map<string, ChunkInfo>): Se
   return seen
 }
 
-/** Prints gzip sizes of the entry bundle and of each page chunk; fails the build when the entry is too big. */
-export function sizeReport(options: { entryLimitKb: number }): Plugin {
+/**
+ * Reports gzip sizes of the first paint and of each page chunk through Vite's logger (so a build
+ * run below the info level stays quiet); fails the build over the budgets.
+ */
+export function sizeReport(): Plugin {
+  let logger: Logger | undefined
   return {
     name: 'suiyan-size-report',
     apply: 'build',
+    configResolved(config) {
+      logger = config.logger
+    },
     generateBundle(_out, bundle) {
       const chunks = new Map<string, ChunkInfo>()
       let css = 0
@@ -84,14 +89,8 @@ export function sizeReport(options: { entryLimitKb: number }): Plugin {
       const entryCssSize = [...entryCss].reduce((sum, name) => sum + (cssSizes.get(name) ?? 0), 0)
       const budgets = firstPaintVerdict(entrySize, entryCssSize)
       const lines = [
-        `entry bundle (js, gzip): ${kb(entrySize)} (limit ${options.entryLimitKb} kB); ` +
-          `entry css: ${kb(entryCssSize)}; all css: ${kb(css)}`,
-        budgets.line +
-          (budgets.over.length
-            ? ENFORCE_FIRST_PAINT_BUDGETS
-              ? '  OVER BUDGET'
-              : '  over budget (reporting only: ENFORCE_FIRST_PAINT_BUDGETS is off)'
-            : ''),
+        budgets.line + (budgets.over.length ? '  OVER BUDGET' : ''),
+        `all css (gzip): ${kb(css)}`,
       ]
       const pages = [...chunks.values()]
         .filter((c) => /\/src\/(pages|pagesA|pagesB|pagesC|warehouse_v3)\//.test(c.facade))
@@ -103,11 +102,8 @@ export function sizeReport(options: { entryLimitKb: number }): Plugin {
         const route = page.facade.replace(/^.*\/src\//, '').replace(/\.vue$/, '')
         lines.push(`  page ${route}: ${kb(extra)}`)
       }
-      console.log(lines.join('\n'))
-      if (entrySize > options.entryLimitKb * 1024) {
-        this.error(`entry bundle is ${kb(entrySize)}, over the ${options.entryLimitKb} kB limit`)
-      }
-      if (ENFORCE_FIRST_PAINT_BUDGETS && budgets.over.length) {
+      logger?.info(lines.join('\n'))
+      if (budgets.over.length) {
         this.error(`first-paint budget: ${budgets.over.join('; ')}`)
       }
     },

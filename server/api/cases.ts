@@ -8,11 +8,13 @@ import {
   type CaseClass,
   type CaseData,
   type CaseRecord,
+  type ReportTarget,
 } from '../seed/reports'
 import { fail, ok } from '../reply'
 import { stateOf } from '../session'
-import { pageOf } from './home'
-import { squareData, timeText } from './square'
+import { chatData } from '../chat/data'
+import { homeData, pageOf } from './home'
+import { squareData, squareMember, timeText } from './square'
 
 const text = (request: FastifyRequest, name: string) => bodyText(request, name) ?? ''
 
@@ -47,6 +49,21 @@ const FEEDBACK: CaseKind = {
   reports: false,
 }
 
+/**
+ * What a report's `pyq_id` names. The report page sends only the id, whether it was opened from a
+ * square post, a trade post or a chat with a member or a group, so the kind is the first that holds
+ * the id, in that order; an id that names nothing is no target.
+ */
+function reportTarget(request: FastifyRequest, idText: string): ReportTarget | null {
+  if (!/^\d{1,12}$/.test(idText)) return null
+  const id = Number(idText)
+  if (squareData(request).posts.some((p) => p.id === id)) return { kind: 'pyq', id }
+  if (homeData(request).posts.some((p) => p.id === id)) return { kind: 'caigou', id }
+  if (squareMember(request, id)) return { kind: 'member', id }
+  if (chatData(request).groups.some((g) => g.id === id)) return { kind: 'group', id }
+  return null
+}
+
 function routes(
   api: FastifyInstance,
   kind: CaseKind,
@@ -72,9 +89,8 @@ function routes(
       .map((p) => p.trim())
       .filter(Boolean)
     if (imgs.some((p) => !squareData(request).uploads.has(p))) return fail(400, '图片无效，请重新上传')
-    // A post's, a member's or a group's id: the three kinds share one field and are not told apart.
-    const target = Number(text(request, 'pyq_id'))
-    if (kind.reports && !(Number.isInteger(target) && target > 0)) return fail(400, '举报对象不存在')
+    const target = kind.reports ? reportTarget(request, text(request, 'pyq_id')) : null
+    if (kind.reports && !target) return fail(400, '举报对象不存在')
     const data = caseData(request)
     kind.records(data).push({
       id: data.nextId++,
@@ -82,7 +98,7 @@ function routes(
       class_id: cls.id,
       content,
       imgs,
-      target: kind.reports ? target : 0,
+      target,
       time: Date.now(),
       reason: '',
       reasonTime: 0,

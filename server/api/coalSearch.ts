@@ -4,6 +4,7 @@ import { fail, ok } from '../reply'
 import { coalSourceSeed, type CoalSource } from '../seed/coalSources'
 import { stateOf } from '../session'
 import { installTestHooks } from '../testHooks'
+import { kengkouData } from './marketData'
 
 const PAGE_SIZE = 20
 /** Specs that are a lower bound; every other typed spec is an upper bound. */
@@ -19,7 +20,7 @@ const LABELS: Readonly<Record<string, string>> = {
 }
 
 function sources(request: FastifyRequest): CoalSource[] {
-  return stateOf(request).area('coalSources', coalSourceSeed)
+  return stateOf(request).area('coalSources', () => coalSourceSeed(kengkouData(request).pitMouths))
 }
 
 function body(request: FastifyRequest): Record<string, unknown> {

@@ -5,15 +5,17 @@ import { ok } from '../reply'
 import { absoluteUrl } from '../url'
 import { pageOf } from './home'
 import { entityCompanies } from './marketData'
+import { publicCompany } from './shops'
 
 /** The record as the entity page reads it: whole, phone included; the page masks it itself. */
 export function entityRecord(request: FastifyRequest, company: EntityCompany) {
-  const { products: _products, meiClass: _meiClass, ...record } = company
+  const { products: _products, meiClass: _meiClass, ...record } = publicCompany(request, company)
   return { ...record, changqu_img: absoluteUrl(request, record.changqu_img) }
 }
 
 /** A provider card of the pit-mouth tabs and the search. */
-export function entityCard(request: FastifyRequest, c: EntityCompany) {
+export function entityCard(request: FastifyRequest, company: EntityCompany) {
+  const c = publicCompany(request, company)
   return {
     id: c.id,
     gongsi: c.mingcheng,
@@ -60,6 +62,10 @@ export async function companyRoutes(api: FastifyInstance): Promise<void> {
     const userId = text(request, 'user_id')
     const company =
       userId === '' ? undefined : entityCompanies(request).find((c) => String(c.m_id) === userId)
-    return ok(company ? company.products.map((p) => ({ ...p })) : [], '获取成功')
+    const products = company ? publicCompany(request, company).products : []
+    return ok(
+      products.map((p) => ({ ...p })),
+      '获取成功',
+    )
   })
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { bodyText, requireMember } from '../auth'
 import { fail, ok } from '../reply'
 import { stateOf } from '../session'
+import { overLongField } from '../textFields'
 
 /** An application waiting for staff: a provider entry (kinds 1, 2, 4) or a pit-mouth manager. */
 export interface PendingApplication {
@@ -25,31 +26,45 @@ const nowText = () => new Date().toLocaleString('sv-SE', { timeZone: 'Asia/Shang
 const PHONE = /^1[3-9]\d{9}$/
 const FIELD_MAX = 1000
 
-const JOIN_FIELDS = [
-  'meikuangxinxi_id',
-  'qiye',
-  'rid',
-  'name',
-  'phone',
-  'gongsi',
-  'meizhong',
-  'price',
-  'address',
-  'jianjie',
-  'zhizhao_img',
-  'changqu',
-  'id_card_img',
-  'id_card_img_back',
-  'ruzhu',
-  'huayan',
-  'meikuang',
-]
-const MANAGER_FIELDS = ['kengkou_id', 'shenfen', 'name', 'gongsi', 'phone', 'address', 'beizhu']
+/** The fields an application keeps, each by the name the refusal of an over-long value gives it. */
+const JOIN_FIELDS: Readonly<Record<string, string>> = {
+  meikuangxinxi_id: '坑口',
+  qiye: '坑口名称',
+  rid: '煤种类别',
+  name: '联系人',
+  phone: '手机号',
+  gongsi: '公司名称',
+  meizhong: '煤种',
+  price: '价格',
+  address: '地址',
+  jianjie: '公司简介',
+  zhizhao_img: '营业执照',
+  changqu: '厂区照片',
+  id_card_img: '身份证正面',
+  id_card_img_back: '身份证反面',
+  ruzhu: '入驻函',
+  huayan: '化验资质',
+  meikuang: '煤矿',
+}
+const MANAGER_FIELDS: Readonly<Record<string, string>> = {
+  kengkou_id: '坑口',
+  shenfen: '身份',
+  name: '真实姓名',
+  gongsi: '公司名称',
+  phone: '手机号码',
+  address: '地址',
+  beizhu: '备注',
+}
 
-function keep(request: FastifyRequest, kind: PendingApplication['kind'], m_id: number, names: string[]) {
+function keep(
+  request: FastifyRequest,
+  kind: PendingApplication['kind'],
+  m_id: number,
+  labels: Readonly<Record<string, string>>,
+) {
   const data = entryData(request)
   const fields: Record<string, string> = {}
-  for (const name of names) fields[name] = text(request, name).slice(0, FIELD_MAX)
+  for (const name of Object.keys(labels)) fields[name] = text(request, name)
   data.applications.push({ id: data.nextId++, kind, m_id, fields, create_time: nowText() })
 }
 
@@ -85,6 +100,8 @@ export async function entryRoutes(api: FastifyInstance): Promise<void> {
       if (kind === 'join1' && text(request, 'meizhong') === '') return fail(400, '请输入煤种')
       if (kind === 'join1' && text(request, 'price') === '') return fail(400, '请输入价格')
       if (text(request, 'address') === '') return fail(400, '请输入地址')
+      const tooLong = overLongField(request, JOIN_FIELDS, FIELD_MAX)
+      if (tooLong) return fail(400, tooLong)
       keep(request, kind, member.id, JOIN_FIELDS)
       return ok(null, '提交成功')
     })
@@ -101,6 +118,8 @@ export async function entryRoutes(api: FastifyInstance): Promise<void> {
     ] as const)
       if (text(request, field) === '') return fail(400, message)
     if (!['1', '2', '3', '4'].includes(text(request, 'shenfen'))) return fail(400, '身份无效')
+    const tooLong = overLongField(request, MANAGER_FIELDS, FIELD_MAX)
+    if (tooLong) return fail(400, tooLong)
     keep(request, 'manager', member.id, MANAGER_FIELDS)
     return ok(null, '申请已提交，请等待审核')
   })

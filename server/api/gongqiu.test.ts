@@ -76,6 +76,26 @@ describe('trade posts', () => {
     expect(String(found.data.list[0].imgs).split(',')).toHaveLength(2)
   })
 
+  it('stores the numbers and the phone as sent, or refuses them naming the field', async () => {
+    const refused: [Record<string, string | number>, string][] = [
+      [{ caigouliang: '-5' }, '采购量必须大于0'],
+      [{ type: 2, caigouliang: '1e3' }, '供应量必须大于0'],
+      [{ jiage: '0x10' }, '采购价格必须大于0'],
+      [{ phone: '1e3' }, '联系电话须为11位以内的数字'],
+      [{ phone: '138000000001' }, '联系电话须为11位以内的数字'],
+      [{ beizhu: '备'.repeat(501) }, '备注不能超过500个字'],
+    ]
+    for (const [change, msg] of refused)
+      expect(await post('/index/add-caigou', { ...filled, ...change }, m1001), msg).toMatchObject({
+        code: 400,
+        msg,
+      })
+    const sent = { ...filled, caigouliang: '3000', jiage: '125.5', beizhu: '备'.repeat(500) }
+    expect((await post('/index/add-caigou', sent, m1001)).code).toBe(200)
+    const stored = (await list({ type: 1, search_name: '唐山钢联' })).data.list[0]
+    expect(stored).toMatchObject({ caigouliang: '3000', jiage: '125.5', beizhu: sent.beizhu })
+  })
+
   it('keeps likes, favourites and comments per member; only the author deletes a comment', async () => {
     const id = postSeed()[0].id
     const detail = async (who?: (typeof memberSeed)[number]) =>

@@ -1,8 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { bodyText, currentMember, requireMember } from '../auth'
+import { isBlank, numberField } from '../numbers'
 import { fail, ok } from '../reply'
 import type { TradePost } from '../seed/marketFeed'
 import { stateOf } from '../session'
+import { overLongField } from '../textFields'
 import { absoluteUrl } from '../url'
 import { keepsTrade, toggleTrade } from './favourites'
 import { homeData } from './home'
@@ -125,6 +127,50 @@ const REQUIRED: Readonly<Record<1 | 2, readonly [keyof TradePost & string, strin
 }
 const FIELD_MAX = 500
 const MAX_PICTURES = 3
+/** The form sends a phone of up to 11 digits. */
+const PHONE = /^\d{1,11}$/
+
+/** Each text field by the name the two forms give it. */
+const LABELS: Readonly<Record<1 | 2, Readonly<Record<string, string>>>> = {
+  1: {
+    title: '标题',
+    meizhong: '采购煤种',
+    caigouliang: '采购量',
+    address: '收货地',
+    youxiaoqi: '有效期',
+    gongsi: '采购公司',
+    name: '联系人',
+    phone: '联系电话',
+    zhibiao: '具体指标',
+    yaoqiu: '运输要求',
+    jiage: '采购价格',
+    beizhu: '备注',
+  },
+  2: {
+    title: '标题',
+    meizhong: '供应煤种',
+    caigouliang: '供应量',
+    address: '货源地',
+    youxiaoqi: '有效期',
+    gongsi: '供应公司',
+    name: '联系人',
+    phone: '联系电话',
+    zhibiao: '具体指标',
+    jiage: '供应价格',
+    beizhu: '备注',
+  },
+}
+
+/** The quantity (tonnes) and the optional price as numbers, or the refusal naming the field. */
+function tradeNumbers(request: FastifyRequest, type: 1 | 2): { price: number } | { refusal: string } {
+  const labels = LABELS[type]
+  const quantity = numberField(text(request, 'caigouliang'), labels.caigouliang, 'positive')
+  if (!quantity.ok) return { refusal: quantity.message }
+  const jiage = text(request, 'jiage')
+  if (isBlank(jiage)) return { price: 0 }
+  const price = numberField(jiage, labels.jiage, 'positive')
+  return price.ok ? { price: price.value } : { refusal: price.message }
+}
 
 export async function gongqiuRoutes(api: FastifyInstance): Promise<void> {
   api.post('/index/get-caigou', async (request) => {
@@ -168,27 +214,31 @@ export async function gongqiuRoutes(api: FastifyInstance): Promise<void> {
     if (imgs.some((p) => !/^\/?(uploads|static-standin)\//.test(p.replace(/^https?:\/\/[^/]+/, ''))))
       return fail(400, '图片地址无效')
     if (text(request, 'zhibiao') === '' && imgs.length === 0) return fail(400, '请输入具体指标或上传指标图片')
-    const field = (name: string) => text(request, name).slice(0, FIELD_MAX)
+    const tooLong = overLongField(request, LABELS[type], FIELD_MAX)
+    if (tooLong) return fail(400, tooLong)
+    const numbers = tradeNumbers(request, type)
+    if ('refusal' in numbers) return fail(400, numbers.refusal)
+    if (!PHONE.test(text(request, 'phone'))) return fail(400, '联系电话须为11位以内的数字')
+    const field = (name: string) => text(request, name)
     const posts = homeData(request).posts
-    const jiage = field('jiage')
     const post: TradePost = {
       id: Math.max(3000, ...posts.map((p) => p.id)) + 1,
       type,
       m_id: member.id,
       pinming: '',
       title: field('title'),
-      price: Number.isFinite(parseFloat(jiage)) ? parseFloat(jiage) : 0,
+      price: numbers.price,
       meizhong: field('meizhong'),
       diqu: field('address'),
       rezhi: '',
-      phone: field('phone').slice(0, 11),
+      phone: field('phone'),
       is_ding: 0,
       create_time: nowText(),
       caigouliang: field('caigouliang'),
       address: field('address'),
       zhibiao: field('zhibiao'),
       imgs: imgs.map((p) => p.replace(/^https?:\/\/[^/]+/, '')).join(','),
-      jiage,
+      jiage: field('jiage'),
       gongsi: field('gongsi'),
       name: field('name'),
       youxiaoqi: field('youxiaoqi'),

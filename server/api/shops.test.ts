@@ -38,11 +38,17 @@ describe('entity-company records', () => {
     expect(await post('/index/ruzhu-shitiqiye', { ...stationApplication, rid: 1 }, m1001)).toMatchObject({
       msg: '请选择所属区域',
     })
+    expect(
+      await post('/index/ruzhu-shitiqiye', { ...stationApplication, jianjie: '简'.repeat(501) }, m1001),
+    ).toMatchObject({ code: 400, msg: '公司简介不能超过500个字' })
     expect((await post('/index/ruzhu-shitiqiye', stationApplication, m1001)).code).toBe(200)
     const stored = (await post<{ data: Row }>('/index/get-shitiqiye', { rid: 11 }, m1001)).data.data
     expect(stored).toMatchObject({ status: 0, type: '14', mingcheng: '新入驻站台' })
 
     const edit = { id: '', rid: 1, jyzt: 0, name: '新联系人', phone: '13900000000', changqu_img: '' }
+    expect(await post('/index/ruzhu-shitiqiye', { ...edit, name: '名'.repeat(201) }, m1003)).toMatchObject({
+      msg: '联系人不能超过200个字',
+    })
     expect((await post('/index/ruzhu-shitiqiye', edit, m1003)).code).toBe(200)
     const shop = (await post<{ data: Row }>('/index/get-shitiqiye', { rid: 1 }, m1003)).data.data
     expect(shop).toMatchObject({ status: 1, jyzt: 0, name: '新联系人', mingcheng: expect.any(String) })
@@ -58,6 +64,9 @@ describe('shop prices', () => {
     )
     const added = (await own('/index/get-shitiqiyedata')).data.list.find((r) => r.pinming === '新煤')!
     expect(added).toMatchObject({ m_id: m1003.id, price: '700', rezhi: '' })
+    expect(
+      await post('/index/shitiqiye-data', { id: '', pinming: '煤'.repeat(101), price: '700' }, m1003),
+    ).toMatchObject({ code: 400, msg: '品名不能超过100个字' })
     expect(await post('/index/shitiqiye-data', { id: String(added.id), price: '9' }, m1001)).toMatchObject({
       msg: '您还不是该栏目的实体企业',
     })
@@ -84,7 +93,7 @@ describe('shop prices', () => {
       (await own('/index/get-shitiqiyedata2', { sort })).data.list.map((r) => Number(r.nianjie))
     expect(await g(1)).toEqual([85, 72])
     expect(await g(2)).toEqual([72, 85])
-    expect((await own('/index/get-shitiqiyedata11')).data.list[0]).toMatchObject({ weizhi: '秦皇岛港' })
+    expect((await own('/index/get-shitiqiyedata11')).data.list[0]).toMatchObject({ weizhi: '华电邹县电厂' })
   })
 })
 
@@ -100,6 +109,9 @@ describe('entry applications', () => {
     }
     expect(await post('/index/add-ruzhuxiaoshougongsi', join, m1001)).toMatchObject({ msg: '请输入煤种' })
     expect((await post('/index/add-ruzhuqiyun', join, m1001)).code).toBe(200)
+    expect(await post('/index/add-ruzhuqiyun', { ...join, jianjie: '简'.repeat(1001) }, m1001)).toMatchObject(
+      { code: 400, msg: '公司简介不能超过1000个字' },
+    )
     const manager = {
       kengkou_id: 1,
       shenfen: 1,
@@ -110,6 +122,9 @@ describe('entry applications', () => {
       beizhu: '',
     }
     expect(await post('/index/add-guanliyuan', manager, m1001)).toMatchObject({ msg: '请输入备注' })
+    expect(
+      await post('/index/add-guanliyuan', { ...manager, beizhu: '备'.repeat(1001) }, m1001),
+    ).toMatchObject({ code: 400, msg: '备注不能超过1000个字' })
     expect((await post('/index/add-guanliyuan', { ...manager, beizhu: '熟悉坑口' }, m1001)).code).toBe(200)
     const doc = await app().inject({ method: 'GET', url: '/ruzhu.doc' })
     expect(doc.statusCode).toBe(200)

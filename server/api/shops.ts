@@ -2,36 +2,20 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { bodyText, requireMember } from '../auth'
 import { fail, ok } from '../reply'
 import { stateOf } from '../session'
+import { overLongField } from '../textFields'
 import type { Member } from '../types'
 import { absoluteUrl } from '../url'
 import { homeData } from './home'
-import { entityCompanies } from './marketData'
-
-/** A member's entity-company record in one section, as the entry form and the shop read it. */
-export interface ShopRecord {
-  [field: string]: string | number
-  id: number
-  m_id: number
-  rid: number
-  /** 0 pending, 1 passed, 2 rejected, 4 under WeChat review. */
-  status: number
-  reason: string
-}
-
-/** One price row of a shop; fields are what the section's form sent. */
-export interface ShopPrice {
-  [field: string]: string | number
-  id: number
-  m_id: number
-  rid: number
-}
-
-interface ShopData {
-  records: ShopRecord[]
-  prices: ShopPrice[]
-  nextRecordId: number
-  nextPriceId: number
-}
+import type { EntityCompany } from '../seed/companies'
+import {
+  RECORD_FIELDS,
+  SEEDED_SHOP_OWNER,
+  shopSeed,
+  type ShopData,
+  type ShopPrice,
+  type ShopRecord,
+} from '../seed/shops'
+import { entityCompanies, terminalData } from './marketData'
 
 /** The sections a shop quotes in; a pit mouth's entry may also name a coal class (1 to 8). */
 export const SHOP_SECTIONS = [1, 2, 3, 4, 11] as const
@@ -47,39 +31,55 @@ export const COKE_CLASSES = [
   { id: 610, class_name: '焦粒焦粉' },
 ] as const
 
-/** Form fields an application carries; the record keeps exactly these. */
-const RECORD_FIELDS = [
-  'zhizhao',
-  'shenfenzheng',
-  'shenfenzheng2',
-  'address',
-  'guimo',
-  'ruzhuhan',
-  'name',
-  'mingcheng',
-  'phone',
-  'huayandan',
-  'changqu_img',
-  'jianjie',
-  'sheng',
-  'shi',
-  'shouquan',
-  'chanpin',
-  'zhantai_img',
-  'type',
-  'shengshiqu',
-  'shengshiqus',
-  'class_id',
-  'class_id1',
-  'class_id2',
-  'class_id3',
-  'jituan',
-  'jyzt',
-] as const
 /** What the shop info page edits. */
 const SHOP_INFO_FIELDS = ['jyzt', 'name', 'phone', 'changqu_img'] as const
+const SHOP_INFO_LABELS = { name: '联系人', phone: '联系电话', changqu_img: '厂区照片' }
+const SHOP_INFO_MAX = 200
+/** The application's fields by the entry form's names; the rest are picker values. */
+const RECORD_LABELS: Partial<Record<(typeof RECORD_FIELDS)[number], string>> = {
+  zhizhao: '营业执照',
+  shenfenzheng: '身份证正面',
+  shenfenzheng2: '身份证反面',
+  address: '详细地址',
+  guimo: '生产规模',
+  ruzhuhan: '入驻函',
+  name: '联系人',
+  mingcheng: '公司名称',
+  phone: '联系电话',
+  huayandan: '化验单',
+  changqu_img: '厂区照片',
+  jianjie: '公司简介',
+  shouquan: '授权书',
+  chanpin: '主营产品',
+  zhantai_img: '站台照片',
+  jituan: '所属集团',
+  shengshiqus: '所属区域',
+}
+const RECORD_FIELD_MAX = 500
 const PRICE_FIELD_MAX = 100
 const PHONE = /^1[3-9]\d{9}$/
+
+/** The price forms' fields by the names the forms show. */
+const PRICE_LABELS: Readonly<Record<string, string>> = {
+  pinming: '品名',
+  pinzhong: '品种',
+  price: '价格',
+  jiageleixing: '价格类型',
+  rezhi: '热值',
+  liu: '硫分',
+  huifa: '挥发分',
+  huifen: '灰分',
+  hui: '灰分',
+  shui: '全水',
+  nianjie: '粘结指数',
+  zhi: 'Y值',
+  qiangdu: '强度',
+  lishu: '粒度',
+  lidu: '粒度',
+  kemo: '可磨性',
+  gudingtan: '固定碳',
+  weizhi: '位置',
+}
 
 const PRICE_FIELDS: Readonly<Record<number, string[]>> = {
   1: ['pinming', 'rezhi', 'liu', 'price', 'huifa', 'huifen', 'shui'],
@@ -101,132 +101,49 @@ const PRICE_FIELDS: Readonly<Record<number, string[]>> = {
   11: ['weizhi', 'pinzhong', 'price'],
 }
 
-function record(
-  m_id: number,
-  rid: number,
-  company: { id: number; mingcheng: string } | undefined,
-  extra: Partial<ShopRecord>,
-): ShopRecord {
-  const base: ShopRecord = { id: company?.id ?? 0, m_id, rid, status: 1, reason: '' }
-  for (const f of RECORD_FIELDS) base[f] = ''
+export const shopData = (request: FastifyRequest): ShopData =>
+  stateOf(request).area('shops', () => {
+    const company = entityCompanies(request).find((c) => c.m_id === SEEDED_SHOP_OWNER)
+    if (!company) throw new Error(`no seeded company of member ${SEEDED_SHOP_OWNER}`)
+    return shopSeed(company, terminalData(request).companyPrices)
+  })
+
+const text = (request: FastifyRequest, name: string) => bodyText(request, name) ?? ''
+
+/** A shop's price row as the public company page lists its products. */
+function productOf(p: ShopPrice): Record<string, string | number> {
+  const field = (name: string) => String(p[name] ?? '')
   return {
-    ...base,
-    mingcheng: company?.mingcheng ?? '',
-    name: '王海涛',
-    phone: '13700001003',
-    type: 5,
-    jyzt: 1,
-    address: '陕西省榆林市神木市大柳塔镇',
-    guimo: '年产120万吨',
-    jianjie: '煤炭开采、洗选与销售。',
-    changqu_img: '/static-standin/news/coal-yard.svg',
-    zhizhao: '/static-standin/news/headframe.svg',
-    shengshiqu: '1',
-    shengshiqus: '榆林',
-    ...extra,
+    id: p.id,
+    pinming: field('pinming') || field('pinzhong'),
+    rezhi: field('rezhi'),
+    liu: field('liu'),
+    price: field('price'),
+    rihuan: 0,
+    huifa: field('huifa'),
+    huifen: field('huifen'),
+    shui: field('shui'),
+    date: field('date'),
   }
 }
 
-function seed(request: FastifyRequest): ShopData {
-  const companies = entityCompanies(request)
-  const inSection = (rid: number, skip = 0) => companies.filter((c) => c.rid === rid)[skip]
-  const records: ShopRecord[] = [
-    record(1003, 1, inSection(1), { jituan: '神木能源集团', class_id: 101, class_id2: '' }),
-    record(1003, 2, inSection(2), { class_id: 0 }),
-    record(1003, 4, inSection(4), { class_id: 0 }),
-    record(1003, 11, inSection(11), { class_id: 0 }),
-    record(1002, 2, inSection(2, 1), {
-      status: 2,
-      reason: '营业执照照片不清晰，请重新上传。',
-      name: '李建国',
-      phone: '13900001002',
-    }),
-    record(1002, 3, inSection(3), { status: 2, reason: '', name: '李建国', phone: '13900001002' }),
-  ]
-  let id = 1
-  const row = (m_id: number, rid: number, fields: Record<string, string | number>): ShopPrice => ({
-    id: id++,
-    m_id,
-    rid,
-    class_id: 0,
-    class_id2: 0,
-    qiye: records.find((r) => r.m_id === m_id && r.rid === rid)?.mingcheng ?? '',
-    date: '2026-04-28',
-    ...fields,
-  })
-  const prices: ShopPrice[] = [
-    row(1003, 1, {
-      pinming: '5500大卡末煤',
-      rezhi: '5500',
-      liu: '0.6',
-      price: '720',
-      huifa: '28',
-      huifen: '12',
-      shui: '14',
-    }),
-    row(1003, 1, {
-      pinming: '5000大卡混煤',
-      rezhi: '5000',
-      liu: '0.8',
-      price: '640',
-      huifa: '30',
-      huifen: '15',
-      shui: '16',
-    }),
-    row(1003, 2, {
-      price: '1580',
-      nianjie: '85',
-      zhi: '18',
-      huifen: '10',
-      liu: '0.9',
-      huifa: '26',
-      shui: '9',
-      qiangdu: '60',
-      class_id3: 0,
-    }),
-    row(1003, 2, {
-      price: '1420',
-      nianjie: '72',
-      zhi: '14',
-      huifen: '11',
-      liu: '1.1',
-      huifa: '30',
-      shui: '10',
-      qiangdu: '55',
-      class_id3: 0,
-    }),
-    row(1003, 4, {
-      zhuliuclass_id: 606,
-      jiageleixing: '出厂价',
-      price: '2050',
-      qiangdu: '88',
-      lidu: '25-40',
-      gudingtan: '85',
-      huifen: '12.5',
-      huifa: '1.2',
-      liu: '0.7',
-      shui: '5',
-    }),
-    row(1003, 4, {
-      zhuliuclass_id: 609,
-      jiageleixing: '出厂价',
-      rezhi: '6500',
-      price: '1050',
-      lidu: '10-30',
-      gudingtan: '82',
-      hui: '8',
-      liu: '0.3',
-      shui: '10',
-    }),
-    row(1003, 11, { weizhi: '秦皇岛港', pinzhong: '5500大卡动力煤', price: '830' }),
-  ]
-  return { records, prices, nextRecordId: 100_000, nextPriceId: id }
+/**
+ * A company as everyone sees it. A company whose owner runs a passed shop under its id is that
+ * shop: the owner's contact, picture and business state as he edits them, and his own price rows.
+ */
+export function publicCompany(request: FastifyRequest, company: EntityCompany): EntityCompany {
+  const { records, prices } = shopData(request)
+  const shop = records.find((r) => r.id === company.id && r.m_id === company.m_id && r.status === 1)
+  if (!shop) return company
+  return {
+    ...company,
+    name: String(shop.name),
+    phone: String(shop.phone),
+    changqu_img: String(shop.changqu_img),
+    is_yingye: String(shop.jyzt) === '0' ? 0 : 1,
+    products: prices.filter((p) => p.m_id === shop.m_id).map(productOf),
+  }
 }
-
-export const shopData = (request: FastifyRequest): ShopData =>
-  stateOf(request).area('shops', () => seed(request))
-
-const text = (request: FastifyRequest, name: string) => bodyText(request, name) ?? ''
 const today = () => new Date().toLocaleString('sv-SE', { timeZone: 'Asia/Shanghai' }).slice(0, 10)
 const sectionOf = (request: FastifyRequest) => Number(text(request, 'rid'))
 const recordOf = (request: FastifyRequest, member: Member, rid: number) =>
@@ -274,12 +191,16 @@ const SAVE_PATHS: Readonly<Record<number, [string, string]>> = {
   11: ['/index/shitiqiye-data11', '/index/delshitiqiye-data11'],
 }
 
-function bodyFields(request: FastifyRequest): Record<string, string> {
+/** The price form's fields as sent, or the refusal of the first one over its limit. */
+function bodyFields(request: FastifyRequest): Record<string, string> | string {
   const body = request.body
   const out: Record<string, string> = {}
   if (typeof body !== 'object' || body === null) return out
-  for (const [k, v] of Object.entries(body as Record<string, unknown>))
-    if (typeof v === 'string' && /^[a-z_0-9]{1,30}$/.test(k)) out[k] = v.slice(0, PRICE_FIELD_MAX)
+  for (const [k, v] of Object.entries(body as Record<string, unknown>)) {
+    if (typeof v !== 'string' || !/^[a-z_0-9]{1,30}$/.test(k)) continue
+    if ([...v].length > PRICE_FIELD_MAX) return `${PRICE_LABELS[k] ?? k}不能超过${PRICE_FIELD_MAX}个字`
+    out[k] = v
+  }
   return out
 }
 
@@ -313,7 +234,9 @@ export async function shopRoutes(api: FastifyInstance): Promise<void> {
     const found = recordOf(request, member, rid)
     if (bodyText(request, 'mingcheng') === undefined) {
       if (!found) return fail(400, '商铺不存在')
-      for (const f of SHOP_INFO_FIELDS) found[f] = text(request, f).slice(0, 200)
+      const tooLong = overLongField(request, SHOP_INFO_LABELS, SHOP_INFO_MAX)
+      if (tooLong) return fail(400, tooLong)
+      for (const f of SHOP_INFO_FIELDS) found[f] = text(request, f)
       found.jyzt = text(request, 'jyzt') === '0' ? 0 : 1
       return ok(null, '保存成功')
     }
@@ -325,8 +248,14 @@ export async function shopRoutes(api: FastifyInstance): Promise<void> {
     if (rid !== 11) missing.splice(1, 0, ['shengshiqus', '请选择所属区域'])
     for (const [f, message] of missing) if (text(request, f) === '') return fail(400, message)
     if (!ENTITY_TYPES.has(text(request, 'type'))) return fail(400, '入驻类型无效')
+    const tooLong = overLongField(
+      request,
+      Object.fromEntries(RECORD_FIELDS.map((f) => [f, RECORD_LABELS[f] ?? f])),
+      RECORD_FIELD_MAX,
+    )
+    if (tooLong) return fail(400, tooLong)
     const fields: Record<string, string> = {}
-    for (const f of RECORD_FIELDS) fields[f] = text(request, f).slice(0, 500)
+    for (const f of RECORD_FIELDS) fields[f] = text(request, f)
     const next: ShopRecord = {
       ...fields,
       id: found?.id ?? data.nextRecordId++,
@@ -358,6 +287,7 @@ export async function shopRoutes(api: FastifyInstance): Promise<void> {
       if (!shop || shop.status !== 1) return fail(400, '您还不是该栏目的实体企业')
       const data = shopData(request)
       const fields = bodyFields(request)
+      if (typeof fields === 'string') return fail(400, fields)
       const { id: idText, m_id: _m, rid: _r, ...values } = fields
       for (const f of PRICE_FIELDS[rid] ?? []) values[f] ??= ''
       if (idText) {

@@ -154,7 +154,17 @@ describe('reports, feedback and single pages', () => {
 
   it('takes a report on a post, a member or a group id and a feedback with its types', async () => {
     const classes = await standin.post<{ id: number }[]>('/index/get-jubaoclass', {}, plain)
-    for (const target of [501, 1003, 77])
+    // A square post, a trade post, members (one a chat partner) and a group; then ids naming nothing.
+    const targets: [string | number, number][] = [
+      [501, 200],
+      [3001, 200],
+      [1003, 200],
+      [2000, 200],
+      [7, 200],
+      [77, 400],
+      ['1e3', 400],
+    ]
+    for (const [target, code] of targets)
       expect(
         (
           await standin.post(
@@ -163,7 +173,8 @@ describe('reports, feedback and single pages', () => {
             plain,
           )
         ).code,
-      ).toBe(200)
+        String(target),
+      ).toBe(code)
     expect(
       (await standin.post('/index/jubao-pyq', { class_id: 999, content: 'x', pyq_id: 501 }, plain)).msg,
     ).toBe('请选择反馈类型')

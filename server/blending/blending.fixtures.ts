@@ -158,3 +158,58 @@ export const INJECTION = [
     moisture: 6,
   }),
 ]
+
+/** Member 1001's seeded coking coals by name, as the blending page sends them. */
+export const SEEDED_COKING = {
+  柳林主焦煤: coal(901, '柳林主焦煤', '炼焦煤', 1680, 420, {
+    gValue: 85.4,
+    yValue: 15,
+    volatile: 24.6,
+    ash: 10.3,
+    sulfur: 0.68,
+  }),
+  柳林低硫主焦: coal(5201, '柳林低硫主焦', '炼焦煤', 1700, 35, {
+    gValue: 85,
+    yValue: 18,
+    volatile: 24.1,
+    ash: 10,
+    sulfur: 0.78,
+  }),
+  古交肥煤: coal(5202, '古交肥煤', '炼焦煤', 1600, 22, {
+    gValue: 95,
+    yValue: 28,
+    volatile: 30.2,
+    ash: 11,
+    sulfur: 1.2,
+  }),
+  淮北1_3焦煤: coal(5203, '淮北1/3焦煤', '炼焦煤', 1350, 40, {
+    gValue: 78,
+    yValue: 16,
+    volatile: 34,
+    ash: 9.5,
+    sulfur: 0.6,
+  }),
+  大屯气煤: coal(5204, '大屯气煤', '炼焦煤', 1050, 45, {
+    gValue: 60,
+    yValue: 11,
+    volatile: 39,
+    ash: 8.5,
+    sulfur: 0.5,
+  }),
+  潞安瘦煤: coal(5205, '潞安瘦煤', '炼焦煤', 1100, 30, {
+    gValue: 40,
+    yValue: 8,
+    volatile: 16,
+    ash: 10.5,
+    sulfur: 0.42,
+  }),
+}
+
+/** A weakly caking coal, so that blends cross the model's weak-share thresholds. */
+export const WEAK_COKING = coal(16, '贫瘦煤', '炼焦煤', 900, 60, {
+  gValue: 20,
+  yValue: 5,
+  volatile: 14,
+  ash: 11,
+  sulfur: 0.5,
+})

@@ -54,7 +54,7 @@ const STRONG_G = 65
 const WEAK_G = 30
 
 /** Losses of caking power when the blend is charged into the oven rather than blended for storage. */
-const CHARGING_LOSS = { gValue: 0.04, yValue: 0.06, volatile: 0.02 } as const
+export const CHARGING_LOSS = { gValue: 0.04, yValue: 0.06, volatile: 0.02 } as const
 
 /** Figures the service reports only for reading go out at two decimals, as its replies do. */
 const reported = (n: number) => (Math.sign(n) * Math.round(Math.abs(n) * 100)) / 100
@@ -82,7 +82,7 @@ export function classifySubtype(indicators: CoalIndicators): Subtype {
   return '其他'
 }
 
-function gDifferenceCorrection(deltaG: number): [number, string] {
+export function gDifferenceCorrection(deltaG: number): [number, string] {
   if (deltaG < 20) return [0.03, 'G值差异小，胶质体搭接协同增强']
   if (deltaG <= 40) return [-0.02, 'G值差异中等，轻微抑制']
   if (deltaG <= 60) return [-0.08, 'G值差异较大，明显抑制']
@@ -96,31 +96,59 @@ function strongWeakCorrection(strong: number, weak: number): [number, string] {
   return [0, '']
 }
 
-function volatileCorrection(deltaV: number): [number, string] {
+export function volatileCorrection(deltaV: number): [number, string] {
   if (deltaV < 5) return [0.02, '挥发分梯度小，搭接好']
   if (deltaV > 12) return [-0.05, '挥发分梯度大，搭接差']
   return [0, '']
 }
+
+/** What the synergy factors are read from: the spans of the coals in use and three linear figures. */
+export interface SynergyInputs {
+  deltaG: number
+  deltaV: number
+  strongRatio: number
+  weakRatio: number
+  gLinear: number
+}
+
+/** The factors that correct the linear G and Y, and the reasons behind the G factor. */
+export function synergyFactors(f: SynergyInputs): {
+  kG: number
+  kY: number
+  corrections: [number, string][]
+} {
+  const corrections = [
+    gDifferenceCorrection(f.deltaG),
+    strongWeakCorrection(f.strongRatio, f.weakRatio),
+    volatileCorrection(f.deltaV),
+  ]
+  const kG = clamp(1 + corrections.reduce((s, [c]) => s + c, 0), 0.75, 1.15)
+  let yCorrection = 0
+  if (f.strongRatio >= 0.6) yCorrection += 0.08
+  else if (f.strongRatio < 0.3) yCorrection -= 0.1
+  if (f.gLinear > 80) yCorrection += 0.05
+  else if (f.gLinear < 50) yCorrection -= 0.08
+  return { kG, kY: clamp(1 + yCorrection, 0.8, 1.15), corrections }
+}
+
+/** Where the factors change: thresholds on the strong and weak shares and on the linear G. */
+export const SYNERGY_THRESHOLDS = {
+  strongRatio: [0.3, 0.4, 0.5, 0.6],
+  weakRatio: [0.15, 0.25, 0.3],
+  gLinear: [50, 80],
+} as const
+
+export const isStrong = (g: number) => g >= STRONG_G
+export const isWeak = (g: number) => g <= WEAK_G
 
 function synergyOf(parts: BlendPart[], gLinear: number): Synergy {
   const gs = parts.map((p) => p.indicators.gValue ?? 0)
   const vs = parts.map((p) => p.indicators.volatile ?? 0)
   const deltaG = Math.max(...gs) - Math.min(...gs)
   const deltaV = Math.max(...vs) - Math.min(...vs)
-  const strongRatio = parts.reduce((s, p) => s + ((p.indicators.gValue ?? 0) >= STRONG_G ? p.ratio : 0), 0)
-  const weakRatio = parts.reduce((s, p) => s + ((p.indicators.gValue ?? 0) <= WEAK_G ? p.ratio : 0), 0)
-  const corrections = [
-    gDifferenceCorrection(deltaG),
-    strongWeakCorrection(strongRatio, weakRatio),
-    volatileCorrection(deltaV),
-  ]
-  const kG = clamp(1 + corrections.reduce((s, [c]) => s + c, 0), 0.75, 1.15)
-  let yCorrection = 0
-  if (strongRatio >= 0.6) yCorrection += 0.08
-  else if (strongRatio < 0.3) yCorrection -= 0.1
-  if (gLinear > 80) yCorrection += 0.05
-  else if (gLinear < 50) yCorrection -= 0.08
-  const kY = clamp(1 + yCorrection, 0.8, 1.15)
+  const strongRatio = parts.reduce((s, p) => s + (isStrong(p.indicators.gValue ?? 0) ? p.ratio : 0), 0)
+  const weakRatio = parts.reduce((s, p) => s + (isWeak(p.indicators.gValue ?? 0) ? p.ratio : 0), 0)
+  const { kG, kY, corrections } = synergyFactors({ deltaG, deltaV, strongRatio, weakRatio, gLinear })
   const score = Math.round(clamp(60 + (kG - 1) * 250, 0, 100))
   return {
     score,
@@ -135,9 +163,15 @@ function synergyOf(parts: BlendPart[], gLinear: number): Synergy {
   }
 }
 
+/** M40 is predicted linearly from these figures and then held between 50 and 90. */
+export const M40_MODEL = { gValue: 0.28, yValue: 0.18, ash: -0.3, volatile: 0.15, sulfur: -0.5, constant: 40 }
+export const M40_RANGE = [50, 90] as const
+
 /** M40 from the corrected caking figures; the model is only trusted between 50 and 90. */
 function m40Of(g: number, y: number, ash: number, volatile: number, sulfur: number): number {
-  return clamp(0.28 * g + 0.18 * y - 0.3 * ash + 0.15 * volatile - 0.5 * sulfur + 40, 50, 90)
+  const m = M40_MODEL
+  const linear = m.gValue * g + m.yValue * y + m.ash * ash + m.volatile * volatile + m.sulfur * sulfur
+  return clamp(linear + m.constant, M40_RANGE[0], M40_RANGE[1])
 }
 
 function cokingFigures(parts: BlendPart[], mode: BlendMode, out: BlendResult): void {

@@ -1,5 +1,6 @@
 /** What the blending service reads of the coals a request carries; nothing is taken on trust. */
 import { isBlank, numberField, type NumberRule, strictNumber } from '../numbers'
+import { FIGURE_RANGES, figureIn, optionalIn, PRICE_RANGE, STOCK_RANGE } from './ranges'
 
 export type CoalTypeKey = 'power_coal' | 'coking_coal' | 'chemical_coal' | 'injection_coal'
 
@@ -60,7 +61,7 @@ export function readNumber(value: unknown): number {
 
 export type Parsed<T> = { ok: true; value: T } | { ok: false; message: string }
 
-const INDICATOR_NAMES: Record<IndicatorKey, string> = {
+export const INDICATOR_NAMES: Record<IndicatorKey, string> = {
   calorific: '发热量',
   ash: '灰分',
   sulfur: '硫分',
@@ -97,7 +98,7 @@ function indicatorsOf(raw: unknown, coal: string): Parsed<CoalIndicators> {
   const out: CoalIndicators = {}
   if (!isRecord(raw)) return { ok: true, value: out }
   for (const key of INDICATOR_KEYS) {
-    const n = optional(raw[key], 0, `煤种 ${coal} 的${INDICATOR_NAMES[key]}`)
+    const n = optionalIn(raw[key], 0, `煤种 ${coal} 的${INDICATOR_NAMES[key]}`, FIGURE_RANGES[key])
     if (!n.ok) return n
     if (n.value !== 0) out[key] = n.value
   }
@@ -110,9 +111,9 @@ function parseCoal(raw: Record<string, unknown>): Parsed<RequestCoal> {
   const ratio = optional(raw.ratio, 0, '配比')
   if (!ratio.ok || ratio.value < 0 || ratio.value > 1) return { ok: false, message: '配比无效' }
   // A price the blend cannot rely on would make that coal look free: it is refused, never taken as 0.
-  const price = numberField(raw.price, `煤种 ${name} 的价格`, 'nonNegative')
+  const price = figureIn(raw.price, `煤种 ${name} 的价格`, PRICE_RANGE, 'nonNegative')
   if (!price.ok) return price
-  const stock = optional(raw.stock_quantity, 0, `煤种 ${name} 的库存`)
+  const stock = optionalIn(raw.stock_quantity, 0, `煤种 ${name} 的库存`, STOCK_RANGE)
   if (!stock.ok) return stock
   const indicators = indicatorsOf(raw.indicators, name)
   if (!indicators.ok) return indicators

@@ -1,5 +1,6 @@
 import { SHARE_EPSILON, type BlendResult } from './calculator'
-import type { CoalTypeKey, RequestCoal } from './coals'
+import type { RequestCoal } from './coals'
+import { cheapestCoking } from './cokingSearch'
 import { solveProgramme, type LinearProgramme, type Row } from './lp'
 import { blendOf, roundTo, type OptimiseInput } from './problem'
 import { singleCoalRecommendation } from './recommendation'
@@ -7,23 +8,21 @@ import { describeLimit, LABELS, type Limit } from './targets'
 
 export type OptimiseOutcome = { ok: true; result: Record<string, unknown> } | { ok: false; message: string }
 
-/** Figures the coking model corrects: limited on their linear values, with the bound raised until the model meets them. */
-const MODEL_KEYS = new Set<Limit['key']>(['gValue', 'yValue', 'm40'])
-const MODEL_ROUNDS = 12
-
-const M40_INPUTS = ['gValue', 'yValue', 'ash', 'volatile', 'sulfur'] as const
-
-function isModelled(type: CoalTypeKey, limit: Limit): boolean {
-  return type === 'coking_coal' && MODEL_KEYS.has(limit.key)
+/** The coking model corrects G and Y by spans and shares that need G, Y and volatile of every coal. */
+const MODEL_INPUTS: Partial<Record<Limit['key'], readonly Exclude<Limit['key'], 'm40'>[]>> = {
+  gValue: ['gValue', 'yValue', 'volatile'],
+  yValue: ['gValue', 'yValue', 'volatile'],
+  m40: ['gValue', 'yValue', 'ash', 'volatile', 'sulfur'],
 }
 
 /**
  * A limit can be checked only when every chosen coal has the figures it is computed from; a coal
  * without one is named, rather than the limit being dropped and the blend said to meet it.
  */
-export function missingFigure(coals: RequestCoal[], limits: Limit[]): string | null {
+export function missingFigure(coals: RequestCoal[], limits: Limit[], coking = false): string | null {
   for (const limit of limits) {
-    const inputs = limit.key === 'm40' ? M40_INPUTS : [limit.key]
+    const modelled = coking || limit.key === 'm40' ? MODEL_INPUTS[limit.key] : undefined
+    const inputs = modelled ?? [limit.key as Exclude<Limit['key'], 'm40'>]
     for (const coal of coals) {
       const lacking = inputs.find((k) => coal.indicators[k] === undefined)
       if (lacking)
@@ -33,22 +32,9 @@ export function missingFigure(coals: RequestCoal[], limits: Limit[]): string | n
   return null
 }
 
-function coefficients(coals: RequestCoal[], limit: Limit): { coefs: number[]; offset: number } {
-  if (limit.key === 'm40') {
-    const coefs = coals.map((c) => {
-      const i = c.indicators
-      return (
-        0.28 * (i.gValue ?? 0) +
-        0.18 * (i.yValue ?? 0) -
-        0.3 * (i.ash ?? 0) +
-        0.15 * (i.volatile ?? 0) -
-        0.5 * (i.sulfur ?? 0)
-      )
-    })
-    return { coefs, offset: 40 }
-  }
-  const key = limit.key
-  return { coefs: coals.map((c) => c.indicators[key] ?? 0), offset: 0 }
+function coefficients(coals: RequestCoal[], limit: Limit): number[] {
+  const key = limit.key as Exclude<Limit['key'], 'm40'>
+  return coals.map((c) => c.indicators[key] ?? 0)
 }
 
 interface Problem {
@@ -72,14 +58,13 @@ export function shareBounds(input: OptimiseInput, capped: Set<number>): { lower:
   return { lower, upper }
 }
 
-function programme(problem: Problem, raise: Map<Limit, number>): LinearProgramme {
+function programme(problem: Problem): LinearProgramme {
   const { coals } = problem.input
   const { lower, upper } = shareBounds(problem.input, problem.capped)
   const rows: Row[] = [{ coefs: coals.map(() => 1), lower: 1, upper: 1 }]
   for (const limit of problem.limits) {
-    const { coefs, offset } = coefficients(coals, limit)
-    const value = limit.value + (raise.get(limit) ?? 0) - offset
-    rows.push(limit.side === 'min' ? { coefs, lower: value } : { coefs, upper: value })
+    const coefs = coefficients(coals, limit)
+    rows.push(limit.side === 'min' ? { coefs, lower: limit.value } : { coefs, upper: limit.value })
   }
   return { cost: coals.map((c) => c.price), lower, upper, rows }
 }
@@ -90,30 +75,18 @@ export function tidy(shares: number[]): number[] {
   return clipped.map((s) => (total > 0 ? s / total : 0))
 }
 
-function reached(blend: BlendResult, limit: Limit): number {
-  const value = blend[limit.key]
-  if (value === undefined) return -Infinity
-  return limit.side === 'min' ? value - limit.value : limit.value - value
-}
-
 /**
- * The cheapest shares under the problem's limits. Coking G, Y and M40 are limited as the model reports
- * them: solve on the linear figures, raise each bound by the model's shortfall, and solve again.
+ * The cheapest shares under the problem's limits. Other coal types blend linearly; coking coal is
+ * limited as its model reports G, Y, M40 and the charged volatile.
  */
 async function cheapest(problem: Problem): Promise<number[] | null> {
-  const raise = new Map<Limit, number>()
-  const modelled = problem.limits.filter((l) => isModelled(problem.input.type, l))
-  for (let round = 0; round < MODEL_ROUNDS; round++) {
-    const shares = await solveProgramme(programme(problem, raise))
-    if (!shares) return null
-    const tidied = tidy(shares)
-    if (modelled.length === 0) return tidied
-    const blend = blendOf(problem.input, tidied)
-    const short = modelled.filter((l) => reached(blend, l) < -1e-9)
-    if (short.length === 0) return tidied
-    for (const limit of short) raise.set(limit, (raise.get(limit) ?? 0) - reached(blend, limit) + 1e-7)
+  const { input } = problem
+  if (input.type === 'coking_coal') {
+    const { lower, upper } = shareBounds(input, problem.capped)
+    return cheapestCoking({ coals: input.coals, limits: problem.limits, mode: input.mode, lower, upper })
   }
-  return null
+  const shares = await solveProgramme(programme(problem))
+  return shares && tidy(shares)
 }
 
 interface Shortage {
@@ -152,10 +125,31 @@ function reported(input: OptimiseInput, blend: BlendResult): BlendResult {
   return out
 }
 
+/** A figure the blend is held to: a target, or a contract's base figure. */
+export interface Goal {
+  key: Limit['key']
+  value: number
+}
+
+/**
+ * How closely the blend matches its goals, percent: 100 less the mean relative distance of each
+ * figure from its goal (a distance of the whole goal or more counts as the whole); 100 without goals.
+ */
+export function matchRate(blend: BlendResult, goals: Goal[]): number {
+  const distances = goals.flatMap(({ key, value }) => {
+    const figure = blend[key]
+    if (figure === undefined || value === 0) return []
+    return [Math.min(1, Math.abs(figure - value) / Math.abs(value))]
+  })
+  if (!distances.length) return 100
+  return roundTo(100 * (1 - distances.reduce((a, b) => a + b, 0) / distances.length), 1)
+}
+
 export function blendReply(
   input: OptimiseInput,
   shares: number[],
   restocked: boolean,
+  goals: Goal[] = input.limits,
 ): Record<string, unknown> {
   const blend = reported(input, blendOf(input, shares))
   // The cost is shown as the service sends it.
@@ -187,7 +181,7 @@ export function blendReply(
     }),
     optimizedRatios: shares,
     mixedIndicators: blend,
-    matchRate: 100,
+    matchRate: matchRate(blend, goals),
     resultTitle: restocked ? '🏆 最低成本方案（需补库）' : '🏆 最低成本达标方案',
     feasible: !restocked,
     message: restocked
@@ -226,7 +220,7 @@ async function unreachable(input: OptimiseInput, limits: Limit[]): Promise<Limit
  * to restock; when the targets are out of reach, one coal gets a purchase recommendation.
  */
 export async function optimiseBlend(input: OptimiseInput): Promise<OptimiseOutcome> {
-  const missing = missingFigure(input.coals, input.limits)
+  const missing = missingFigure(input.coals, input.limits, input.type === 'coking_coal')
   if (missing) return { ok: false, message: missing }
   const limits = input.limits
   const all = new Set(input.coals.map((_, i) => i))

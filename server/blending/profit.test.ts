@@ -3,6 +3,7 @@ import { parseCoals } from './coals'
 import { solveProgramme, type Row } from './lp'
 import { readContract } from './contractText'
 import { optimiseProfit } from './profit'
+import { settlementModel, settlementPrice } from './settlement'
 import { POWER, type FixtureCoal } from './blending.fixtures'
 
 interface TestRung {
@@ -13,7 +14,7 @@ interface TestRung {
 
 interface TestContract {
   base_price: number
-  indicators: { q_reject: number; s_reject: number }
+  indicators: { q_reject?: number; s_reject?: number }
   rules: {
     field?: string
     name?: string
@@ -44,11 +45,14 @@ const CONTRACT = {
   ],
 }
 
-// The test's own reading: an empty bound is open; a figure within 1e-7 of a bound is on it.
+// The test's own reading: an empty bound is open; the figure is read at the decimals its ladder's
+// bounds are written with, and the first rung holding it counts.
 const bound = (v: number | string, open: number) => (v === '' ? open : Number(v))
+const decimals = (v: number | string) => (String(v).split('.')[1] ?? '').length
 const rulesOf = (contract: TestContract) =>
   contract.rules.map((r) => ({
     key: (r.field ?? 'sulfur') as 'calorific' | 'sulfur',
+    digits: Math.max(0, ...r.steps.flatMap((s) => [s.min, s.max]).map(decimals)),
     rungs: r.steps.map((s) => ({
       min: bound(s.min, -Infinity),
       max: bound(s.max, Infinity),
@@ -57,11 +61,10 @@ const rulesOf = (contract: TestContract) =>
   }))
 
 function settle(contract: TestContract, figures: Record<string, number>): number {
-  const on = (v: number, s: TestRung) => v >= s.min - 1e-7 * v && v <= s.max + 1e-7 * v
-  return rulesOf(contract).reduce(
-    (p, r) => p + (r.rungs.find((s) => on(figures[r.key], s))?.change ?? 0),
-    contract.base_price,
-  )
+  return rulesOf(contract).reduce((p, r) => {
+    const read = Math.round(figures[r.key] * 10 ** r.digits) / 10 ** r.digits
+    return p + (r.rungs.find((s) => read >= s.min && read <= s.max)?.change ?? 0)
+  }, contract.base_price)
 }
 
 // A ladder as a contract text gives it: contiguous rungs sharing their bounds, the last open.
@@ -103,11 +106,13 @@ async function bestByEnumeration(
     ]
     combo.forEach((s, r) => {
       if (!s) return
+      // A rung holds every figure that reads onto it: half a last decimal either side.
+      const half = 0.5 * 10 ** -rules[r].digits
       const row: Row = {
         coefs: coals.map((c) => c.indicators[rules[r].key]),
       }
-      if (Number.isFinite(s.min)) row.lower = s.min
-      if (Number.isFinite(s.max)) row.upper = s.max
+      if (Number.isFinite(s.min)) row.lower = s.min - half
+      if (Number.isFinite(s.max)) row.upper = s.max + half - 1e-6
       rows.push(row)
     })
     const x = await solveProgramme({
@@ -123,40 +128,72 @@ async function bestByEnumeration(
   return best
 }
 
+/** Two coals whose best blend lies where whole-unit ladders leave a gap (4659 | 4660). */
+const PAIR = [
+  { ...POWER[1], indicators: { ...POWER[1].indicators, calorific: 4600 }, price: 500, stock_quantity: 500 },
+  { ...POWER[4], indicators: { ...POWER[4].indicators, calorific: 5000 }, price: 600, stock_quantity: 500 },
+]
+const ladder = (steps: [number, number, number][]): TestContract => ({
+  base_price: 700,
+  indicators: {},
+  rules: [{ field: 'calorific', steps: steps.map(([min, max, change]) => ({ min, max, change })) }],
+})
+const GAPPED = ladder([
+  [0, 4659, -38],
+  [4660, 4839, 0],
+  [4840, 10000, 20],
+])
+const TOUCHING = ladder([
+  [0, 4660, -38],
+  [4660, 4840, 0],
+  [4840, 10000, 20],
+])
+const OVERLAPPING = ladder([
+  [0, 4700, -38],
+  [4650, 4840, 0],
+  [4800, 10000, 20],
+])
+
 describe('contract profit optimisation', () => {
   it.each([
+    ['a gapped whole-unit ladder', GAPPED, PAIR, 100],
+    ['a touching ladder', TOUCHING, PAIR, 100],
+    ['an overlapping ladder: the first rung holds', OVERLAPPING, PAIR, 100],
     ['five coals, 100 t', CONTRACT, POWER, 100],
     ['three coals, 50 t', CONTRACT, POWER.slice(0, 3), 50],
     ['the low-sulfur pair, 60 t', CONTRACT, [POWER[1], POWER[2]], 60],
     ['a ladder read from text, five coals', FROM_TEXT, POWER, 100],
     ['a ladder read from text, three coals', FROM_TEXT, POWER.slice(0, 3), 40],
-  ])('%s: no rung combination beats it; the rejection limits hold', async (_, contract, coals, quantity) => {
-    const outcome = await optimiseProfit(input(coals, quantity), contract)
-    if (!outcome.ok) throw new Error(outcome.message)
-    const result = outcome.result as {
-      optimizedRatios: number[]
-      mixedIndicators: Record<string, number>
-      settlementPrice: number
-      profitPerTon: number
-      profitTotal: number
-      matchOptimizeResult?: { mixedIndicators: Record<string, number>; settlementPrice: number }
-    }
-    const x = result.optimizedRatios
-    const figures = { calorific: avg(coals, x, 'calorific'), sulfur: avg(coals, x, 'sulfur') }
-    expect(figures.calorific).toBeGreaterThanOrEqual(contract.indicators.q_reject - 1e-6)
-    expect(figures.sulfur).toBeLessThanOrEqual(contract.indicators.s_reject + 1e-6)
-    expect(result.settlementPrice).toBeCloseTo(settle(contract, result.mixedIndicators), 6)
-    const cost = coals.reduce((s, c, i) => s + x[i] * c.price, 0)
-    expect(result.profitPerTon).toBeCloseTo(result.settlementPrice - cost, 1)
-    expect(result.profitTotal).toBeCloseTo(result.profitPerTon * quantity, 0)
-    expect(result.profitPerTon).toBeGreaterThanOrEqual(
-      (await bestByEnumeration(contract, coals, quantity)) - 0.01,
-    )
-    coals.forEach((c, i) => expect(x[i] * quantity).toBeLessThanOrEqual(c.stock_quantity + 1e-6))
-    const near = result.matchOptimizeResult
-    expect(near).toBeDefined()
-    expect(near!.settlementPrice).toBeCloseTo(settle(contract, near!.mixedIndicators), 6)
-  })
+  ])(
+    '%s: the settlement of its own shares, and no rung combination beats it',
+    async (_, contract, coals, quantity) => {
+      const outcome = await optimiseProfit(input(coals, quantity), contract)
+      if (!outcome.ok) throw new Error(outcome.message)
+      const result = outcome.result as {
+        optimizedRatios: number[]
+        mixedIndicators: Record<string, number>
+        settlementPrice: number
+        profitPerTon: number
+        profitTotal: number
+        matchOptimizeResult?: { mixedIndicators: Record<string, number>; settlementPrice: number }
+      }
+      const x = result.optimizedRatios
+      const figures = { calorific: avg(coals, x, 'calorific'), sulfur: avg(coals, x, 'sulfur') }
+      expect(figures.calorific).toBeGreaterThanOrEqual((contract.indicators.q_reject ?? 0) - 1e-6)
+      expect(figures.sulfur).toBeLessThanOrEqual((contract.indicators.s_reject ?? Infinity) + 1e-6)
+      expect(result.settlementPrice).toBeCloseTo(settle(contract, figures), 6)
+      const cost = coals.reduce((s, c, i) => s + x[i] * c.price, 0)
+      expect(result.profitPerTon).toBeCloseTo(result.settlementPrice - cost, 1)
+      expect(result.profitTotal).toBeCloseTo(result.profitPerTon * quantity, 0)
+      expect(result.profitPerTon).toBeGreaterThanOrEqual(
+        (await bestByEnumeration(contract, coals, quantity)) - 0.01,
+      )
+      coals.forEach((c, i) => expect(x[i] * quantity).toBeLessThanOrEqual(c.stock_quantity + 1e-6))
+      const near = result.matchOptimizeResult
+      expect(near).toBeDefined()
+      expect(near!.settlementPrice).toBeCloseTo(settle(contract, near!.mixedIndicators), 6)
+    },
+  )
 
   it('refuses a contract without a base price, and one whose rejection limits no blend meets', async () => {
     expect(await optimiseProfit(input(POWER), { ...CONTRACT, base_price: '' })).toEqual({
@@ -168,5 +205,30 @@ describe('contract profit optimisation', () => {
       ok: false,
       message: expect.stringContaining('拒收'),
     })
+  })
+})
+
+describe('reading a ladder', () => {
+  const priced = (contract: TestContract, calorific: number, sulfur = 0.3) => {
+    const model = settlementModel(contract)
+    if (!model.ok) throw new Error(model.message)
+    return settlementPrice(model.value, { calorific, sulfur })
+  }
+
+  it.each([
+    ['4659.4 reads 4659', GAPPED, 4659.4, 700 - 38],
+    ['4659.5 reads 4660: whole-unit rungs meet', GAPPED, 4659.5, 700],
+    ['4839.6 reads 4840', GAPPED, 4839.6, 720],
+    ['a shared bound belongs to the first rung', TOUCHING, 4660, 700 - 38],
+    ['an overlap belongs to the first rung', OVERLAPPING, 4680, 700 - 38],
+    ['5499.5 between 5000-5499 and 5500-5799 is on the upper rung', CONTRACT, 5499.5, 800 + 15],
+    ['a figure outside every rung has no change', CONTRACT, 7500, 800 + 15],
+  ])('%s', (_, contract, calorific, price) => {
+    expect(priced(contract, calorific)).toBe(price)
+  })
+
+  it('reads at the decimals the bounds are written with', () => {
+    // Sulfur rungs 0-0.5 and 0.81-0.9 are written to two decimals: 0.8049 reads 0.80, 0.8051 reads 0.81.
+    expect([0.8049, 0.8051].map((s) => priced(CONTRACT, 5600, s))).toEqual([800, 800 - 30])
   })
 })

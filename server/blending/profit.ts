@@ -1,5 +1,5 @@
 import type { IndicatorKey, RequestCoal } from './coals'
-import { solveLpText } from './lp'
+import { decimalText, primal, solveLpText } from './lp'
 import { blendReply, shareBounds, tidy, type OptimiseOutcome } from './optimizer'
 import { blendOf, roundTo, type OptimiseInput } from './problem'
 import {
@@ -11,8 +11,11 @@ import {
   type SettlementRule,
 } from './settlement'
 
-/** Gaps between rungs are open: a value of a gap keeps this distance from the rung bounds. */
-const GAP = 1e-4
+/**
+ * The plan keeps this share of the ladder's last decimal away from the points where its reading
+ * changes rung, so that the settlement of the plan's own shares reads it on the rung it was priced on.
+ */
+const EDGE_MARGIN = 0.01
 
 interface Segment {
   lo: number
@@ -42,18 +45,24 @@ function figures(coals: RequestCoal[], key: IndicatorKey): number[] | null {
 }
 
 /**
- * The blend figure's range split where the settlement changes: each rung bound is a point of its own,
- * the stretches between them open, each with the change the rules give it.
+ * The blend figure's range split where the settlement changes. The figure is read at the ladder's
+ * precision, so a rung [a, b] holds every figure from half a last decimal below a to half above b;
+ * between two of those points the settlement is one change.
  */
 export function segmentsOf(rule: SettlementRule, vmin: number, vmax: number): Segment[] {
-  const points = new Set<number>([vmin, vmax])
-  for (const r of rule.rungs) for (const b of [r.min, r.max]) if (b > vmin && b < vmax) points.add(b)
-  const sorted = [...points].sort((a, b) => a - b)
-  const segments: Segment[] = sorted.map((p) => ({ lo: p, hi: p, change: rungChange(rule, p) }))
-  for (let j = 0; j + 1 < sorted.length; j++) {
-    const lo = sorted[j] + GAP
-    const hi = sorted[j + 1] - GAP
-    if (lo <= hi) segments.push({ lo, hi, change: rungChange(rule, (sorted[j] + sorted[j + 1]) / 2) })
+  const unit = 10 ** -rule.decimals
+  const edges = new Set<number>()
+  for (const r of rule.rungs)
+    for (const edge of [r.min - unit / 2, r.max + unit / 2])
+      if (Number.isFinite(edge) && edge > vmin && edge < vmax) edges.add(edge)
+  const points = [vmin, ...[...edges].sort((a, b) => a - b), vmax]
+  const margin = EDGE_MARGIN * unit
+  const segments: Segment[] = []
+  for (let j = 0; j + 1 < points.length; j++) {
+    const lo = j === 0 ? points[j] : points[j] + margin
+    const hi = j + 2 === points.length ? points[j + 1] : points[j + 1] - margin
+    if (lo > hi) continue
+    segments.push({ lo, hi, change: rungChange(rule, (lo + hi) / 2) })
   }
   return segments
 }
@@ -66,7 +75,7 @@ function shareTerms(coefs: number[], extra: [string, number][] = []): Terms {
 }
 
 function expression(terms: Terms): string {
-  const parts = [...terms].map(([name, c]) => `${c < 0 ? '-' : '+'} ${Math.abs(c)} ${name}`)
+  const parts = [...terms].map(([name, c]) => `${c < 0 ? '-' : '+'} ${decimalText(Math.abs(c))} ${name}`)
   return parts.length ? parts.join(' ') : '0 x0'
 }
 
@@ -74,14 +83,14 @@ export function mipText(p: Mip): string {
   const lines = [p.sense, ` obj: ${expression(p.objective)}`, 'Subject To']
   p.rows.forEach((row, r) => {
     if (row.lower !== undefined && row.lower === row.upper) {
-      lines.push(` r${r}: ${expression(row.terms)} = ${row.lower}`)
+      lines.push(` r${r}: ${expression(row.terms)} = ${decimalText(row.lower)}`)
       return
     }
-    if (row.lower !== undefined) lines.push(` r${r}l: ${expression(row.terms)} >= ${row.lower}`)
-    if (row.upper !== undefined) lines.push(` r${r}u: ${expression(row.terms)} <= ${row.upper}`)
+    if (row.lower !== undefined) lines.push(` r${r}l: ${expression(row.terms)} >= ${decimalText(row.lower)}`)
+    if (row.upper !== undefined) lines.push(` r${r}u: ${expression(row.terms)} <= ${decimalText(row.upper)}`)
   })
   lines.push('Bounds')
-  for (const [name, [lo, hi]] of p.bounds) lines.push(` ${lo} <= ${name} <= ${hi}`)
+  for (const [name, [lo, hi]] of p.bounds) lines.push(` ${decimalText(lo)} <= ${name} <= ${decimalText(hi)}`)
   if (p.binaries.length) lines.push('Binary', ...p.binaries.map((b) => ` ${b}`))
   lines.push('End')
   return lines.join('\n')
@@ -91,11 +100,13 @@ async function solve(p: Mip, count: number): Promise<number[] | null> {
   const [lower, upper] = [[...p.bounds.values()].map((b) => b[0]), [...p.bounds.values()].map((b) => b[1])]
   if (lower.some((low, i) => low > (upper[i] ?? 0) + 1e-12)) return null
   const result = await solveLpText(mipText(p))
-  if (result.Status !== 'Optimal') return null
-  return Array.from({ length: count }, (_, i) => {
-    const column = result.Columns[`x${i}`]
-    return column && 'Primal' in column ? column.Primal : 0
-  })
+  return (
+    result &&
+    primal(
+      result,
+      Array.from({ length: count }, (_, i) => `x${i}`),
+    )
+  )
 }
 
 /** The rows every contract blend obeys: shares sum to 1 and the rejection limits hold. */
@@ -175,7 +186,7 @@ function profitProgramme(input: OptimiseInput, model: SettlementModel, capped: S
 function closestProgramme(
   input: OptimiseInput,
   model: SettlementModel,
-  contract: unknown,
+  bases: Partial<Record<IndicatorKey, number>>,
   capped: Set<number>,
 ): Mip {
   const { coals } = input
@@ -186,7 +197,7 @@ function closestProgramme(
     bounds: shareColumns(input, capped),
     binaries: [],
   }
-  Object.entries(baseIndicators(contract)).forEach(([key, base], k) => {
+  Object.entries(bases).forEach(([key, base], k) => {
     const values = figures(coals, key as IndicatorKey)
     if (!values || base === undefined) return
     const d = `d${k}`
@@ -202,11 +213,13 @@ function closestProgramme(
 function withSettlement(
   input: OptimiseInput,
   model: SettlementModel,
+  bases: Partial<Record<IndicatorKey, number>>,
   shares: number[],
   restocked: boolean,
   title: string,
 ): Record<string, unknown> {
-  const result = blendReply(input, shares, restocked)
+  const goals = Object.entries(bases).map(([key, value]) => ({ key: key as IndicatorKey, value }))
+  const result = blendReply(input, shares, restocked, goals)
   const blend = blendOf(input, shares)
   const price = settlementPrice(model, blend)
   const perTon = price - blend.cost
@@ -239,8 +252,13 @@ async function inStockOrRestocked(
  * highest, with the rejection limits as hard limits; beside it the blend closest to the base figures.
  */
 export async function optimiseProfit(input: OptimiseInput, contract: unknown): Promise<OptimiseOutcome> {
-  const model = settlementModel(contract)
+  const parsed = settlementModel(contract)
+  if (!parsed.ok) return parsed
+  const model = parsed.value
   if (!(model.basePrice > 0)) return { ok: false, message: '合同基准价必须大于0' }
+  const baseFigures = baseIndicators(contract)
+  if (!baseFigures.ok) return baseFigures
+  const bases = baseFigures.value
   const best = await inStockOrRestocked(input, (capped) => profitProgramme(input, model, capped))
   if (!best) {
     const anyStock = await solve(profitProgramme(input, model, new Set()), input.coals.length)
@@ -251,12 +269,13 @@ export async function optimiseProfit(input: OptimiseInput, contract: unknown): P
         : '无法满足合同拒收标准：请检查拒收热值、拒收硫分或增加煤种',
     }
   }
-  const result = withSettlement(input, model, best.shares, best.restocked, '💰 利润最大化方案')
-  const near = await inStockOrRestocked(input, (capped) => closestProgramme(input, model, contract, capped))
+  const result = withSettlement(input, model, bases, best.shares, best.restocked, '💰 利润最大化方案')
+  const near = await inStockOrRestocked(input, (capped) => closestProgramme(input, model, bases, capped))
   if (near) {
     result.matchOptimizeResult = withSettlement(
       input,
       model,
+      bases,
       near.shares,
       near.restocked,
       '🎯 指标最接近方案',

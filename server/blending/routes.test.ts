@@ -39,7 +39,13 @@ describe('blending service', () => {
     const reply = await post('optimize.php', optimiseBody)
     expect(reply.code).toBe(200)
     const result = reply.data?.result ?? {}
-    expect(result).toMatchObject({ feasible: true, replenishList: [], matchRate: 100 })
+    expect(result).toMatchObject({ feasible: true, replenishList: [] })
+    // Calorific is met exactly, sulfur is lower than asked: the match is their mean closeness.
+    const mixed = result.mixedIndicators as { calorific: number; sulfur: number }
+    const closeness =
+      100 * (1 - (Math.abs(mixed.calorific - 5500) / 5500 + Math.abs(mixed.sulfur - 0.8) / 0.8) / 2)
+    expect(result.matchRate).toBeCloseTo(closeness, 1)
+    expect(result.matchRate).toBeLessThan(100)
     const rows = result.coalResults as { id: number; ratio: number; quantity: number }[]
     expect(rows.reduce((s, r) => s + r.ratio, 0)).toBeCloseTo(100, 6)
     expect(rows.every((r) => Math.abs(r.quantity - r.ratio) < 1e-6)).toBe(true)
@@ -92,5 +98,80 @@ describe('blending service', () => {
     })
     expect(coking.data?.result).toHaveProperty('reductions')
     expect(coking.data?.result).toHaveProperty('synergy')
+  })
+
+  const HUGE = '9'.repeat(400)
+  const coal = (patch: Record<string, unknown>) => ({
+    ...optimiseBody,
+    coals: [{ ...POWER[0], ...patch }, POWER[1]],
+  })
+  const contract = (patch: Record<string, unknown>) => ({
+    ...optimiseBody,
+    targets: {},
+    optimizeMode: 'contract_profit',
+    contractModel: {
+      base_price: 800,
+      indicators: { calorific: 5500, q_reject: 4800 },
+      rules: [{ field: 'calorific', steps: [{ min: 5000, max: 5499, change: -20 }] }],
+      ...patch,
+    },
+  })
+  const rung = (step: Record<string, unknown>) =>
+    contract({ rules: [{ field: 'calorific', steps: [{ min: 5000, max: 5499, change: -20, ...step }] }] })
+
+  it.each([
+    ['a price of 1e21', coal({ price: 1e21 }), '煤种 大同块煤 的价格超出合理范围'],
+    ['a price of 400 digits', coal({ price: HUGE }), '煤种 大同块煤 的价格超出合理范围'],
+    ['a price of 1e20', coal({ price: 1e20 }), '煤种 大同块煤 的价格超出合理范围'],
+    ['a malformed price', coal({ price: '12元' }), '煤种 大同块煤 的价格必须为非负数字'],
+    [
+      'a calorific of 1e21',
+      coal({ indicators: { ...POWER[0].indicators, calorific: 1e21 } }),
+      '煤种 大同块煤 的发热量超出合理范围',
+    ],
+    [
+      'an ash of 400 digits',
+      coal({ indicators: { ...POWER[0].indicators, ash: HUGE } }),
+      '煤种 大同块煤 的灰分超出合理范围',
+    ],
+    [
+      'a negative sulfur',
+      coal({ indicators: { ...POWER[0].indicators, sulfur: -0.5 } }),
+      '煤种 大同块煤 的硫分超出合理范围',
+    ],
+    ['a stock of 1e21', coal({ stock_quantity: 1e21 }), '煤种 大同块煤 的库存超出合理范围'],
+    ['a target of 1e21', { ...optimiseBody, targets: { calorific: 1e21 } }, '目标发热量超出合理范围'],
+    [
+      'a target of 400 digits',
+      { ...optimiseBody, targets: { calorific: 5000, sulfur: HUGE } },
+      '目标硫分超出合理范围',
+    ],
+    ['a malformed target', { ...optimiseBody, targets: { calorific: '1e3' } }, '目标发热量必须为数字'],
+    ['a quantity of 400 digits', { ...optimiseBody, totalQuantity: HUGE }, '目标数量过大'],
+    ['a quantity of 1e21', { ...optimiseBody, totalQuantity: 1e21 }, '目标数量过大'],
+    ['a tiny quantity', { ...optimiseBody, totalQuantity: 1e-300 }, '目标数量过小'],
+    ['a base price of 1e21', contract({ base_price: 1e21 }), '合同基准价超出合理范围'],
+    ['a rejection limit of 1e21', contract({ indicators: { q_reject: 1e21 } }), '拒收热值超出合理范围'],
+    ['a rung bound of 1e21', rung({ max: 1e21 }), '合同条款「发热量」的区间上限超出合理范围'],
+    ['a rung change of 400 digits', rung({ change: HUGE }), '合同条款「发热量」的加减价超出合理范围'],
+    ['a malformed rung bound', rung({ min: '5千' }), '合同条款「发热量」的区间下限必须为数字'],
+    ['a base figure of 1e21', contract({ indicators: { calorific: 1e21 } }), '合同基准发热量超出合理范围'],
+  ])('refuses %s, naming the field, before any solve', async (_, body, text) => {
+    const reply = await post('optimize.php', body)
+    expect(reply).toMatchObject({ code: 400, message: expect.stringContaining(text), data: null })
+  })
+
+  it('refuses a calculation with a price of 400 digits rather than answering a cost of null', async () => {
+    const reply = await post('calculate.php', {
+      type: 'power_coal',
+      coals: [
+        { ...POWER[0], ratio: 0.5, price: HUGE },
+        { ...POWER[1], ratio: 0.5 },
+      ],
+    })
+    expect(reply).toMatchObject({
+      code: 400,
+      message: expect.stringContaining('煤种 大同块煤 的价格超出合理范围'),
+    })
   })
 })

@@ -3,7 +3,9 @@ import { installTestHooks } from '../testHooks'
 import { bearerToken, EXPIRED, memberByToken, ok, refuse } from '../warehouse/access'
 import { completion } from '../warehouse/labRoutes'
 import { calculateBlend } from './calculator'
-import { coalTypeOf, isRecord, parseCoals, readNumber } from './coals'
+import { coalTypeOf, isRecord, parseCoals } from './coals'
+import { quantityOf } from './ranges'
+import { SOLVE_FAILED, SolveError } from './lp'
 import { optimiseBlend } from './optimizer'
 import { planRoutes } from './plans'
 import { optimiseProfit } from './profit'
@@ -44,8 +46,8 @@ export async function blendingRoutes(scope: FastifyInstance, opts: { testHooks?:
     const body = isRecord(request.body) ? request.body : {}
     const coals = parseCoals(body.coals)
     if (!coals.ok) return refuse(400, coals.message)
-    const quantity = readNumber(body.totalQuantity)
-    if (!Number.isFinite(quantity) || quantity <= 0) return refuse(400, '目标数量必须大于0')
+    const quantity = quantityOf(body.totalQuantity)
+    if (!quantity.ok) return refuse(400, quantity.message)
     const type = coalTypeOf(body.type)
     const limits = parseTargets(type, body.targets)
     if (!limits.ok) return refuse(400, limits.message)
@@ -53,13 +55,19 @@ export async function blendingRoutes(scope: FastifyInstance, opts: { testHooks?:
       type,
       coals: coals.value,
       limits: limits.value,
-      quantity,
+      quantity: quantity.value,
       mode: type === 'coking_coal' ? modeOf(body.mode) : 'normal',
     } as const
-    const outcome =
-      body.optimizeMode === 'contract_profit'
-        ? await optimiseProfit({ ...input, limits: [] }, body.contractModel)
-        : await optimiseBlend(input)
-    return outcome.ok ? ok({ result: outcome.result }) : refuse(400, outcome.message)
+    try {
+      const outcome =
+        body.optimizeMode === 'contract_profit'
+          ? await optimiseProfit({ ...input, limits: [] }, body.contractModel)
+          : await optimiseBlend(input)
+      return outcome.ok ? ok({ result: outcome.result }) : refuse(400, outcome.message)
+    } catch (error) {
+      if (!(error instanceof SolveError)) throw error
+      request.log.warn({ detail: error.message }, 'blend solve failed')
+      return refuse(500, SOLVE_FAILED)
+    }
   })
 }

@@ -1,4 +1,7 @@
-import { isRecord, readNumber, type IndicatorKey } from './coals'
+import { isBlank } from '../numbers'
+import { INDICATOR_NAMES, isRecord, type IndicatorKey, type Parsed } from './coals'
+import { roundTo } from './problem'
+import { FIGURE_RANGES, figureIn, optionalIn, PRICE_RANGE, type Range } from './ranges'
 
 /** The blend figure each contract indicator key settles on. */
 const CONTRACT_KEYS: Record<string, IndicatorKey> = {
@@ -35,6 +38,8 @@ export interface Rung {
 export interface SettlementRule {
   key: IndicatorKey
   rungs: Rung[]
+  /** Decimals the ladder's bounds are written with: the blend's figure is read at this precision. */
+  decimals: number
 }
 
 export interface SettlementModel {
@@ -56,19 +61,53 @@ function indicatorOf(rule: Record<string, unknown>): IndicatorKey | undefined {
   return undefined
 }
 
-function boundOf(value: unknown, open: number): number {
-  if (value === null || value === undefined || value === '') return open
-  const n = readNumber(value)
-  return Number.isFinite(n) ? n : open
+const MAX_DECIMALS = 6
+
+/** Decimals of a bound as it was written: "4659" has none, "0.35" two. */
+function decimalsOf(value: unknown): number {
+  const text = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
+  const fraction = /\.(\d+)$/.exec(text)
+  return Math.min(MAX_DECIMALS, fraction ? fraction[1].length : 0)
 }
 
-function given(value: unknown): number | undefined {
-  const n = readNumber(value)
-  return Number.isFinite(n) && n !== 0 ? n : undefined
+/** A rung bound is a figure of its indicator, on either side of the range a coal can have. */
+function boundRange(key: IndicatorKey): Range {
+  const range = FIGURE_RANGES[key]
+  return { ...range, min: -range.max }
 }
 
-/** What of a confirmed contract model settles the price; unreadable clauses and rungs are left out. */
-export function settlementModel(input: unknown): SettlementModel {
+const CHANGE_RANGE: Range = { ...PRICE_RANGE, min: -PRICE_RANGE.max }
+
+function ruleOf(raw: Record<string, unknown>, key: IndicatorKey): Parsed<SettlementRule> {
+  const rungs: Rung[] = []
+  let decimals = 0
+  const name = `合同条款「${INDICATOR_NAMES[key]}」`
+  for (const step of Array.isArray(raw.steps) ? raw.steps : []) {
+    if (!isRecord(step)) continue
+    const change = figureIn(step.change, `${name}的加减价`, CHANGE_RANGE)
+    if (!change.ok) return change
+    const a = optionalIn(step.min, -Infinity, `${name}的区间下限`, boundRange(key))
+    if (!a.ok) return a
+    const b = optionalIn(step.max, Infinity, `${name}的区间上限`, boundRange(key))
+    if (!b.ok) return b
+    for (const bound of [step.min, step.max])
+      if (!isBlank(bound)) decimals = Math.max(decimals, decimalsOf(bound))
+    rungs.push({ min: Math.min(a.value, b.value), max: Math.max(a.value, b.value), change: change.value })
+  }
+  return { ok: true, value: { key, rungs, decimals } }
+}
+
+/** A limit or base figure of the contract: 0 or blank is not given; anything else is held to its range. */
+function given(value: unknown, label: string, range: Range): Parsed<number | undefined> {
+  const n = optionalIn(value, undefined, label, range)
+  return n.ok && n.value === 0 ? { ok: true, value: undefined } : n
+}
+
+/**
+ * What of a confirmed contract model settles the price. A clause whose indicator is not known is left
+ * out; a figure that is not a number, or not one a contract can mean, is refused with its name.
+ */
+export function settlementModel(input: unknown): Parsed<SettlementModel> {
   const model = isRecord(input) ? input : {}
   const indicators = isRecord(model.indicators) ? model.indicators : {}
   const rules: SettlementRule[] = []
@@ -76,33 +115,34 @@ export function settlementModel(input: unknown): SettlementModel {
     if (!isRecord(raw)) continue
     const key = indicatorOf(raw)
     if (!key) continue
-    const rungs: Rung[] = []
-    for (const step of Array.isArray(raw.steps) ? raw.steps : []) {
-      if (!isRecord(step)) continue
-      const change = readNumber(step.change)
-      if (!Number.isFinite(change)) continue
-      const a = boundOf(step.min, -Infinity)
-      const b = boundOf(step.max, Infinity)
-      rungs.push({ min: Math.min(a, b), max: Math.max(a, b), change })
-    }
-    if (rungs.length) rules.push({ key, rungs })
+    const rule = ruleOf(raw, key)
+    if (!rule.ok) return rule
+    if (rule.value.rungs.length) rules.push(rule.value)
   }
-  const base = readNumber(model.base_price ?? model.price)
+  const rawBase = model.base_price ?? model.price
+  const base = isBlank(rawBase)
+    ? { ok: true as const, value: 0 }
+    : figureIn(rawBase, '合同基准价', PRICE_RANGE)
+  if (!base.ok) return base
+  const qReject = given(indicators.q_reject, '拒收热值', FIGURE_RANGES.calorific)
+  if (!qReject.ok) return qReject
+  const sReject = given(indicators.s_reject, '拒收硫分', FIGURE_RANGES.sulfur)
+  if (!sReject.ok) return sReject
   return {
-    basePrice: Number.isFinite(base) ? base : 0,
-    rules,
-    qReject: given(indicators.q_reject),
-    sReject: given(indicators.s_reject),
+    ok: true,
+    value: { basePrice: base.value, rules, qReject: qReject.value, sReject: sReject.value },
   }
 }
 
-/** Blend figures are sums of shares: a figure this close to a rung bound is on it. */
-export const BOUND_TOLERANCE = 1e-7
+/** The figure as the ladder reads it: at the precision its bounds are written with. */
+export function ladderReading(rule: SettlementRule, value: number): number {
+  return roundTo(value, rule.decimals)
+}
 
-/** The change of the first rung a value falls in (bounds included); outside every rung, none. */
+/** The change of the first rung the read figure falls in (bounds included); outside every rung, none. */
 export function rungChange(rule: SettlementRule, value: number): number {
-  const near = BOUND_TOLERANCE * Math.max(1, Math.abs(value))
-  return rule.rungs.find((r) => value >= r.min - near && value <= r.max + near)?.change ?? 0
+  const read = ladderReading(rule, value)
+  return rule.rungs.find((r) => read >= r.min && read <= r.max)?.change ?? 0
 }
 
 export function settlementPrice(
@@ -116,13 +156,14 @@ export function settlementPrice(
 }
 
 /** The contract's base indicator values, as blend figures. */
-export function baseIndicators(input: unknown): Partial<Record<IndicatorKey, number>> {
+export function baseIndicators(input: unknown): Parsed<Partial<Record<IndicatorKey, number>>> {
   const model = isRecord(input) ? input : {}
   const indicators = isRecord(model.indicators) ? model.indicators : {}
   const out: Partial<Record<IndicatorKey, number>> = {}
   for (const [field, key] of Object.entries(CONTRACT_KEYS)) {
-    const value = given(indicators[field])
-    if (value !== undefined && out[key] === undefined) out[key] = value
+    const value = given(indicators[field], `合同基准${INDICATOR_NAMES[key]}`, FIGURE_RANGES[key])
+    if (!value.ok) return value
+    if (value.value !== undefined && out[key] === undefined) out[key] = value.value
   }
-  return out
+  return { ok: true, value: out }
 }

@@ -1,5 +1,6 @@
-import { isBlank, numberField } from '../numbers'
+import { isBlank } from '../numbers'
 import { isRecord, type CoalTypeKey, type IndicatorKey, type Parsed } from './coals'
+import { FIGURE_RANGES, figureIn } from './ranges'
 
 /** Which figure of the blend a target limits, and from which side. */
 export interface Limit {
@@ -9,7 +10,8 @@ export interface Limit {
   side: 'min' | 'max'
 }
 
-const TARGET_FIELDS: Record<string, { key: Limit['key']; side: Limit['side'] }> = {
+/** The request's target fields: which figure each limits, and from which side. */
+export const TARGET_FIELDS: Record<string, { key: Limit['key']; side: Limit['side'] }> = {
   calorific: { key: 'calorific', side: 'min' },
   ash: { key: 'ash', side: 'max' },
   sulfur: { key: 'sulfur', side: 'max' },
@@ -51,7 +53,8 @@ export function parseTargets(type: CoalTypeKey, input: unknown): Parsed<Limit[]>
   for (const [field, raw] of Object.entries(input)) {
     const known = TARGET_FIELDS[field]
     if (!known || isBlank(raw) || (COKING_ONLY.has(field) && type !== 'coking_coal')) continue
-    const value = numberField(raw, `目标${BOUND_NAMES[field] ?? LABELS[known.key].name}`)
+    const label = `目标${BOUND_NAMES[field] ?? LABELS[known.key].name}`
+    const value = figureIn(raw, label, FIGURE_RANGES[known.key])
     if (!value.ok) return value
     limits.push({ ...known, value: value.value })
   }

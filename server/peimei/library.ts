@@ -1,4 +1,5 @@
-import { isRecord, readNumber } from '../blending/coals'
+import { isRecord } from '../blending/coals'
+import { FIGURE_RANGES, figureIn, optionalIn, outOfRange, PRICE_RANGE } from '../blending/ranges'
 
 export type ToolCategory = '动力煤' | '炼焦煤'
 export const CATEGORIES: readonly ToolCategory[] = ['动力煤', '炼焦煤']
@@ -101,11 +102,20 @@ export function seedLibrary(memberIds: readonly number[]): LibraryCoal[] {
   )
 }
 
-/** A figure of the form: a number at or above 0, or nothing (null, empty); anything else is refused. */
-function figure(value: unknown): number | undefined {
-  if (value === null || value === undefined || value === '') return 0
-  const n = readNumber(value)
-  return Number.isFinite(n) && n >= 0 ? n : undefined
+const QUALITY_NAMES: Record<QualityKey, string> = {
+  calorific: '发热量',
+  ash: '灰分',
+  sulfur: '硫分',
+  moisture: '水分',
+  volatile: '挥发分',
+  gValue: 'G值',
+  yValue: 'Y值',
+  m40: 'M40',
+}
+
+/** A figure of the form: a number within what a coal can have, or nothing (null, empty) for 0. */
+function figure(value: unknown, key: QualityKey): Checked<number> {
+  return optionalIn(value, 0, QUALITY_NAMES[key], FIGURE_RANGES[key])
 }
 
 function text(value: unknown, max: number): string {
@@ -120,13 +130,14 @@ export function parseCoalForm(body: Record<string, unknown>): Checked<CoalFields
   if (!name) return { ok: false, message: '请填写煤种名称' }
   const category = CATEGORIES.find((c) => c === body.category)
   if (!category) return { ok: false, message: '煤种类型无效' }
-  const price = body.currentPrice === null || body.currentPrice === '' ? NaN : readNumber(body.currentPrice)
-  if (!Number.isFinite(price) || price <= 0) return { ok: false, message: '请填写有效的价格' }
+  const price = figureIn(body.currentPrice, '价格', PRICE_RANGE)
+  if (!price.ok && price.message === outOfRange('价格', PRICE_RANGE)) return price
+  if (!price.ok || price.value <= 0) return { ok: false, message: '请填写有效的价格' }
   const q = {} as ToolIndicators
   for (const key of QUALITY_KEYS) {
-    const n = figure(body[key])
-    if (n === undefined) return { ok: false, message: '指标数值无效' }
-    q[key] = n
+    const n = figure(body[key], key)
+    if (!n.ok) return n
+    q[key] = n.value
   }
   if (category === '动力煤' && q.calorific <= 0) return { ok: false, message: '动力煤必须填写发热量' }
   return {
@@ -135,7 +146,7 @@ export function parseCoalForm(body: Record<string, unknown>): Checked<CoalFields
       name,
       category,
       indicators: q,
-      currentPrice: price,
+      currentPrice: price.value,
       supplier: text(body.supplier, 60),
       remark: text(body.remark, 200),
     },

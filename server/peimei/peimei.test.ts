@@ -159,6 +159,18 @@ describe('blending tool service', () => {
         '动力煤必须填写发热量',
       ],
       [
+        'a calorific of 400 digits',
+        call('POST', '/coal_library.php?path=add', ZHANG, coalForm({ calorific: '9'.repeat(400) })),
+        400,
+        '发热量超出合理范围（0~10000大卡）',
+      ],
+      [
+        'a price of 1e21',
+        call('POST', '/coal_library.php?path=add', ZHANG, coalForm({ currentPrice: 1e21 })),
+        400,
+        '价格超出合理范围（0~1000000元/吨）',
+      ],
+      [
         'price not a number',
         call('POST', '/coal_library.php?path=add', ZHANG, coalForm({ currentPrice: null })),
         400,
@@ -255,6 +267,16 @@ describe('blending tool service', () => {
         coals: coals.slice(0, 1),
       }),
     ).toMatchObject({ code: 400 })
+  })
+
+  it('refuses a price of 400 digits, naming it, rather than answering a calorific of null', async () => {
+    const coals = [
+      { id: 1, name: 'A', ratio: 0.5, price: '9'.repeat(400), indicators: { calorific: 5500, ash: 10 } },
+      { id: 2, name: 'B', ratio: 0.5, price: 500, indicators: { calorific: '9'.repeat(400), ash: 15 } },
+    ]
+    expect(
+      await call('POST', '/calculate.php?path=calculate', ZHANG, { type: 'power_coal', coals }),
+    ).toMatchObject({ code: 400, message: expect.stringContaining('煤种 A 的价格超出合理范围') })
   })
 
   it.each(['abc', 'NaN', -800, '0x10', null])(

@@ -1,4 +1,5 @@
 /** Seeded coal sources for the coal-source search: mines with coordinates, offers and qualities. */
+import type { KengkouSeedRecord } from './kengkou'
 
 export interface CoalSource {
   id: number
@@ -10,7 +11,7 @@ export interface CoalSource {
   bianhao: string
   pinming: string
   class_id: number
-  class_id2: number
+  class_id2: string
   price: number
   original_price: number
   currency: 'CNY' | 'USD'
@@ -98,61 +99,72 @@ const KINDS: readonly {
   },
 ]
 
-const NAMES = [
-  '塔山',
-  '同忻',
-  '麻家梁',
-  '沙坪',
-  '寺河',
-  '五阳',
-  '大柳塔',
-  '沙沟岔',
-  '黑岱沟',
-  '布尔台',
-  '骆驼山',
-]
+/** The coal class's market section, which picks the price page a source opens. */
+const SECTION_OF_CLASS: Readonly<Record<number, number>> = { 2: 2, 3: 3, 7: 4 }
 
-export function coalSourceSeed(): CoalSource[] {
+/** The pit mouth the search's keyword "燧岩示范" finds alone. */
+export const DEMO_SOURCE_PIT = '燧岩示范煤矿'
+
+/**
+ * The search's sources are seeded pit mouths: each offers one product of a pit mouth of its class,
+ * under the pit mouth's name and the product's name and number, so its 详情 opens that product.
+ */
+export function coalSourceSeed(pitMouths: readonly KengkouSeedRecord[]): CoalSource[] {
   const rows: CoalSource[] = []
-  let id = 1
+  const taken = new Map<number, number>()
+  const next = (meiClass: number) => {
+    const pits = pitMouths.filter((p) => p.rid === meiClass && p.meikuang !== DEMO_SOURCE_PIT)
+    const at = taken.get(meiClass) ?? 0
+    taken.set(meiClass, at + 1)
+    return pits[at % pits.length]
+  }
   for (let i = 0; i < 46; i++) {
-    const place = PLACES[i % PLACES.length]
     const kind = KINDS[i % KINDS.length]
-    const name = `${NAMES[i % NAMES.length]}${i >= NAMES.length ? Math.floor(i / NAMES.length) + 1 + '号' : ''}煤矿`
-    const price = i % 13 === 12 ? 0 : kind.base + ((i * 23) % 90)
-    rows.push({
-      id,
-      meikuang: name,
-      is_hot: i % 5 === 0 ? 1 : 0,
-      coal_type: kind.coal_type,
-      rid: kind.rid,
-      bianhao: kind.rid === 1 || i % 9 === 2 ? '' : `BH${1000 + i}`,
-      pinming: kind.pinming,
-      class_id: kind.coal_type,
-      class_id2: 100 + (i % PLACES.length),
-      price,
-      original_price: i % 11 === 7 ? Math.round(price / 7.2) : 0,
-      currency: i % 11 === 7 ? 'USD' : 'CNY',
-      fa_sheng: place[0],
-      fa_shi: place[1],
-      fa_qu: place[2],
-      lat: i % 17 === 16 ? '0' : Number((place[3] + ((i * 7) % 10) / 100).toFixed(4)),
-      lng: Number((place[4] + ((i * 3) % 10) / 100).toFixed(4)),
-      quality: Object.fromEntries(
-        Object.entries(kind.quality).map(([k, v]) => [k, Number((v * (1 + ((i % 5) - 2) / 50)).toFixed(2))]),
-      ),
-      contact_phone: i % 6 === 5 ? '' : `0352-55${String(1000 + i).slice(-4)}`,
-      date: `2025-06-${String(1 + (i % 28)).padStart(2, '0')} 10:00`,
-    })
-    id++
+    const pit = next(kind.coal_type)
+    if (pit) rows.push(source(rows.length + 1, i, kind, pit))
   }
   // One source the keyword finds alone, in the coal type the page searches first: the search opens
   // its price page at once.
-  rows.push({
-    ...rows[0],
-    id: id,
-    meikuang: '燧岩示范煤矿',
-    is_hot: 1,
-  })
+  const demo = pitMouths.find((p) => p.meikuang === DEMO_SOURCE_PIT)
+  if (demo) rows.push({ ...source(rows.length + 1, 0, KINDS[0], demo), is_hot: 1 })
   return rows
+}
+
+function source(id: number, i: number, kind: (typeof KINDS)[number], pit: KengkouSeedRecord): CoalSource {
+  const product = pit.products[0]
+  const rid = SECTION_OF_CLASS[pit.rid] ?? 1
+  const inProvince = PLACES.filter((p) => p[0].startsWith(pit.sheng))
+  const place = inProvince.length ? inProvince[i % inProvince.length] : PLACES[i % PLACES.length]
+  const last = product?.quotes.at(-1)?.price ?? kind.base
+  const price = i % 13 === 12 ? 0 : last
+  return {
+    id,
+    meikuang: pit.meikuang,
+    is_hot: i % 5 === 0 ? 1 : 0,
+    coal_type: pit.rid,
+    rid,
+    bianhao: rid === 1 ? '' : (product?.bianhao ?? ''),
+    pinming: product ? product.pinming || product.pinzhong || product.meizhong : kind.pinming,
+    class_id: pit.class_id,
+    class_id2: pit.class_id2,
+    price,
+    original_price: i % 11 === 7 ? Math.round(price / 7.2) : 0,
+    currency: i % 11 === 7 ? 'USD' : 'CNY',
+    fa_sheng: place[0],
+    fa_shi: place[1],
+    fa_qu: place[2],
+    lat: i % 17 === 16 ? '0' : Number((place[3] + ((i * 7) % 10) / 100).toFixed(4)),
+    lng: Number((place[4] + ((i * 3) % 10) / 100).toFixed(4)),
+    quality: Object.fromEntries(
+      Object.entries(kind.quality).map(([k, v]) => {
+        const quoted = Number(product?.quality[k])
+        return [
+          k,
+          Number.isFinite(quoted) && quoted > 0 ? quoted : Number((v * (1 + ((i % 5) - 2) / 50)).toFixed(2)),
+        ]
+      }),
+    ),
+    contact_phone: i % 6 === 5 ? '' : `0352-55${String(1000 + i).slice(-4)}`,
+    date: `2025-06-${String(1 + (i % 28)).padStart(2, '0')} 10:00`,
+  }
 }

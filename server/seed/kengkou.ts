@@ -1,6 +1,7 @@
 import type { PriceRow as HomeRow, Region } from './market'
 import { providerFields, qualityOf, quoteDays } from './marketFields'
 import { historyDays, walkBack, type Quote } from './marketHistory'
+import { DEMO_SOURCE_PIT } from './coalSources'
 import { SeededRandom } from './random'
 
 /** One product a pit mouth quotes, with its history. */
@@ -96,6 +97,7 @@ const BLURBS: Readonly<Record<1 | 2 | 4, string[]>> = {
 /** Service companies per kind: the first pit mouths carry more than one page of a tab. */
 const SERVICE_COUNTS: Readonly<Record<1 | 2 | 4, [number, number]>> = { 1: [2, 8], 2: [1, 7], 4: [0, 4] }
 const OWNERS = [1001, 1002, 1003]
+const DEMO_PIT_ID = 300_001
 
 function product(
   r: SeededRandom,
@@ -212,5 +214,8 @@ export function kengkouSeed(
   const allServices = pitMouths.flatMap((pit, i) =>
     services(r, pit, i < 40 || i % 7 === 0, () => nextService++),
   )
+  // The coal-source search's demonstration mine, added last so the other pit mouths keep their draws.
+  const thermal = home.rows.find((row) => row.rid === 1)
+  if (thermal) pitMouths.push(record(DEMO_PIT_ID, DEMO_SOURCE_PIT, [thermal]))
   return { pitMouths, services: allServices }
 }

@@ -1,4 +1,5 @@
 /** Seeds of the member-centre settings: questions, notices, conversations, titles, courses, commission. */
+import type { SquareAuthor } from './square'
 
 export interface Question {
   id: number
@@ -91,17 +92,50 @@ export interface ConversationSeed {
 }
 
 const PEERS = ['王海涛', '赵立新', '', '陈红', '刘建军', '孙晓东', '周明', '吴芳']
+const PEER_PLACES: [string, string][] = [
+  ['陕西省', '榆林市'],
+  ['河北省', '唐山市'],
+  ['山西省', '大同市'],
+  ['内蒙古自治区', '鄂尔多斯市'],
+]
+/** Members the seeded conversations are held with, one per conversation. */
+export const CHAT_PEERS = 45
+export const CHAT_PEER_BASE = 2000
+
+/** The members behind the seeded conversations: square members whose profile a chat opens. */
+export function chatPeerSeed(): SquareAuthor[] {
+  return Array.from({ length: CHAT_PEERS }, (_, i) => {
+    const [sheng, shi] = PEER_PLACES[i % PEER_PLACES.length]
+    return {
+      id: CHAT_PEER_BASE + i,
+      nickname: PEERS[i % PEERS.length] ?? '',
+      img: i % 4 === 0 ? '' : `/static-standin/avatar-${(i % 2) + 1}.svg`,
+      phone: `1360000${String(CHAT_PEER_BASE + i).padStart(4, '0')}`,
+      is_vip: i % 3 === 0 ? 1 : 0,
+      is_gongsirenzheng: i % 2 === 0 ? 1 : 0,
+      is_zhuxiao: 0,
+      sheng,
+      shi,
+      zhuying: '动力煤',
+      biaoqians: [],
+      deng_lv: 1,
+      dengji_name: '新手',
+    }
+  })
+}
 
 export function conversationSeed(memberId: number, count: number, now: number): ConversationSeed[] {
+  const peers = chatPeerSeed()
   return Array.from({ length: count }, (_, i) => {
     const kind = i % 5 === 1 ? 3 : i % 5 === 2 ? 2 : 1
+    const peer = peers[i % peers.length]
     return {
       id: memberId * 1000 + i + 1,
       m_id: memberId,
-      user_id: 2000 + i,
-      user_id2: 2000 + i,
-      user_nickname: PEERS[i % PEERS.length] ?? '',
-      head_img: i % 4 === 0 ? '' : `/static-standin/avatar-${(i % 2) + 1}.svg`,
+      user_id: peer.id,
+      user_id2: peer.id,
+      user_nickname: peer.nickname,
+      head_img: peer.img,
       time: now - i * 3_600_000,
       last_content: kind === 1 ? `您好，请问${i + 1}号煤还有货吗？` : '',
       is_show: i % 3 === 0 ? 0 : 1,
@@ -224,10 +258,10 @@ const row = (id: number, qiye: string, pinming: string, rezhi: string, price: st
 export const managedPitSeed = (): ManagedPit[] => [
   {
     meikuang: '塔山煤矿',
-    managers: [1001, 1002],
+    managers: [1001, 1003],
     datas: [row(901, '塔山煤矿', '5500大块', '5500', '820'), row(902, '塔山煤矿', '5000末煤', '5000', '690')],
   },
-  { meikuang: '同忻煤矿', managers: [1002], datas: [row(903, '同忻煤矿', '5800混煤', '5800', '860')] },
+  { meikuang: '同忻煤矿', managers: [1003], datas: [row(903, '同忻煤矿', '5800混煤', '5800', '860')] },
   { meikuang: '麻家梁煤矿', managers: [1003], datas: [row(904, '麻家梁煤矿', '4500末煤', '4500', '560')] },
 ]
 

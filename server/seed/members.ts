@@ -14,7 +14,7 @@ export const memberSeed: readonly Member[] = [
     code: 'SY1001',
     is_vip: 1,
     wxShenhe: 0,
-    is_guanliyuan: 0,
+    is_guanliyuan: 1,
     is_shitiqiye: 0,
     shitiqiyerid: 0,
     is_gongsirenzheng: 1,

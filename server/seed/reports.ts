@@ -5,12 +5,18 @@ export interface CaseRecord {
   class_id: number
   content: string
   imgs: string[]
-  /** The reported post, member or group (reports only). */
-  target: number
+  /** What a report is about, of which kind; null for feedback. */
+  target: ReportTarget | null
   time: number
   /** The operator's reply; empty while there is none. */
   reason: string
   reasonTime: number
+}
+
+/** A square post, a trade post, a member or a discussion group. */
+export interface ReportTarget {
+  kind: 'pyq' | 'caigou' | 'member' | 'group'
+  id: number
 }
 
 export interface CaseClass {
@@ -55,7 +61,7 @@ export function caseSeed(now = Date.now()): CaseData {
       class_id: REPORT_CLASSES[i % REPORT_CLASSES.length].id,
       content: `第${25 - i}条举报：该帖子内容与实际不符，请核实处理。`,
       imgs: i % 4 === 0 ? [pic('lab-report'), pic('coal-lumps')] : [],
-      target: 501 + (i % 5),
+      target: { kind: 'pyq', id: 501 + (i % 5) },
       time: now - (i + 1) * 5 * HOUR,
       reason: answered ? '您好，已核实并处理，感谢您的反馈。' : '',
       reasonTime: answered ? now - (i + 1) * 5 * HOUR + 2 * HOUR : 0,
@@ -69,7 +75,7 @@ export function caseSeed(now = Date.now()): CaseData {
       class_id: FEEDBACK_CLASSES[i % FEEDBACK_CLASSES.length].id,
       content: `第${12 - i}条反馈：希望价格页面能增加按地区筛选的功能。`,
       imgs: i % 5 === 0 ? [pic('port-stockpile')] : [],
-      target: 0,
+      target: null,
       time: now - (i + 1) * 7 * HOUR,
       reason: answered ? '感谢您的建议，我们会在后续版本中考虑。' : '',
       reasonTime: answered ? now - (i + 1) * 7 * HOUR + 3 * HOUR : 0,
@@ -81,7 +87,7 @@ export function caseSeed(now = Date.now()): CaseData {
     class_id: 2,
     content: '私信里反复发广告。',
     imgs: [],
-    target: 1005,
+    target: { kind: 'member', id: 1005 },
     time: now - 3 * HOUR,
     reason: '',
     reasonTime: 0,
@@ -92,7 +98,7 @@ export function caseSeed(now = Date.now()): CaseData {
     class_id: 12,
     content: '发布页面的图片上传有点慢。',
     imgs: [],
-    target: 0,
+    target: null,
     time: now - 9 * HOUR,
     reason: '已优化上传速度，请更新后再试。',
     reasonTime: now - 5 * HOUR,

@@ -1,3 +1,5 @@
+import { chatPeerSeed } from './memberSettings'
+
 /** A comment on a square post as the stand-in keeps it. */
 export interface SquareComment {
   id: number
@@ -154,7 +156,7 @@ export function squareSeed(now = Date.now()): SquareData {
     ],
     chatPartnersByDay: new Map(),
     uploads: new Set(),
-    authors: structuredClone(SQUARE_AUTHORS),
+    authors: [...structuredClone(SQUARE_AUTHORS), ...chatPeerSeed()],
     profiles: structuredClone(PROFILES),
   }
 }

@@ -1,7 +1,8 @@
 /** The batch actions of the stock script and the buyer's share page. */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { imageKind } from '../api/uploadStore'
-import { isWarehouseMember, memberByToken, ok, refuse, warehouseData } from './access'
+import type { Member } from '../types'
+import { isWarehouseMember, ledgerOf, memberByToken, ok, refuse, warehouseData } from './access'
 import {
   batchDetail,
   batchRow,
@@ -15,7 +16,7 @@ import {
   visibleBatch,
   type Batch,
 } from './batches'
-import { dateTimeText, Refusal } from './ledger'
+import { dateTimeText, Refusal, type MemberLedger } from './ledger'
 import { caller, bodyOf, queryOf, readUpload, unknownAction, whole, write } from './routeKit'
 import { stateOf } from '../session'
 import { putFile } from './seed'
@@ -83,11 +84,22 @@ async function exportBatch(request: FastifyRequest, reply: FastifyReply): Promis
     .send(bytes)
 }
 
-/** The owner's batch, or one shared for cooperation, for a write. */
-function writableBatch(request: FastifyRequest, memberId: number, id: unknown): Batch {
+/**
+ * A batch the member may write to, with the ledger its trucks go out of: his own, or one shared with
+ * him as 协作 (cooperate), whose trucks leave the owner's stock. A batch shared as 查看 (view) is
+ * read only.
+ */
+function writableBatch(
+  request: FastifyRequest,
+  member: Member,
+  id: unknown,
+): { batch: Batch; ownerLedger: MemberLedger } {
   const batch = warehouseData(request).shipments.batches.find((b) => b.id === Number(id))
   if (!batch) throw new Refusal('批次不存在', 404)
-  if (batch.owner === memberId) return batch
+  if (batch.owner === member.id) return { batch, ownerLedger: ledgerOf(request, member) }
+  const owner = stateOf(request).memberById(batch.owner)
+  if (owner && sharedWith(batch, member) && batch.share_permission === 'cooperate')
+    return { batch, ownerLedger: ledgerOf(request, owner) }
   throw new Refusal('无权操作该批次', 403)
 }
 
@@ -104,13 +116,13 @@ export async function batchPost(
       id: createBatch(data.shipments, ledger, data.ids, member.id, body, stateOf(request).data.members).id,
     }))
   if (action === 'batch_record_out')
-    return write(request, reply, ({ member, ledger }) => {
-      const batch = writableBatch(request, member.id, body.batch_id)
-      return { id: recordTruck(batch, ledger, data.ids, body).id }
+    return write(request, reply, ({ member }) => {
+      const { batch, ownerLedger } = writableBatch(request, member, body.batch_id)
+      return { id: recordTruck(batch, ownerLedger, data.ids, body).id }
     })
   if (action === 'batch_public_share_create')
     return write(request, reply, ({ member }) => {
-      const batch = writableBatch(request, member.id, body.batch_id)
+      const { batch } = writableBatch(request, member, body.batch_id)
       const share = createShare(data.shipments, batch, body)
       const origin = `${request.protocol}://${request.headers.host ?? 'localhost'}`
       return {
@@ -127,8 +139,12 @@ export async function batchPost(
     const batchField = upload.part.fields.batch_id
     const one = Array.isArray(batchField) ? batchField[0] : batchField
     const batchId = one && one.type === 'field' ? String(one.value) : ''
-    const batch = data.shipments.batches.find((b) => b.id === Number(batchId) && b.owner === who.member.id)
-    if (!batch) return refuse(404, '批次不存在')
+    try {
+      writableBatch(request, who.member, batchId)
+    } catch (error) {
+      if (error instanceof Refusal) return refuse(error.code, error.message)
+      throw error
+    }
     const kind = imageKind(upload.bytes)
     if (!kind) return refuse(400, '请上传图片')
     const url = putFile(data, {

@@ -207,6 +207,23 @@ describe('warehouse batches, lab recognition and dashboard', () => {
     const shared = await call<{ list: Row[] }>('GET', `${stock}batch_list&mode=shared`, undefined, WANG)
     expect(shared.data.list.map((b) => b.id)).toEqual([id])
 
+    // Shared as 查看 the batch only reads; shared as 协作 its member records trucks out of the owner's stock.
+    const record = (batch_id: number, token: string) =>
+      call('POST', `${stock}batch_record_out`, { batch_id, net_weight: 2 }, token)
+    expect(await record(id, WANG)).toMatchObject({ code: 403, message: '无权操作该批次' })
+    const cooperate = await call<{ id: number }>('POST', `${stock}batch_create`, {
+      coal_id: own.id,
+      batch_type: 'out',
+      planned_quantity: '10',
+      share_to: '13700001003',
+      share_permission: 'cooperate',
+      contact_person: '张',
+      contact_phone: '138',
+    })
+    expect((await record(cooperate.data.id, WANG)).code).toBe(200)
+    expect((await record(cooperate.data.id, LI)).code).toBe(403)
+    expect(await bookStock(own.id)).toBeCloseTo(before - 32.5, 3)
+
     expect(
       await call('POST', `${stock}batch_public_share_create`, { batch_id: id, download_url: 'http://x/a' }),
     ).toMatchObject({ code: 400 })

@@ -26,6 +26,8 @@ export function useLiuyanBoard(variant: LiuyanVariant, key: () => BoardKey) {
   const content = ref('')
   const loads = latest()
   let sending = false
+  // A second tap on an entry whose delete is under way sends nothing.
+  const deleting = new Set<LiuyanRecord>()
 
   async function load(): Promise<void> {
     const current = loads.next()
@@ -62,8 +64,11 @@ export function useLiuyanBoard(variant: LiuyanVariant, key: () => BoardKey) {
   /** Deletes an own entry; true once the server has removed it. */
   async function remove(index: number): Promise<boolean> {
     const entry = messages.value[index]
-    if (!entry || !plan.ownDelete) return false
-    const reply = await quietPost<unknown>(baseUrl.dlmKengkouMsgDel, { ids: String(entry.id ?? '') })
+    if (!entry || !plan.ownDelete || deleting.has(entry)) return false
+    deleting.add(entry)
+    const reply = await quietPost<unknown>(baseUrl.dlmKengkouMsgDel, {
+      ids: String(entry.id ?? ''),
+    }).finally(() => deleting.delete(entry))
     if (!reply) return false
     if (reply.code != 200) {
       toast(reply.msg)

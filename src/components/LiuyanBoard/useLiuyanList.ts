@@ -17,6 +17,8 @@ export function useLiuyanList(board: () => ListBoard) {
   const pageTotal = ref(1)
   const content = ref('')
   let sending = false
+  // A second tap on an entry whose delete is under way sends nothing.
+  const deleting = new Set<LiuyanRecord>()
 
   const key = () => {
     const b = board()
@@ -58,8 +60,11 @@ export function useLiuyanList(board: () => ListBoard) {
   /** Deletes the entry at `index`; `mask` blocks taps while the toast shows. */
   async function remove(index: number, mask: boolean): Promise<void> {
     const entry = msgList.value[index]
-    if (!entry) return
-    const reply = await quietPost<unknown>(paths().del, { ids: String(entry.id ?? '') })
+    if (!entry || deleting.has(entry)) return
+    deleting.add(entry)
+    const reply = await quietPost<unknown>(paths().del, { ids: String(entry.id ?? '') }).finally(() =>
+      deleting.delete(entry),
+    )
     if (!reply) return
     if (reply.code != 200) return toast(reply.msg)
     toast(reply.msg, TOAST_MS, mask)

@@ -25,6 +25,8 @@ export interface SnapshotInput {
     targets: BlendTargets | null
     activeResultTab: ResultTab
     matchOptimizeResult: Row | null
+    /** Saved from the closest tab: the profit plan's figures, the other side of the comparison. */
+    profitPlan?: Row | null
   }
 }
 
@@ -84,6 +86,7 @@ export function planSnapshot(input: SnapshotInput): Row {
     isSmart: Boolean(smart),
     activeResultTab: smart ? smart.activeResultTab : null,
     matchOptimizeResult: smart ? smart.matchOptimizeResult : null,
+    profitPlan: smart?.profitPlan ?? undefined,
   }
 }
 

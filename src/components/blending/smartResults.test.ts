@@ -160,6 +160,23 @@ describe('contract plans', () => {
     expect(bars[0]).toMatchObject({ profitVal: '50.0', closestVal: '40.0' })
   })
 
+  it('scales the bars of two losses by their size and marks them as losses', () => {
+    const losing = result({
+      ...reply,
+      profitPerTon: -80,
+      matchOptimizeResult: { ...reply.matchOptimizeResult, profitPerTon: -121.3 },
+    })
+    const profit = comparisonData(losing).find((b) => b.label === '📈 利润')
+    expect(profit?.profitPercent).toBeCloseTo((80 / 121.3) * 100, 6)
+    expect(profit).toMatchObject({
+      closestPercent: 100,
+      profitVal: '-80.0',
+      closestVal: '-121.3',
+      profitLoss: true,
+      closestLoss: true,
+    })
+  })
+
   it('builds plan rows from optimizedRatios for the selected coals when the plan has none', () => {
     const rows = planRows({ coals: [], optimizedRatios: [0.6, 0, 0.4] }, ctx)
     expect(rows.map((r) => [r.id, r.ratio, r.required_quantity])).toEqual([

@@ -364,6 +364,9 @@ export interface ComparisonRow {
   closestVal: string
   profitPercent: number
   closestPercent: number
+  /** Below zero: the bar is drawn as a loss, as long as its magnitude. */
+  profitLoss: boolean
+  closestLoss: boolean
 }
 
 export function comparisonData(result: SmartOptimizeResult | null): ComparisonRow[] {
@@ -378,13 +381,15 @@ export function comparisonData(result: SmartOptimizeResult | null): ComparisonRo
   return rows.map(([label, read, digits]) => {
     const p = numberOr(read(result))
     const c = numberOr(read(closest))
-    const m = Math.max(p, c, 0.0001)
+    const m = Math.max(Math.abs(p), Math.abs(c), 0.0001)
     return {
       label,
       profitVal: toFixedDecimals(p, digits),
       closestVal: toFixedDecimals(c, digits),
-      profitPercent: (p / m) * 100,
-      closestPercent: (c / m) * 100,
+      profitPercent: (Math.abs(p) / m) * 100,
+      closestPercent: (Math.abs(c) / m) * 100,
+      profitLoss: p < 0,
+      closestLoss: c < 0,
     }
   })
 }

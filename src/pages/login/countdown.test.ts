@@ -6,10 +6,12 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('useCountdown', () => {
-  it('runs 59 S to 0 S, returns to idle one tick later and reports the end', () => {
+  it('counts from the start, 59 S to 0 S, returns to idle one tick later and reports the end', () => {
     const onEnd = vi.fn()
     const c = useCountdown(60, onEnd)
     c.start()
+    // Before the first tick the button already counts, so a second tap within it asks for nothing.
+    expect([c.label.value, c.idle()]).toEqual(['60 S', false])
     vi.advanceTimersByTime(1000)
     expect(c.label.value).toBe('59 S')
     expect(c.idle()).toBe(false)

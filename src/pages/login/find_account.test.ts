@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { TestApp } from '@/testing'
 import type { TestPlatform } from '@/platform/testing'
-import { asked, find, lastToast, tap, type } from '@/testing/kit'
+import { asked, find, lastToast, tap, toastTitles, type } from '@/testing/kit'
 import { fakeTimersEachTest, openPages, SENT } from './login.fixtures'
 
 let app: TestApp
@@ -59,7 +59,7 @@ describe('account recovery page', () => {
     expect(app.http.count('/index/add-tijiao')).toBe(0)
   })
 
-  it('posts the record with the old number as typed, once, and goes back 2000 ms after the toast', async () => {
+  it('posts the record with the old number as typed, once until it has gone back 2000 ms after the toast', async () => {
     await open((p) =>
       p.http.reply('/index/add-tijiao', { code: 200, msg: '提交成功', data: null }, { delayMs: 50 }),
     )
@@ -70,7 +70,12 @@ describe('account recovery page', () => {
     await app.flush()
     expect(app.http.count('/index/add-tijiao')).toBe(1)
     expect(app.http.last('/index/add-tijiao').fields).toEqual({ ...full, m_id: '' })
-    await vi.advanceTimersByTimeAsync(2000)
+    // In the 2 s before it goes back, a tap sends nothing that could replace the success toast.
+    await vi.advanceTimersByTimeAsync(1000)
+    await tap(app, 'submit')
+    expect(app.http.count('/index/add-tijiao')).toBe(1)
+    expect(toastTitles(app)).toEqual(['提交成功'])
+    await vi.advanceTimersByTimeAsync(1000)
     await app.flush()
     expect(asked(app)).toEqual([{ kind: 'navigateBack', url: 'back(1)' }])
   })

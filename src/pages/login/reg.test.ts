@@ -70,7 +70,7 @@ describe('registration page', () => {
     expect(app.http.count('/login/applet2')).toBe(0)
   })
 
-  it('registers once for a double tap, goes back 2000 ms after the toast and signs nobody in', async () => {
+  it('registers once for any tap until it goes back 2000 ms after the toast, and signs nobody in', async () => {
     await open((p) =>
       p.http.reply('/login/applet2', { code: 200, msg: '注册成功，请登录', data: null }, { delayMs: 50 }),
     )
@@ -95,7 +95,11 @@ describe('registration page', () => {
       m_id: '',
     })
     expect(lastToast(app)).toMatchObject({ title: '注册成功，请登录', duration: 1500 })
-    await ms(1999)
+    await ms(1000)
+    // In the 2 s before it goes back, a tap sends nothing that could replace the success toast.
+    await tap(app, 'submit')
+    expect(app.http.count('/login/applet2')).toBe(1)
+    await ms(999)
     expect(app.navigations).toEqual([])
     await ms(1)
     expect(asked(app)).toEqual([{ kind: 'navigateBack', url: 'back(1)' }])

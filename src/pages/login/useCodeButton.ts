@@ -12,7 +12,8 @@ import { useCountdown } from './countdown'
 export function useCodeButton(full: number) {
   const send = ref(true)
   const countdown = useCountdown(full, () => (send.value = true))
-  const counting = computed(() => !countdown.idle())
+  // Greyed from the tap: while the request is out, then while the countdown runs.
+  const counting = computed(() => !send.value || !countdown.idle())
 
   /**
    * Posts the code request for `phone` once the number is well formed and no request is in flight.

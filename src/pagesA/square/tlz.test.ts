@@ -80,7 +80,7 @@ describe('group chat', () => {
       }),
     })
     const socket = openSocket(app)
-    await typeAt('你好@', 3)
+    await typeAt('你好@请回复', 3)
     expect(app.http.last(PEOPLE).fields).toMatchObject({ taolunzu_id: '1', pageNum: '1', pageSize: '100' })
     expect(app.text()).toContain('选择提醒的人')
     const search = find<HTMLInputElement>(app, 'mention-search')
@@ -88,12 +88,17 @@ describe('group chat', () => {
     search.dispatchEvent(new Event('input'))
     await settle(app)
     expect(app.page().querySelectorAll('[data-test="mention-row"]')).toHaveLength(1)
+    find<HTMLTextAreaElement>(app, 'chat-input').blur()
     await tap(app, 'mention-row')
-    expect(find<HTMLTextAreaElement>(app, 'chat-input').value).toBe('你好@王海涛 ')
+    const field = find<HTMLTextAreaElement>(app, 'chat-input')
+    expect(field.value).toBe('你好@王海涛 请回复')
+    // The text area has the focus back, the caret after the mention.
+    expect(document.activeElement).toBe(field)
+    expect([field.selectionStart, field.selectionEnd]).toEqual([7, 7])
     await tap(app, 'send')
     expect(sentRecords(app)).toEqual([
       {
-        content: '你好@王海涛 ',
+        content: '你好@王海涛 请回复',
         file: '',
         imgs: '',
         types: 1,

@@ -110,4 +110,16 @@ describe('pit-mouth board list', () => {
     expect(app.ui.toasts.at(-1)).toMatchObject({ title: '删除成功', mask: true })
     expect(all('.liuyan-board__content').map((c) => c.textContent)).toEqual(['留言2'])
   })
+
+  it('sends one delete for a double tap while the first is under way', async () => {
+    await open('/pagesB/suiyan/kengkou_msg?id=42&qiye=Y', (p) =>
+      p.http.reply(P.pitDel, ok(null, '删除成功'), { delayMs: 300, times: 1 }),
+    )
+    q('.liuyan-board__del')?.click()
+    await tap(q('.liuyan-board__del'))
+    await vi.advanceTimersByTimeAsync(300)
+    await app.flush()
+    expect(app.http.count(P.pitDel)).toBe(1)
+    expect(app.ui.toasts.map((t) => t.title)).toEqual(['删除成功'])
+  })
 })

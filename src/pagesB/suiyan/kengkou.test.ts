@@ -227,7 +227,7 @@ describe('pit-mouth page', () => {
     expect(counts()).toEqual(before)
   })
 
-  it('deleting an own message reloads the record with its follow-ups', async () => {
+  it('deleting an own message (one delete for a double tap) reloads the record with its follow-ups', async () => {
     await open(true, (p) => {
       p.http.reply(
         P.msgs,
@@ -239,11 +239,15 @@ describe('pit-mouth page', () => {
           total: 2,
         }),
       )
-      p.http.reply('/index/del-meikuangxinxiliuyan', ok(null, '删除成功'))
+      p.http.reply('/index/del-meikuangxinxiliuyan', ok(null, '删除成功'), { delayMs: 300 })
     })
     expect(all('.liuyan-board__del')).toHaveLength(1)
     expect(q('.liuyan-board__all')?.textContent).toBe('全部评论(2)')
+    q('.liuyan-board__del')?.click()
     await tap(q('.liuyan-board__del'))
+    await vi.advanceTimersByTimeAsync(300)
+    await app.flush()
+    expect(app.http.count('/index/del-meikuangxinxiliuyan')).toBe(1)
     expect(app.http.last('/index/del-meikuangxinxiliuyan').fields).toMatchObject({ ids: '3' })
     expect(app.http.count(P.info)).toBe(2)
     expect(app.http.count(P.msgs)).toBe(2)

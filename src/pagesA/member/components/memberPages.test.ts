@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import tiwen from '@/static/images/tiwen.svg'
 import { createTestApp, type TestApp } from '@/testing'
-import { Blank, MEMBER, ok, pushed, settle, toastTitles } from '@/testing/kit'
+import { asked, Blank, MEMBER, ok, pushed, settle, toastTitles } from '@/testing/kit'
 
 const PYQ = '/index/get-pyq'
 
@@ -12,16 +12,17 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function open(url: string, replies: Record<string, unknown>) {
+async function open(url: string, replies: Record<string, unknown>, signedIn = true) {
   app = createTestApp({
     pages: {
+      '/pages/login/login': Blank,
       '/pagesA/square/info': Blank,
       '/pagesA/square/info_my': Blank,
       '/pagesA/square/detail': Blank,
       '/pagesC/tool/study/detail': Blank,
     },
     before: (p) => {
-      for (const [k, v] of Object.entries(MEMBER)) p.storage.set(k, v)
+      if (signedIn) for (const [k, v] of Object.entries(MEMBER)) p.storage.set(k, v)
       for (const [path, body] of Object.entries(replies)) p.http.reply(path, body)
     },
   })
@@ -70,6 +71,17 @@ describe('likes and own posts', () => {
     await settle(app)
     expect(pushed(app)).toEqual(['/pagesA/square/detail?m_id=1005&id=7'])
   })
+})
+
+describe('a visitor', () => {
+  it.each(['/pagesA/member/fabu/index', '/pagesA/member/zan/index', '/pagesA/member/setup/pay/index'])(
+    'opening %s is sent to sign in, and no public list stands in for his own',
+    async (url) => {
+      await open(url, { [PYQ]: ok({ list: [post(7)] }) }, false)
+      expect(asked(app).at(-1)).toEqual({ kind: 'redirectTo', url: '/pages/login/login' })
+      expect(app.http.count(PYQ)).toBe(0)
+    },
+  )
 })
 
 describe('follows and courses', () => {

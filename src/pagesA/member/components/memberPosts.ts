@@ -4,9 +4,12 @@ import { squareRows } from '@/pages/square/squareRows'
 import { platform } from '@/platform'
 import { STORAGE_KEYS } from '@/types'
 import type { MemberPost } from './PostCard.vue'
+import { signedInOrSignIn } from './visitorGate'
 
 /** The first ten posts of the member (likes: `liked`), shaped for the cards; null when not shown. */
 export async function loadMemberPosts(liked: boolean): Promise<MemberPost[] | null> {
+  // Without a member the list would be the public feed, not the member's own.
+  if (!signedInOrSignIn()) return null
   const body: Record<string, unknown> = {
     pageSize: 10,
     pageNum: 1,

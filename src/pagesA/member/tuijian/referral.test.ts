@@ -8,7 +8,7 @@ import { selectedSum } from './rewards'
 import { accountChoices, withdrawalRefusal } from './withdrawal'
 import { namedPoster } from './codePoster'
 import jsQR from 'jsqr'
-import { inviteLink, inviteText, posterCode } from './referral'
+import { INVITE_NOT_READY, inviteLink, inviteText, posterCode } from './referral'
 
 let app: TestApp
 beforeEach(() => {
@@ -113,8 +113,9 @@ describe('poster code', () => {
     expect(link).toBe(inviteLink(user.code))
   })
 
-  it('keeps the stored QR picture for a member without an invite code', async () => {
-    expect(await posterCode({ qrcode: '/qr.png' })).toBe('/qr.png')
+  it('has no code to draw for a member without an invite code, whatever picture he holds', async () => {
+    expect(await posterCode({ qrcode: '/qr.png' })).toBe('')
+    expect(await posterCode({ code: '  ', qrcode: '/qr.png' })).toBe('')
     expect(await posterCode(undefined)).toBe('')
   })
 })
@@ -165,8 +166,9 @@ describe('poster composer', () => {
 })
 
 describe('referral page', () => {
-  async function openReferral() {
+  async function openReferral(user = USER) {
     start((p) => {
+      p.storage.set('VAZEZIZOV_APP_userInfo', user)
       p.storage.set('VAZEZIZOV_APP_baseInfo', { fenxiang_wenan: '快来燧岩' })
       p.http.reply('/user/get-tuijian', ok({ list: [], page: 1 }))
       p.http.reply('/index/get-danye', ok({ neirong: '<p>规则一</p>' }))
@@ -213,6 +215,26 @@ describe('referral page', () => {
     await vi.advanceTimersByTimeAsync(100)
     await app.flush()
     expect(has(app, 'poster-layer')).toBe(false)
+  })
+
+  it('without an invite code offers neither a poster nor a link, and says why', async () => {
+    await openReferral({ ...USER, code: '' })
+    app.platform.phone.clipboard = 'kept'
+    await tap(app, 'copy')
+    await tap(app, 'make-poster')
+    await settle(app)
+    expect(app.platform.phone.clipboard).toBe('kept')
+    expect(has(app, 'poster-layer')).toBe(false)
+    expect(app.platform.drawing.surfaces).toHaveLength(0)
+    expect(toastTitles(app)).toEqual([INVITE_NOT_READY, INVITE_NOT_READY])
+
+    app.unmount()
+    start((p) => p.storage.set('VAZEZIZOV_APP_userInfo', { ...USER, code: '' }))
+    await app.open('/pagesA/member/tuijian/code')
+    await settle(app)
+    expect(find(app, 'not-ready').textContent).toBe(INVITE_NOT_READY)
+    expect(has(app, 'save')).toBe(false)
+    expect(app.page().querySelector('img.code-page__qr')).toBeNull()
   })
 
   it('a QR picture that does not load ends "生成中..." with "海报生成失败"', async () => {

@@ -8,13 +8,19 @@ export const inviteLink = (code: string) => `${config.WEBURL}/h5/?code=${code}`
 
 const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
+/** What the invite pages say instead of a poster or a link while the member has no invite code. */
+export const INVITE_NOT_READY = '邀请码尚未生成，请稍后再试'
+
+/** The member's invite code; empty while the service has given him none. */
+export const inviteCode = (user: Partial<UserInfo> | undefined): string => textOf(user?.code).trim()
+
 /**
  * The code a poster carries: the member's registration link, encoded here so that a phone can scan
- * it; a member without an invite code keeps the stored QR picture.
+ * it; empty without an invite code, which has no link to carry.
  */
 export function posterCode(user: Partial<UserInfo> | undefined): Promise<string> {
-  const invite = textOf(user?.code)
-  return invite ? qrPicture(inviteLink(invite)) : Promise.resolve(textOf(user?.qrcode))
+  const invite = inviteCode(user)
+  return invite ? qrPicture(inviteLink(invite)) : Promise.resolve('')
 }
 
 // Without site text the copy still makes sense: it starts at the call to register.

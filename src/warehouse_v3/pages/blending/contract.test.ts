@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { TestApp } from '@/testing'
 import { Blank, lastToast, settle, toastTitles } from '@/testing/kit'
 import { memberApp, PAGE, pageTaps, replyCoalsByType } from './blendingApp.fixtures'
+import { ok } from '../../common/warehouse.fixtures'
 import { blendReply } from './blending.fixtures'
 
 const ANALYZE = '/api/analyze_contract.php'
@@ -97,10 +98,15 @@ describe('contract analysis dialog', () => {
   it('keeps a typed quantity, refuses 0 and -5, confirms 12.5 and then optimises for profit with the model', async () => {
     app.http.reply(ANALYZE, { code: 200, data: { base_price: 500 } }, { times: 1 })
     app.http.reply(ANALYZE, { code: 200, data: { base_price: 500, total_quantity: 500 } })
+    const closest = {
+      ...blendReply().data.result,
+      mixedIndicators: { calorific: 5400, sulfur: 0.5, cost: 610 },
+    }
     app.http.reply(
       '/api/v1/optimize.php',
-      blendReply({ profitPerTon: 50, settlementPrice: 700, matchOptimizeResult: blendReply().data.result }),
+      blendReply({ profitPerTon: 50, settlementPrice: 700, matchOptimizeResult: closest }),
     )
+    app.http.reply('/api/v1/plan.php', ok({ id: 1 }))
     await openDialog()
     await paste()
     await settle(app, 100)
@@ -131,6 +137,16 @@ describe('contract analysis dialog', () => {
     expect(body).toMatchObject({ optimizeMode: 'contract_profit', targets: {}, totalQuantity: 12.5 })
     expect(body.contractModel).toMatchObject({ base_price: 500, quantity: 12.5 })
     for (const text of ['利润最大化', '指标最接近', '📊 方案核心差异对比']) expect(app.text()).toContain(text)
+    // Saved from the closest tab, the plan keeps the profit plan's figures to be compared with.
+    await button('指标最接近')
+    await button('💾 保存方案')
+    await click('.save-plan__confirm')
+    const saved = JSON.parse(String(app.http.last('/api/v1/plan.php').body)) as { result_data: string }
+    expect(JSON.parse(saved.result_data)).toMatchObject({
+      activeResultTab: 'closest',
+      resultIndicators: { calorific: 5400, cost: 610 },
+      profitPlan: { mixedIndicators: { calorific: 5500, cost: 644.5 } },
+    })
   })
 })
 
@@ -158,6 +174,22 @@ describe('contract-driven targets', () => {
     expect(value('calorific')).toContain('6000')
     expect(value('sulfur')).toContain('0.6')
     expect(q<HTMLInputElement>('.target-indicators__input')?.value).toBe('2000')
+  })
+
+  it('确认逻辑并应用 hands the edited record over before the confirmation, which applies the targets last', async () => {
+    app.http.reply(ANALYZE, {
+      code: 200,
+      data: { base_price: 500, indicators: { calorific: 5800, sulfur: 0.5 } },
+    })
+    await openDialog()
+    await paste()
+    await settle(app, 100)
+    await typeInto(q('.contract-dialog__quantity input'), '80')
+    const before = toastTitles(app).length
+    await button('确认逻辑并应用')
+    await settle(app)
+    expect(toastTitles(app).slice(before)).toEqual(['合同指标已自动填充', '指标已应用'])
+    expect(value('calorific')).toContain('5800')
   })
 
   it('a confirmed model of 化工煤 on power coal asks before switching', async () => {

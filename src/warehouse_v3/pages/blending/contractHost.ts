@@ -54,9 +54,12 @@ export function useContractHost(page: {
     }, 100)
   }
 
-  function onConfirm(record: ContractAnalysis): void {
+  async function onConfirm(record: ContractAnalysis): Promise<void> {
     const quantity = numberOr(record.quantity)
     if (quantity !== 0) page.targetQuantity.value = quantity
+    // The editor reports its record just before confirming, and smart blending takes a reported
+    // record after the next render: the confirmation waits for it, so it merges into that record.
+    await nextTick()
     page.smart()?.confirmContractDialog(record)
     showContract.value = false
   }

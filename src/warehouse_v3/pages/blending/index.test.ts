@@ -49,6 +49,15 @@ async function manualWithCoals(ids = [101, 102, 103]): Promise<void> {
   await pick(ids)
 }
 
+/** A smart power blend of three coals computed, then back on the coal-type step. */
+async function computedThenBackToTypes(): Promise<void> {
+  app.http.reply('/api/v1/optimize.php', blendReply())
+  await smartWithCoals()
+  await button('🚀 开始计算配比')
+  await button('修改配置 / 重新计算')
+  await button('返回修改指标与类型')
+}
+
 describe('blending page', () => {
   it('sends a non-member to the VIP page from the membership dialog', async () => {
     app.http.reply('/v1/warehouse/check-vip', ok({ is_vip: false, vip_info: null }))
@@ -167,11 +176,7 @@ describe('blending page', () => {
   })
 
   it('keeps each coal type to itself: another type starts afresh and the first comes back whole', async () => {
-    app.http.reply('/api/v1/optimize.php', blendReply())
-    await smartWithCoals()
-    await button('🚀 开始计算配比')
-    await button('修改配置 / 重新计算')
-    await button('返回修改指标与类型')
+    await computedThenBackToTypes()
     await click('[data-type="coking_coal"]')
     expect(q<HTMLInputElement>('.target-indicators__input')?.value).toBe('100')
     await button('下一步：选择参与配比的煤种')
@@ -183,6 +188,28 @@ describe('blending page', () => {
     await button('一步模式')
     expect(app.text()).toContain('📊 优化计算结果')
     expect(app.text()).toContain('30.0吨')
+  })
+
+  it('a selection come back to, by type or from another page, is the selection shown and sent', async () => {
+    await computedThenBackToTypes()
+    await click('[data-type="coking_coal"]')
+    await click('[data-type="power_coal"]')
+    await button('下一步：选择参与配比的煤种')
+    expect(app.text()).toContain('✓ 已选 3 种煤')
+    expect(app.text()).not.toContain('暂无煤种')
+    const sentIds = () =>
+      (
+        JSON.parse(String(app.http.last('/api/v1/optimize.php').body)) as { coals: { id: number }[] }
+      ).coals.map((c) => c.id)
+    await button('🚀 开始计算配比')
+    expect(sentIds()).toEqual([101, 102, 103])
+    await button('修改配置 / 重新计算')
+    await app.open('/pagesA/member/buyvip/index')
+    await app.pressBack()
+    await settle(app)
+    expect(all('.coal-list__remove')).toHaveLength(3)
+    await button('🚀 开始计算配比')
+    expect(sentIds()).toEqual([101, 102, 103])
   })
 
   it('drops the smart result with the last coal removed, and keeps it while coals are left', async () => {

@@ -51,6 +51,8 @@ export interface PlanPage {
   showSave: Ref<boolean>
   planName: Ref<string>
   smart: () => SmartView | null
+  /** Loads the coal library of the shown type again. */
+  reloadLibrary: () => Promise<void>
 }
 
 export function usePlanActions(page: PlanPage) {
@@ -112,6 +114,10 @@ export function usePlanActions(page: PlanPage) {
             targets: view?.targets ?? null,
             activeResultTab: view?.activeResultTab ?? 'profit',
             matchOptimizeResult: closest,
+            profitPlan:
+              source === closest && smartResult && isRecord(smartResult.mixedIndicators)
+                ? { mixedIndicators: smartResult.mixedIndicators }
+                : null,
           }
         : null,
     }
@@ -175,6 +181,8 @@ export function usePlanActions(page: PlanPage) {
       })
       platform.ui.hideLoading()
       successToast('预配单已生成')
+      // The bill booked the coals out: the selector and the next optimisation read the new stock.
+      void page.reloadLibrary()
     } catch {
       platform.ui.hideLoading()
       toast('系统错误')

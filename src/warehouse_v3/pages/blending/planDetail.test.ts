@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing'
 import { Blank, lastToast, settle } from '@/testing/kit'
 import {
+  comparisonHeads,
   comparisonRows,
   defaultDetail,
   fixedOrDash,
@@ -68,6 +69,27 @@ describe('plan snapshot reading', () => {
       { label: '总成本', value: '645', unit: '元' },
     ])
     expect(resultIndicatorList(detail({ resultIndicators: { cost: 0 } }))).toEqual([])
+  })
+
+  it('compares a plan saved from the closest tab with the profit plan, not with itself', () => {
+    const closest = { cost: 610, calorific: 5400, sulfur: 0.6 }
+    const state = detail({
+      activeResultTab: 'closest',
+      resultIndicators: closest,
+      matchOptimizeResult: { mixedIndicators: closest },
+      profitPlan: { mixedIndicators: { cost: 640, calorific: 5600, sulfur: 0.7 } },
+    })
+    expect(comparisonHeads(state)).toEqual(['利润最优', '指标最接近(当前)'])
+    expect(
+      comparisonRows(state)
+        .slice(0, 3)
+        .map((r) => [r.left, r.right]),
+    ).toEqual([
+      ['640', '610'],
+      ['5600', '5400'],
+      ['0.70', '0.60'],
+    ])
+    expect(comparisonHeads(detail({ activeResultTab: 'profit' }))).toEqual(['利润最优(当前)', '指标最接近'])
   })
 
   it('lists targets for power and coking coal only', () => {

@@ -15,6 +15,8 @@ export interface DetailState {
   coreCards: Row[]
   targetIndicators: Row | null
   matchOptimizeResult: Row | null
+  /** Present when the plan was saved from the closest tab: the profit plan it is compared with. */
+  profitPlan?: Row | null
   recommendations: {
     feasible: boolean
     message: string
@@ -80,10 +82,24 @@ export function fixedOrDash(value: unknown, decimals: number): string {
   return fixedText(value, decimals) ?? '-'
 }
 
+const figuresOf = (plan: unknown): Row =>
+  isRecord(plan) && isRecord(plan.mixedIndicators) ? plan.mixedIndicators : {}
+
+/** A plan saved from the closest tab is the closest plan itself: its comparison is with the profit plan. */
+const savedAsClosest = (state: DetailState) =>
+  state.activeResultTab === 'closest' && isRecord(state.profitPlan)
+
+/** The headers of the two plan columns, the current one marked. */
+export function comparisonHeads(state: DetailState): [string, string] {
+  return savedAsClosest(state) ? ['利润最优', '指标最接近(当前)'] : ['利润最优(当前)', '指标最接近']
+}
+
 export function comparisonRows(state: DetailState): { label: string; left: string; right: string }[] {
   const match = state.matchOptimizeResult
   if (!match) return []
-  const right = isRecord(match.mixedIndicators) ? match.mixedIndicators : {}
+  const closestSaved = savedAsClosest(state)
+  const left = closestSaved ? figuresOf(state.profitPlan) : state.resultIndicators
+  const right = closestSaved ? state.resultIndicators : figuresOf(match)
   const rows: [string, string, number][] = [
     ['💰 成本(元)', 'cost', 0],
     ['🔥 热值(kcal)', 'calorific', 0],
@@ -93,7 +109,7 @@ export function comparisonRows(state: DetailState): { label: string; left: strin
   if (state.category === 'power_coal') rows.push(['💎 千卡单价', 'pricePerKcal', 4])
   return rows.map(([label, key, d]) => ({
     label,
-    left: fixedOrDash(state.resultIndicators[key], d),
+    left: fixedOrDash(left[key], d),
     right: fixedOrDash(right[key], d),
   }))
 }

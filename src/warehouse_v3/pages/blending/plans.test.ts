@@ -91,9 +91,12 @@ describe('pre-allocation bill', () => {
       title: '生成预配单',
       content: '确定要为【手动配比方案】生成预配单吗？\n这将扣减相应煤种库存。\n总出库量: 100吨',
     })
+    const listed = app.http.count('/v1/warehouse/coal/list')
     await button('🚚 生成出库单')
     await settle(app, 300)
     expect(app.http.count(BILL)).toBe(1)
+    // The bill booked the coals out: the library is read again for its new stock.
+    expect(app.http.count('/v1/warehouse/coal/list')).toBe(listed + 1)
     expect(JSON.parse(String(app.http.last(BILL).body))).toEqual({
       items: [
         { coal_id: '101', quantity: '50.00', unit_price: 720 },
