@@ -24,3 +24,10 @@ export const COALS = ['大同5800块煤', '准格尔4600混煤', '神木6200末�
 export async function pickCoals(page: Page): Promise<void> {
   await pickNamed(page, COALS)
 }
+
+/** Signs the member in and opens the contract dialog of smart blending at its first step. */
+export async function openContractDialog(page: Page, member: Parameters<typeof signInAs>[1]): Promise<void> {
+  await openSmartBlending(page, member)
+  await page.locator('.target-indicators__contract').click()
+  await expect(page.locator('.contract-dialog__title')).toHaveText('第一步：录入合同内容')
+}

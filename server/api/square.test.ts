@@ -58,6 +58,7 @@ describe('upload-file', () => {
   })
 
   it.each([
+    ['an empty file', Buffer.alloc(0), 'a.png', 'image/png', '文件为空'],
     ['a text file', Buffer.from('hello'), 'a.txt', 'text/plain', '只能上传图片'],
     ['a text file that claims to be a picture', Buffer.from('hello'), 'a.png', 'image/png', '只能上传图片'],
     [

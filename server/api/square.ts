@@ -132,6 +132,7 @@ export async function squareRoutes(api: FastifyInstance): Promise<void> {
       if (error instanceof api.multipartErrors.RequestFileTooLargeError) return fail(400, '图片不能超过10M')
       throw error
     }
+    if (!content.length) return fail(400, '文件为空')
     const voice = fieldText(part, 'file_name') === 'siliao_mp3'
     const ext = voice ? audioKind(content) : imageKind(content)
     if (!ext) return fail(400, voice ? '只能上传音频' : '只能上传图片')

@@ -15,8 +15,8 @@ const startsWith = (buf: Buffer, bytes: number[], offset = 0) =>
 const ascii = (buf: Buffer, start: number, end: number) => buf.subarray(start, end).toString('latin1')
 
 /**
- * The picture kind by its first bytes, never by the name or the declared type. SVG is refused on
- * purpose: served from the app's own origin it could carry scripts.
+ * The picture kind by its first bytes, never by the name or the declared type: the kinds a browser
+ * draws. SVG is refused on purpose: served from the app's own origin it could carry scripts.
  */
 export function imageKind(buf: Buffer): string | null {
   if (startsWith(buf, [0xff, 0xd8, 0xff])) return 'jpg'
@@ -24,7 +24,6 @@ export function imageKind(buf: Buffer): string | null {
   if (ascii(buf, 0, 6) === 'GIF87a' || ascii(buf, 0, 6) === 'GIF89a') return 'gif'
   if (ascii(buf, 0, 4) === 'RIFF' && ascii(buf, 8, 12) === 'WEBP') return 'webp'
   if (ascii(buf, 0, 2) === 'BM' && buf.length > 26) return 'bmp'
-  if (ascii(buf, 4, 8) === 'ftyp' && /^(heic|heix|mif1|msf1)$/.test(ascii(buf, 8, 12))) return 'heic'
   return null
 }
 

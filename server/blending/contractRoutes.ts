@@ -3,27 +3,34 @@ import type { FastifyInstance, FastifyReply } from 'fastify'
 import { installTestHooks } from '../testHooks'
 import { bearerToken, memberByToken } from '../warehouse/access'
 import { isRecord } from './coals'
-import { readContract, seededContract } from './contractText'
+import { imageKind } from '../api/uploadStore'
+import { plainText, readContract, seededContract } from './contractText'
 import { pdfText } from './pdfText'
 
 const MAX_FILE_BYTES = 10 * 1024 * 1024
 const MAX_TEXT = 20_000
-const IMAGE = /\.(jpe?g|png|gif|webp|bmp|heic)$/i
+const DOCUMENT = /\.(pdf|docx?|txt)$/i
+const UNREADABLE = '文件无法读取，请确认文件未损坏'
 
 function answer(reply: FastifyReply, status: number, message: string, data: unknown = null) {
   return reply.code(status).send({ code: status, success: status === 200, message, data })
 }
 
-async function documentText(name: string, bytes: Buffer): Promise<string> {
+const startsWith = (bytes: Buffer, signature: string) =>
+  bytes.subarray(0, signature.length).equals(Buffer.from(signature, 'latin1'))
+
+/** The text of a document, or the reason it cannot be read. The name's extension must agree with the bytes. */
+async function documentText(name: string, bytes: Buffer): Promise<string | { refused: string }> {
   const ext = /\.[^.]+$/.exec(name.toLowerCase())?.[0] ?? ''
-  if (ext === '.txt') return bytes.toString('utf8')
+  if (ext === '.txt') return plainText(bytes) ?? { refused: '无法识别文本编码，请保存为 UTF-8 或 GBK 后重试' }
   if (ext === '.docx') {
     const mammoth = await import('mammoth')
     return (await mammoth.extractRawText({ buffer: bytes })).value
   }
-  if (ext === '.pdf') return pdfText(bytes)
-  // Pictures and old Word files need recognition the stand-in does not have: a seeded contract stands in.
-  return seededContract(bytes)
+  if (ext === '.pdf') return startsWith(bytes, '%PDF-') ? pdfText(bytes) : { refused: UNREADABLE }
+  if (!startsWith(bytes, '\xd0\xcf\x11\xe0')) return { refused: UNREADABLE }
+  const { default: WordExtractor } = await import('word-extractor')
+  return (await new WordExtractor().extract(bytes)).getBody()
 }
 
 /**
@@ -42,12 +49,12 @@ export async function contractRoutes(scope: FastifyInstance, opts: { testHooks?:
       if (body.text.length > MAX_TEXT) return answer(reply, 400, '合同内容过长')
       return answer(reply, 200, '分析完成', readContract(body.text))
     }
-    let file: { name: string; bytes: Buffer; kind: string } | undefined
+    let file: { name: string; bytes: Buffer } | undefined
     let kind = ''
     try {
       for await (const part of request.parts()) {
         if (part.type === 'file' && part.fieldname === 'file') {
-          file = { name: part.filename, bytes: await part.toBuffer(), kind: part.mimetype }
+          file = { name: part.filename, bytes: await part.toBuffer() }
         } else if (part.type === 'field' && part.fieldname === 'mode') {
           kind = String(part.value)
         } else if (part.type === 'file') {
@@ -59,16 +66,22 @@ export async function contractRoutes(scope: FastifyInstance, opts: { testHooks?:
         return answer(reply, 400, '文件不能超过10M')
       throw error
     }
-    if (!file || !file.bytes.length) return answer(reply, 400, '请选择文件')
-    const picture = file.kind.startsWith('image/') || IMAGE.test(file.name)
-    if (kind === 'image' ? !picture : !/\.(pdf|docx?|txt)$/i.test(file.name))
-      return answer(reply, 400, kind === 'image' ? '请上传图片' : '仅支持 PDF、Word 或 TXT 文件')
-    let text: string
-    try {
-      text = picture ? seededContract(file.bytes) : await documentText(file.name, file.bytes)
-    } catch {
-      return answer(reply, 400, '文件无法读取，请确认文件未损坏')
+    if (!file) return answer(reply, 400, '请选择文件')
+    if (!file.bytes.length) return answer(reply, 400, '文件为空')
+    let text: string | { refused: string }
+    if (kind === 'image') {
+      // Photos are judged by their bytes alone; the stand-in cannot read one, so a seeded contract stands in.
+      if (!imageKind(file.bytes)) return answer(reply, 400, '请上传图片')
+      text = seededContract(file.bytes)
+    } else {
+      if (!DOCUMENT.test(file.name)) return answer(reply, 400, '仅支持 PDF、Word 或 TXT 文件')
+      try {
+        text = await documentText(file.name, file.bytes)
+      } catch {
+        return answer(reply, 400, UNREADABLE)
+      }
     }
+    if (typeof text !== 'string') return answer(reply, 400, text.refused)
     return answer(reply, 200, '识别完成', readContract(text))
   })
 }

@@ -89,8 +89,12 @@ function rungs(
   return steps
 }
 
-/** The terms of a contract text, read by patterns; what the text does not say is left out. */
-export function readContract(text: string): ContractTerms {
+/**
+ * The terms of a contract text, read by patterns; what the text does not say is left out. Office
+ * suites write Kangxi radicals and full-width forms for common characters; NFKC folds them first.
+ */
+export function readContract(extracted: string): ContractTerms {
+  const text = extracted.normalize('NFKC')
   const terms: ContractTerms = { indicators: {}, rules: [], mode: 'market_coal' }
   const type = COAL_TYPES.find((name) => text.includes(name))
   if (type) terms.coal_type = type
@@ -136,7 +140,31 @@ export function readContract(text: string): ContractTerms {
   return terms
 }
 
-/** Contracts read from pictures and old Word files, which the stand-in cannot read itself. */
+const BOMS: [number[], string][] = [
+  [[0xef, 0xbb, 0xbf], 'utf-8'],
+  [[0xff, 0xfe], 'utf-16le'],
+  [[0xfe, 0xff], 'utf-16be'],
+]
+
+/**
+ * A text file's text: by its byte-order mark, else as UTF-8 when it is valid UTF-8, else as
+ * GB 18030 (which covers GBK and GB 2312). Undefined when it is neither or holds binary control codes.
+ */
+export function plainText(bytes: Uint8Array): string | undefined {
+  const bom = BOMS.find(([mark]) => mark.every((b, i) => bytes[i] === b))
+  for (const encoding of bom ? [bom[1]] : ['utf-8', 'gb18030']) {
+    try {
+      const text = new TextDecoder(encoding, { fatal: true }).decode(bytes)
+      // eslint-disable-next-line no-control-regex
+      return /[\u0000-\u0008\u000e-\u001f]/.test(text) ? undefined : text
+    } catch {
+      // Not this encoding: try the next.
+    }
+  }
+  return undefined
+}
+
+/** Contracts read from photos, whose text the stand-in cannot recognise itself. */
 export const SEEDED_CONTRACTS: readonly string[] = [
   `电厂动力煤采购合同
 供方向某电厂供应动力煤，数量 5000 吨，基准价 780 元/吨。

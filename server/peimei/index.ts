@@ -207,6 +207,7 @@ export async function peimeiService(scope: FastifyInstance, opts: { testHooks?: 
         return refuse(413, '图片不能超过10M')
       throw error
     }
+    if (bytes && !bytes.length) return refuse(400, '文件为空')
     if (!bytes || !imageKind(bytes)) return refuse(400, '请上传图片文件')
     return ok({ parsed_data: reportForPicture(bytes) })
   })

@@ -21,10 +21,12 @@ import {
   bodyOf,
   caller,
   fieldText,
+  contentDisposition,
   fileKind,
+  MAX_NAME_LENGTH,
+  pickedName,
   queryOf,
   readUpload,
-  safeName,
   unknownAction,
   whole,
   write,
@@ -207,15 +209,16 @@ async function scriptRoutes(api: FastifyInstance): Promise<void> {
       return refuse(404, nationalCoal(request, coalId) ? NATIONAL_READ_ONLY : '煤种不存在')
     }
     const kind = fileKind(upload.bytes)
-    if (!kind || (type === 'lab_report' && !kind.mime.startsWith('image/')))
-      return refuse(400, '不支持的文件类型')
+    if (type === 'lab_report' && !kind.mime.startsWith('image/')) return refuse(400, '请上传图片')
+    const filename = pickedName(upload.part.filename)
+    if (filename.length > MAX_NAME_LENGTH) return refuse(400, `文件名不能超过${MAX_NAME_LENGTH}个字符`)
     const data = warehouseData(request)
-    const filename = safeName(upload.part.filename, kind.ext)
+    const stored = { owner: who.member.id, mime: kind.mime, bytes: upload.bytes, name: filename }
     const record = {
       id: data.ids.next++,
       coal_id: coal.id,
       type,
-      file_url: putFile(data, { owner: who.member.id, mime: kind.mime, bytes: upload.bytes, name: filename }),
+      file_url: putFile(data, stored, `file.${kind.ext}`),
       filename,
       created_at: dateTimeText(new Date()),
     } as const
@@ -255,8 +258,10 @@ async function fileRoutes(api: FastifyInstance): Promise<void> {
       const member = memberByToken(request, token ?? '')
       if (!member || member.id !== file.owner) return reply.code(403).send(refuse(403, '无权访问该文件'))
     }
+    const shown = file.mime.startsWith('image/') || file.mime === 'application/pdf'
     return reply
       .header('content-type', file.mime)
+      .header('content-disposition', contentDisposition(shown ? 'inline' : 'attachment', file.name, 'file'))
       .header('x-content-type-options', 'nosniff')
       .header('cache-control', 'private, max-age=300')
       .send(file.bytes)

@@ -73,20 +73,36 @@ export function fieldText(part: MultipartFile, name: string): string {
   return one && one.type === 'field' ? String(one.value) : ''
 }
 
-/** A stored file's kind by its first bytes: pictures, PDF and office documents. */
-export function fileKind(buf: Buffer): { ext: string; mime: string } | null {
+/** A stored file's kind by its first bytes: pictures and PDF are shown, anything else is a download. */
+export function fileKind(buf: Buffer): { ext: string; mime: string } {
   const image = imageKind(buf)
   if (image) return { ext: image, mime: image === 'jpg' ? 'image/jpeg' : `image/${image}` }
   if (buf.subarray(0, 5).toString('latin1') === '%PDF-') return { ext: 'pdf', mime: 'application/pdf' }
-  if (buf.readUInt32BE(0) === 0x504b0304) return { ext: 'zip', mime: 'application/octet-stream' }
-  if (buf.length > 8 && buf.readUInt32BE(0) === 0xd0cf11e0)
-    return { ext: 'doc', mime: 'application/octet-stream' }
-  return null
+  return { ext: 'bin', mime: 'application/octet-stream' }
 }
 
-export function safeName(name: string, ext: string): string {
-  const base = (name.split(/[\\/]/).pop() ?? '').replace(/[^\w.\u4e00-\u9fa5-]/g, '_').slice(-80)
-  return base && base.includes('.') ? base : `file.${ext}`
+export const MAX_NAME_LENGTH = 255
+
+/**
+ * The name as the user picked it. Browsers escape a quote, CR and LF in a multipart file name as
+ * %22, %0D and %0A (and nothing else), so only those are undone; a sender's folders and control
+ * characters cannot be part of a name.
+ */
+export function pickedName(sent: string): string {
+  const decoded = sent.replace(/%(22|0D|0A)/gi, (code) => decodeURIComponent(code))
+  // eslint-disable-next-line no-control-regex
+  return (decoded.split(/[\\/]/).pop() ?? '').replace(/[\u0000-\u001f\u007f]/g, '')
+}
+
+/** RFC 6266: an ASCII fallback for old clients and the exact name in `filename*`. */
+export function contentDisposition(how: 'inline' | 'attachment', name: string, fallback: string): string {
+  if (!name) return `${how}; filename="${fallback}"`
+  const ascii = name.replace(/[^\x20-\x7e]|["\\%]/g, '_')
+  const exact = encodeURIComponent(name).replace(
+    /['()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  )
+  return `${how}; filename="${ascii}"; filename*=UTF-8''${exact}`
 }
 
 export async function readUpload(
@@ -98,7 +114,8 @@ export async function readUpload(
   const part = await request.file()
   if (!part || !fields.includes(part.fieldname)) return '请选择文件'
   try {
-    return { part, bytes: await part.toBuffer() }
+    const bytes = await part.toBuffer()
+    return bytes.length ? { part, bytes } : '文件为空'
   } catch (error) {
     if (error instanceof api.multipartErrors.RequestFileTooLargeError) return '文件不能超过10M'
     throw error

@@ -51,10 +51,11 @@ export function asset(name: string): Buffer {
 }
 
 /** Stores a file under an unguessable key and answers its path under the API base. */
-export function putFile(data: WarehouseData, file: StoredFile): string {
+/** Stores a file under a random key; `pathName` ends its address, `file.name` is what a download is called. */
+export function putFile(data: WarehouseData, file: StoredFile, pathName = file.name): string {
   const key = randomBytes(16).toString('hex')
   data.files.set(key, file)
-  return `/uploads/wh/${key}/${encodeURIComponent(file.name)}`
+  return `/uploads/wh/${key}/${encodeURIComponent(pathName)}`
 }
 
 interface CoalSeed {

@@ -23,6 +23,8 @@ export interface FileBridge {
   saveFile(path: string, name: string): Promise<void>
   /** Shows a document in the system's viewer (a browser: a new window); rejects when it cannot. */
   openDocument(path: string): Promise<void>
+  /** Lets go of a picked file's local address once nothing shows or sends it any more. */
+  release(path: string): void
   /** Whether addresses open in a new window here, so a document need not be downloaded first. */
   readonly canOpenWindow: boolean
 }

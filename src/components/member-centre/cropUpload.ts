@@ -1,6 +1,7 @@
 import type { Ref } from 'vue'
 import { baseUrl } from '@/common/base/baseUrl'
 import { uploadFile as sendFile } from '@/common/base/httpRequest'
+import { platform } from '@/platform'
 import { drawingBridge } from '@/platform/drawing'
 
 export interface CropBox {
@@ -26,15 +27,18 @@ export async function cropAndUpload(
   try {
     cropped = (await (await drawingBridge()).cropImage({ src, ...box })).tempFilePath
   } catch {
-    preview.value = ''
     return { ok: false, reason: 'crop' }
+  } finally {
+    preview.value = ''
+    platform.files.release(src)
   }
-  preview.value = ''
   let reply
   try {
     reply = await sendFile(baseUrl.uploadFile, cropped, 'file', 'avatar')
   } catch {
     return { ok: false, reason: 'network' }
+  } finally {
+    platform.files.release(cropped)
   }
   if (reply.code != 200 || typeof reply.data?.path !== 'string')
     return { ok: false, reason: 'refused', msg: reply.msg }

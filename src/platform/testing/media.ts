@@ -1,3 +1,4 @@
+import { refusedFile } from '../errors'
 import type { ChooseImageOptions, MediaBridge, PlatformError } from '../types'
 
 export interface TestMedia extends MediaBridge {
@@ -7,6 +8,8 @@ export interface TestMedia extends MediaBridge {
   pickImages(paths: string[]): void
   /** From now on the user backs out of the picker (the default). */
   cancelPick(): void
+  /** From now on the picker refuses the picked file for this reason (empty, not a picture). */
+  refusePick(reason: string): void
   /** Every compressImage call; the answer is "compressed:" followed by the source. */
   compressed: { src: string; quality: number | undefined }[]
   /** While on, saveImageToAlbum rejects. */
@@ -20,6 +23,7 @@ const SAVE_FAILED: PlatformError = { errMsg: 'saveImageToPhotosAlbum:fail' }
 
 export function createTestMedia(): TestMedia {
   let picked: string[] | null = null
+  let refusal: PlatformError | null = null
   let saveFails = false
   const media: TestMedia = {
     pickRequests: [],
@@ -30,12 +34,17 @@ export function createTestMedia(): TestMedia {
     },
     cancelPick() {
       picked = null
+      refusal = null
+    },
+    refusePick(reason) {
+      refusal = refusedFile(reason, 'chooseImage')
     },
     failSave(on = true) {
       saveFails = on
     },
     chooseImage(options) {
       media.pickRequests.push({ ...options })
+      if (refusal) return Promise.reject({ ...refusal })
       if (!picked) return Promise.reject({ ...CANCEL })
       const count = options.count ?? 9
       return Promise.resolve({ tempFilePaths: picked.slice(0, Math.max(1, count)) })

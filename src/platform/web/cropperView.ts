@@ -1,5 +1,8 @@
 import type { CropRequest } from '../types'
 
+/** Our own words for the picture being cropped, in place of the library's English default. */
+export const CROP_IMAGE_ALT = '待裁剪的图片'
+
 // cropperjs loads with the first crop only; the view is built here, outside any page.
 export async function crop(request: CropRequest): Promise<string | null> {
   const { default: Cropper } = await import('cropperjs')
@@ -9,7 +12,7 @@ export async function crop(request: CropRequest): Promise<string | null> {
     'position:fixed;inset:0;z-index:4000;background:#000;display:flex;flex-direction:column;'
   const image = document.createElement('img')
   image.src = request.src
-  image.alt = ''
+  image.alt = CROP_IMAGE_ALT
   const stage = document.createElement('div')
   stage.style.cssText = 'flex:1;position:relative;'
   stage.appendChild(image)

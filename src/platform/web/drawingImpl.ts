@@ -1,4 +1,5 @@
 import type { CropOptions, DrawBridge, DrawPicture, DrawSurface, PlatformError } from '../types'
+import { CROP_IMAGE_ALT } from './cropperView'
 
 const CANCEL: PlatformError = { errMsg: 'cropImage:fail cancel' }
 
@@ -119,7 +120,7 @@ export async function cropImage(options: CropOptions): Promise<{ tempFilePath: s
   stage.style.cssText = 'flex:1;position:relative'
   const image = document.createElement('img')
   image.src = options.src
-  image.alt = ''
+  image.alt = CROP_IMAGE_ALT
   stage.appendChild(image)
   const bar = document.createElement('div')
   bar.style.cssText = 'display:flex;padding-bottom:env(safe-area-inset-bottom)'

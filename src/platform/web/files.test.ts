@@ -2,6 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createWebFiles } from './files'
 import { pickedFile } from './picked'
 
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('./ui', () => ({
+  createWebUi: () => ({ showToast: ({ title }: { title: string }) => toasts.push(title) }),
+}))
+
 describe('web files', () => {
   afterEach(() => vi.restoreAllMocks())
 
@@ -33,6 +38,25 @@ describe('web files', () => {
     // The upload finds the file behind the address, so it keeps its name.
     expect(pickedFile('blob:contract')).toBe(file)
     expect(document.querySelector('input[type=file]')).toBeNull()
+  })
+
+  it('refuses an empty file and says why; takes any other kind as it is', async () => {
+    const files = createWebFiles()
+    const empty = nextInput()
+    const refused = files.chooseFile()
+    const first = await empty
+    Object.defineProperty(first, 'files', { value: [new File([], '备注.txt')] })
+    first.dispatchEvent(new Event('change'))
+    await expect(refused).rejects.toEqual({ errMsg: 'chooseFile:fail 文件为空', errCode: 'refused-file' })
+    expect(toasts).toEqual(['文件为空'])
+
+    const note = nextInput()
+    const taken = files.chooseFile()
+    const second = await note
+    Object.defineProperty(second, 'files', { value: [new File(['矿方电话改了'], '备注')] })
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:note')
+    second.dispatchEvent(new Event('change'))
+    expect(await taken).toMatchObject({ path: 'blob:note', name: '备注' })
   })
 
   it('backing out rejects with a cancel failure', async () => {

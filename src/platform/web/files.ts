@@ -1,5 +1,7 @@
 import type { ChooseFileOptions, ChosenFile, FileBridge } from '../fileTypes'
-import { pickedAddress } from './picked'
+import { refusedFile } from '../errors'
+import { pickedAddress, pickRefusal, releasePicked } from './picked'
+import { createWebUi } from './ui'
 
 const CANCEL = { errMsg: 'chooseFile:fail cancel' }
 
@@ -19,8 +21,12 @@ function pick(options: ChooseFileOptions | undefined): Promise<File> {
     input.addEventListener('change', () => {
       const file = input.files?.[0]
       done()
-      if (file) resolve(file)
-      else reject({ ...CANCEL })
+      if (!file) return reject({ ...CANCEL })
+      void pickRefusal(file, false).then((reason) => {
+        if (!reason) return resolve(file)
+        createWebUi().showToast({ title: reason, icon: 'none' })
+        reject(refusedFile(reason, 'chooseFile'))
+      })
     })
     input.addEventListener('cancel', () => {
       done()
@@ -64,6 +70,8 @@ export function createWebFiles(): FileBridge {
         link.remove()
       }
     },
+
+    release: releasePicked,
 
     async openDocument(path) {
       // A new window without a handle back to this page.

@@ -123,7 +123,7 @@ describe('web http.upload', () => {
     // A picked file's own name wins, whatever its address or type.
     ['blob:https://h/uuid', 'text/plain', '合同.txt', '合同.txt'],
     ['blob:https://h/uuid', '', 'report.PDF', 'report.PDF'],
-    ['blob:https://h/uuid', 'application/pdf', '合同', '合同.pdf'],
+    ['blob:https://h/uuid', 'application/pdf', '合同', '合同'],
     ['blob:https://h/uuid', '', 'C:\\docs\\合同.docx', '合同.docx'],
     ['https://h/a/%E5%9B%BE.png?x=1', 'image/png', '', '图.png'],
     ['blob:https://h/uuid', 'image/png', '', 'upload.png'],

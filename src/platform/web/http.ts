@@ -76,13 +76,13 @@ TYPES.jpeg = 'image/jpeg'
 const extensionOf = (name: string) => /\.([A-Za-z0-9]+)$/.exec(name)?.[1].toLowerCase()
 
 /**
- * A file name for the multipart part: the picked file's own name, else the address's own name,
- * else one from the type. A name without an extension gets the type's.
+ * A file name for the multipart part: the picked file's own name as it is, else the address's own
+ * name, else one from the type.
  */
 export function uploadFileName(filePath: string, type: string, ownName = ''): string {
   const ext = EXTENSIONS[type.split(';')[0].trim().toLowerCase()]
-  const own = ownName.split(/[\\/]/).pop()?.trim() ?? ''
-  if (own) return extensionOf(own) || !ext ? own : `${own}.${ext}`
+  const own = ownName.split(/[\\/]/).pop() ?? ''
+  if (own.trim()) return own
   if (/^https?:/i.test(filePath)) {
     const last = new URL(filePath).pathname.split('/').pop() ?? ''
     if (extensionOf(last)) return decodeURIComponent(last)

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createWebMedia, saveName } from './media'
 
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('./ui', () => ({
+  createWebUi: () => ({ showToast: ({ title }: { title: string }) => toasts.push(title) }),
+}))
+
 let urls: Blob[]
 beforeEach(() => {
   urls = []
@@ -35,7 +40,7 @@ describe('web chooseImage', () => {
     expect([input.accept, input.multiple, input.hasAttribute('capture')]).toEqual(['image/*', true, false])
     pick(
       input,
-      ['a', 'b', 'c'].map((n) => new File([n], `${n}.jpg`, { type: 'image/jpeg' })),
+      ['a', 'b', 'c'].map((n) => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), n], `${n}.jpg`)),
     )
 
     await expect(result).resolves.toEqual({ tempFilePaths: ['blob:local/1', 'blob:local/2'] })
@@ -51,6 +56,33 @@ describe('web chooseImage', () => {
 
     await expect(result).rejects.toEqual({ errMsg: 'chooseImage:fail cancel' })
     expect(document.querySelector('input')).toBeNull()
+  })
+})
+
+describe('web chooseImage judges each picture by its bytes', () => {
+  const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]
+  it.each([
+    ['a text file named .png', [new File(['不是图片'], '伪装.png', { type: 'image/png' })], '只能上传图片'],
+    ['an empty picture', [new File([], '空.jpg', { type: 'image/jpeg' })], '文件为空'],
+    [
+      'one bad file among pictures',
+      [new File([new Uint8Array(PNG)], 'a.png'), new File(['<svg/>'], 'b.svg', { type: 'image/svg+xml' })],
+      '只能上传图片',
+    ],
+  ])('refuses %s and says why', async (_case, files, reason) => {
+    toasts.length = 0
+    const shown = nextInput()
+    const result = createWebMedia().chooseImage({ count: 9 })
+    pick(await shown, files)
+    await expect(result).rejects.toEqual({ errMsg: `chooseImage:fail ${reason}`, errCode: 'refused-file' })
+    expect(toasts).toEqual([reason])
+  })
+
+  it('takes a picture whatever its name or declared type', async () => {
+    const shown = nextInput()
+    const result = createWebMedia().chooseImage({ count: 1 })
+    pick(await shown, [new File([new Uint8Array(PNG)], '扫描件', { type: '' })])
+    await expect(result).resolves.toEqual({ tempFilePaths: ['blob:local/1'] })
   })
 })
 
@@ -95,5 +127,41 @@ describe('web compressImage and saveImageToAlbum', () => {
     ])
     expect(document.querySelector('a')).toBeNull()
     expect(saveName('blob:local/3')).toMatch(/^image-\d+\.jpg$/)
+  })
+
+  it.each([
+    ['an SVG', new Blob(['<svg/>'], { type: 'image/svg+xml' }), /^image-\d+\.svg$/],
+    [
+      'a PNG without a type',
+      new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])]),
+      /^image-\d+\.png$/,
+    ],
+    ['a GIF', new Blob(['GIF89a'], { type: 'image/gif' }), /^image-\d+\.gif$/],
+  ])('saves %s under a name of its own kind', async (_case, blob, name) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.resolve({ blob: () => Promise.resolve(blob) })),
+    )
+    const names: string[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      names.push(this.download)
+    })
+    await createWebMedia().saveImageToAlbum('blob:local/picture')
+    expect(names).toEqual([expect.stringMatching(name)])
+    vi.unstubAllGlobals()
+  })
+
+  it('refuses to save what is no picture', async () => {
+    const page = new Blob(['<!doctype html>'], { type: 'text/html' })
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.resolve({ blob: () => Promise.resolve(page) })),
+    )
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click')
+    await expect(createWebMedia().saveImageToAlbum('blob:local/page')).rejects.toMatchObject({
+      errMsg: expect.stringContaining('saveImageToPhotosAlbum:fail'),
+    })
+    expect(click).not.toHaveBeenCalled()
+    vi.unstubAllGlobals()
   })
 })

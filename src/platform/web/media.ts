@@ -1,5 +1,7 @@
 import type { ChooseImageOptions, MediaBridge, PlatformError } from '../types'
-import { pickedAddress } from './picked'
+import { refusedFile } from '../errors'
+import { pickedAddress, pickRefusal, pictureKind } from './picked'
+import { createWebUi } from './ui'
 
 const CANCEL: PlatformError = { errMsg: 'chooseImage:fail cancel' }
 
@@ -16,7 +18,7 @@ function pickFiles(options: ChooseImageOptions): Promise<File[]> {
     input.addEventListener('change', () => {
       const files = Array.from(input.files ?? [])
       done()
-      if (files.length) resolve(files)
+      if (files.length) void refused(files).then((reason) => (reason ? reject(reason) : resolve(files)))
       else reject({ ...CANCEL })
     })
     input.addEventListener('cancel', () => {
@@ -26,6 +28,20 @@ function pickFiles(options: ChooseImageOptions): Promise<File[]> {
     document.body.appendChild(input)
     input.click()
   })
+}
+
+/**
+ * A browser's picker also offers files that are not pictures: one that is not (by its bytes) or is
+ * empty refuses the pick, and the user is told why, as the phone's album never offers one.
+ */
+async function refused(files: File[]): Promise<PlatformError | null> {
+  for (const file of files) {
+    const reason = await pickRefusal(file, true)
+    if (!reason) continue
+    createWebUi().showToast({ title: reason, icon: 'none' })
+    return refusedFile(reason, 'chooseImage')
+  }
+  return null
 }
 
 function loadImage(src: string): Promise<HTMLImageElement> {
@@ -52,15 +68,40 @@ async function compress(src: string, quality: number): Promise<string> {
   return URL.createObjectURL(blob)
 }
 
-/** A name for the saved file: the address's own when it has one. */
-export function saveName(filePath: string): string {
+const PICTURE_TYPES: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/bmp': 'bmp',
+  'image/svg+xml': 'svg',
+}
+
+function ownName(filePath: string): string | null {
   try {
     const last = /^https?:/i.test(filePath) ? (new URL(filePath).pathname.split('/').pop() ?? '') : ''
     if (/\.[A-Za-z0-9]+$/.test(last)) return decodeURIComponent(last)
   } catch {
-    // A malformed address or escape: fall back to a made-up name.
+    // A malformed address or escape: the name is made up.
   }
-  return `image-${Date.now()}.jpg`
+  return null
+}
+
+/** A name for the saved file: the address's own when it has one, else one in the picture's kind. */
+export function saveName(filePath: string, kind = 'jpg'): string {
+  return ownName(filePath) ?? `image-${Date.now()}.${kind}`
+}
+
+/** A picture's kind by its declared type, else by its bytes; null when it is none, undefined when unreadable. */
+async function pictureKindOf(filePath: string): Promise<string | null | undefined> {
+  let blob: Blob
+  try {
+    blob = await (await fetch(filePath)).blob()
+  } catch {
+    return undefined
+  }
+  const declared = PICTURE_TYPES[blob.type.split(';')[0].trim().toLowerCase()]
+  return declared ?? pictureKind(new Uint8Array(await blob.slice(0, 32).arrayBuffer()))
 }
 
 export function createWebMedia(): MediaBridge {
@@ -82,9 +123,11 @@ export function createWebMedia(): MediaBridge {
 
     // A browser has no photo album: the picture is offered as a download instead.
     async saveImageToAlbum(filePath) {
+      const kind = ownName(filePath) ? undefined : await pictureKindOf(filePath)
+      if (kind === null) throw { errMsg: 'saveImageToPhotosAlbum:fail not a picture' } satisfies PlatformError
       const link = document.createElement('a')
       link.href = filePath
-      link.download = saveName(filePath)
+      link.download = saveName(filePath, kind)
       link.style.display = 'none'
       document.body.appendChild(link)
       try {

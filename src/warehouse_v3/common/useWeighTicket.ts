@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { usePickedPicture } from './picked'
 import { platform } from '@/platform'
 import { toast } from '@/common/base/pageRequest'
 import { recognizeWeighTicket } from './api'
@@ -7,7 +8,7 @@ import type { WeighTicketFields } from './records'
 
 /** The ticket photo of a stock form: picking, recognising into the form, and the stored image. */
 export function useWeighTicket(apply: (fields: WeighTicketFields) => void) {
-  const photo = ref('')
+  const { path: photo, set: setPhoto } = usePickedPicture()
   const imageUrl = ref('')
   const recognising = ref(false)
 
@@ -19,7 +20,7 @@ export function useWeighTicket(apply: (fields: WeighTicketFields) => void) {
         sourceType: ['album', 'camera'],
       })
       if (!tempFilePaths[0]) return
-      photo.value = tempFilePaths[0]
+      setPhoto(tempFilePaths[0])
       imageUrl.value = ''
     } catch {
       // Backing out of the picker changes nothing.
@@ -27,7 +28,7 @@ export function useWeighTicket(apply: (fields: WeighTicketFields) => void) {
   }
 
   function clear(): void {
-    photo.value = ''
+    setPhoto('')
     imageUrl.value = ''
   }
 

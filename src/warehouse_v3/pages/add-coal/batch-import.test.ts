@@ -37,6 +37,8 @@ describe('batch import page', () => {
     await tap(app, 'pick-sheet')
     await vi.waitFor(() => expect(toastTitles(app).length).toBeGreaterThan(0))
     await settle(app)
+    // Once its bytes are read, the workbook's local address is let go.
+    expect(app.platform.files.released.at(-1)).toBe('blob:book')
   }
 
   const refuse = (message: string) => ({ code: 400, message, data: null })
@@ -181,6 +183,14 @@ describe('batch import page', () => {
     await tap(app, 'pick-sheet')
     await vi.waitFor(() => expect(toastTitles(app).at(-1)).toBe('解析Excel失败'))
     expect(rowsShown()).toBe(1)
+  })
+
+  it('a file the picker refused gets no second message of the page', async () => {
+    app.platform.files.refusePick('文件为空')
+    await tap(app, 'pick-sheet')
+    app.platform.media.refusePick('只能上传图片')
+    await tap(app, 'pick-photos')
+    expect(toastTitles(app)).toEqual([])
   })
 
   it('three photos whose second fails keep the list', async () => {

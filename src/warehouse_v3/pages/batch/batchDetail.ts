@@ -4,6 +4,7 @@ import { latest, toast } from '@/common/base/pageRequest'
 import { dayText } from '@/components/day-picker/day'
 import { appSettings } from '@/config'
 import { platform } from '@/platform'
+import { isRefusedFile } from '@/platform/errors'
 import {
   createBatchShare,
   fetchBatchDetail,
@@ -12,6 +13,7 @@ import {
   uploadBatchAsset,
 } from '../../common/api'
 import { saveBatchExport } from '../../common/batchExport'
+import { usingPicked } from '../../common/picked'
 import { batchDetailOf, ticketSwapBase, ticketSwapLink } from '../../common/batches'
 import { failureText } from '@/common/warehouse/client'
 import { isPlainRecord } from '@/common/warehouse/coerce'
@@ -133,13 +135,13 @@ export function useBatchDetail() {
     let path: string
     try {
       path = await pickOne()
-    } catch {
-      return toast('操作失败')
+    } catch (error) {
+      return isRefusedFile(error) ? undefined : toast('操作失败')
     }
     if (!path) return
     flags.recognising = true
     try {
-      const body = await recognizeWeighTicket(path, 'file')
+      const body = await usingPicked([path], () => recognizeWeighTicket(path, 'file'))
       const reply: unknown = typeof body === 'string' ? JSON.parse(body) : body
       const record = isPlainRecord(reply) ? reply : {}
       const data = isPlainRecord(record.data) ? record.data : {}
@@ -158,12 +160,12 @@ export function useBatchDetail() {
   }
 
   async function addPhoto(kind: 'lab_images' | 'truck_images'): Promise<void> {
-    const b = batch()
-    if (!b?.id) return
+    const id = batch()?.id
+    if (!id) return
     try {
       const path = await pickOne()
       if (!path) return
-      const url = await uploadBatchAsset(b.id, path)
+      const url = await usingPicked([path], () => uploadBatchAsset(id, path))
       if (url) out[kind] = [...out[kind], url]
     } catch {
       // A picture that did not arrive changes nothing.

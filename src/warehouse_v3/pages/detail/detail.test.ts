@@ -163,6 +163,16 @@ describe('coal detail', () => {
     expect(app.ui.toasts.map((t) => t.title)).toEqual(['上传失败'])
   })
 
+  it('a file the service refuses says why', async () => {
+    await app.open(`${DETAIL}?id=41`)
+    await tapText(app, '附件')
+    app.platform.files.pickFile({ path: 'blob:empty', name: '空.pdf' })
+    app.http.replyUpload('/api/v1/coal.php', { code: 400, message: '文件为空', data: null })
+    ;(app.page().querySelector('.attachments .wh-gold') as HTMLElement).click()
+    await app.flush()
+    expect(app.ui.toasts.map((t) => t.title)).toEqual(['上传失败：文件为空'])
+  })
+
   it('deletes after a red confirmation and leaves after 1000 ms', async () => {
     await app.open(`${DETAIL}?id=41`)
     app.http.reply('/v1/warehouse/coal/delete', ok(null))

@@ -13,14 +13,25 @@ import { isPlainRecord } from '@/common/warehouse/coerce'
 import { isImageAddress, resolveWarehouseFileUrl } from '../../common/files'
 import type { RecentStockRecord, WarehouseAttachment } from '../../common/records'
 
+const replyOf = (body: unknown): unknown => {
+  try {
+    return typeof body === 'string' ? JSON.parse(body) : body
+  } catch {
+    return null
+  }
+}
+
 /** An upload counts only when its reply body is JSON with code 200. */
 export function uploadSucceeded(body: unknown): boolean {
-  try {
-    const reply: unknown = typeof body === 'string' ? JSON.parse(body) : body
-    return isPlainRecord(reply) && reply.code === 200
-  } catch {
-    return false
-  }
+  const reply = replyOf(body)
+  return isPlainRecord(reply) && reply.code === 200
+}
+
+/** What the user is told of a failed upload: the service's reason when it refused the file (400). */
+export function uploadFailureText(body: unknown): string {
+  const reply = replyOf(body)
+  const refused = isPlainRecord(reply) && reply.code === 400 && typeof reply.message === 'string'
+  return refused && reply.message ? `上传失败：${String(reply.message)}` : '上传失败'
 }
 
 async function confirmed(title: string, content: string, red: boolean): Promise<boolean> {
@@ -59,7 +70,7 @@ function fileList(coalId: Ref<string>, type: 'lab_report' | undefined) {
   async function upload(filePath: string, kind: 'lab_report' | 'attachment'): Promise<void> {
     try {
       const response = await uploadAttachment({ coalId: coalId.value, type: kind, filePath })
-      if (!uploadSucceeded(response.data)) return toast('上传失败')
+      if (!uploadSucceeded(response.data)) return toast(uploadFailureText(response.data))
     } catch {
       return toast('上传失败')
     }

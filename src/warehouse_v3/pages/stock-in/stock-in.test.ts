@@ -82,4 +82,16 @@ describe('stock-in', () => {
     expect(toasts()).toEqual(['未识别到磅单信息', '识别失败，请手动填写'])
     expect(app().page().querySelector<HTMLInputElement>('[data-test="quantity"]')?.value).toBe('7')
   })
+
+  it('lets go of each ticket photo once another replaces it or the page is left', async () => {
+    await openOver('/warehouse_v3/pages/stock-in/stock-in?coalId=41')
+    app().platform.media.pickImages(['blob:first'])
+    await tap(app(), 'ticket-pick')
+    app().platform.media.pickImages(['blob:second'])
+    app().page().querySelector<HTMLElement>('.ticket-card__photo')?.click()
+    await app().flush()
+    expect(app().platform.files.released).toEqual(['blob:first'])
+    await app().pressBack()
+    expect(app().platform.files.released).toEqual(['blob:first', 'blob:second'])
+  })
 })
