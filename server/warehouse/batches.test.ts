@@ -117,23 +117,33 @@ describe('warehouse batches, lab recognition and dashboard', () => {
     })
   })
 
-  it('reads quality figures and a calibration only as plain decimals', async () => {
-    const { data } = await call<{ id: number }>('POST', '/api/v1/warehouse/coal/add', {
-      coal_name: '新煤',
-      coal_type: '动力煤',
-      weighted_cost: 600,
-      st_ar: '0x10',
-      mt: ' 8.5 ',
-    })
+  it('reads quality figures and a calibration only as plain decimals, refusing any other text by name', async () => {
+    const add = (fields: Row) =>
+      call<{ id: number }>('POST', '/api/v1/warehouse/coal/add', {
+        coal_name: '新煤',
+        coal_type: '动力煤',
+        weighted_cost: 600,
+        ...fields,
+      })
+    for (const [fields, message] of [
+      [{ st_ar: '0x10' }, '全硫(St,ar)必须为数字'],
+      [{ mt: 'abc' }, '全水(Mt)必须为数字'],
+      [{ qnet_ar: '1e3' }, '低位热值(Qnet,ar)必须为数字'],
+    ] as const)
+      expect(await add(fields)).toMatchObject({ code: 400, message })
+    const { data } = await add({ mt: ' 8.5 ', aar: '５０', vad: '' })
     const detail = await call<{ quality: Row }>(
       'GET',
       `/warehouse-web/api/v1/coal.php?path=detail&id=${data.id}`,
     )
-    expect(detail.data.quality).toMatchObject({ mt: 8.5 })
-    expect(detail.data.quality.star).not.toBe(16)
+    expect(detail.data.quality).toMatchObject({ mt: 8.5, aar: 50 })
     expect(
       await call('POST', '/api/v1/warehouse/coal/update', { id: data.id, actual_stock: '0x10' }),
     ).toMatchObject({ code: 400, message: '实际库存必须是不小于0的数' })
+    expect(
+      await call('POST', '/api/v1/warehouse/coal/update', { id: data.id, coal_name: '改名', mt: 'x' }),
+    ).toMatchObject({ code: 400, message: '全水(Mt)必须为数字' })
+    expect((await coal('改名')) ?? null).toBeNull()
   })
 
   it('shares a batch with the one member its name or phone named, and no one who takes that name later', async () => {
