@@ -238,6 +238,50 @@ describe('warehouse batches, lab recognition and dashboard', () => {
     expect(foreign.statusCode).toBe(404)
   })
 
+  it("reads a batch's figures and a truck's date as sent, or refuses them with their reason", async () => {
+    const own = await coal('准格尔4800动力煤')
+    const base = {
+      coal_id: own.id,
+      batch_type: 'in',
+      planned_quantity: '60',
+      contact_person: '张',
+      contact_phone: '1',
+    }
+    for (const [fields, message] of [
+      [{ unit_price: '-5' }, '预设单价必须为非负数字'],
+      [{ unit_price: 'abc' }, '预设单价必须为非负数字'],
+      [{ unit_price: '0x10' }, '预设单价必须为非负数字'],
+      [{ planned_quantity: '1e308' }, '总吨数必须大于0'],
+    ] as const)
+      expect(await call('POST', `${stock}batch_create`, { ...base, ...fields })).toMatchObject({
+        code: 400,
+        message,
+      })
+    const { data } = await call<{ id: number }>('POST', `${stock}batch_create`, {
+      ...base,
+      unit_price: '５０',
+    })
+    expect(
+      (await call<{ batch: Row }>('GET', `${stock}batch_detail&batch_id=${data.id}`)).data.batch,
+    ).toMatchObject({
+      unit_price: 50,
+    })
+
+    const truck = (out_date: string, net_weight: unknown = 10) =>
+      call('POST', `${stock}batch_record_out`, { batch_id: data.id, net_weight, out_date })
+    for (const [day, net_weight, answer] of [
+      ['2026/12/26', 10, { code: 200 }],
+      ['2026-12-5', 10, { code: 200 }],
+      ['2026年12月6日', 10, { code: 200 }],
+      ['12/26', 10, { code: 400, message: '日期格式不正确' }],
+      ['2026-02-30', 10, { code: 400, message: '日期格式不正确' }],
+      ['2026-12-07', '1e308', { code: 400, message: '净重必须大于0' }],
+    ] as const)
+      expect(await truck(day, net_weight)).toMatchObject(answer)
+    const detail = await call<{ items: Row[] }>('GET', `${stock}batch_detail&batch_id=${data.id}`)
+    expect(detail.data.items.map((item) => item.out_date)).toEqual(['2026-12-26', '2026-12-05', '2026-12-06'])
+  })
+
   it('completes the dashboard for the month and the year', async () => {
     const month = await call<Row>('GET', '/api/v1/warehouse/dashboard?period=month')
     const year = await call<Row>('GET', '/api/v1/warehouse/dashboard?period=year')

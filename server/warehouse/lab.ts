@@ -94,7 +94,6 @@ export function parseLabText(text: string): Record<string, string> {
 const QUALITY = ['mt', 'mad', 'aar', 'aad', 'var', 'vad', 'st_ar', 'st_ad', 'fc_ar', 'fc_ad'] as const
 type Key = (typeof QUALITY)[number]
 
-
 const two = (n: number) => Math.round(n * 100) / 100
 
 /**

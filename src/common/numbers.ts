@@ -30,7 +30,9 @@ export function strictNumber(value: unknown): number | undefined {
 /** Nothing given: absent, null or text of nothing but spaces. */
 export function isBlank(value: unknown): boolean {
   return (
-    value === undefined || value === null || (typeof value === 'string' && foldNumberText(value).trim() === '')
+    value === undefined ||
+    value === null ||
+    (typeof value === 'string' && foldNumberText(value).trim() === '')
   )
 }
 
@@ -69,7 +71,8 @@ export function numberField(
   const n = strictNumber(value)
   const { holds, says } = RULES[rule]
   if (n === undefined || !holds(n)) return { ok: false, message: `${label}${says}` }
-  if (limits.max !== undefined && n > limits.max) return { ok: false, message: `${label}不能超过${limits.max}` }
+  if (limits.max !== undefined && n > limits.max)
+    return { ok: false, message: `${label}不能超过${limits.max}` }
   if (limits.decimals !== undefined && decimalsOf(value) > limits.decimals) {
     return {
       ok: false,
@@ -95,4 +98,16 @@ export function optionalNumberField(
   limits: NumberLimits = {},
 ): { ok: true; value: number | undefined } | { ok: false; message: string } {
   return isBlank(value) ? { ok: true, value: undefined } : numberField(value, label, rule, limits)
+}
+
+/** A count or an id: a whole number from 0 up to the largest safe integer, else undefined. */
+export function wholeNumber(value: unknown): number | undefined {
+  const n = strictNumber(value)
+  return n !== undefined && Number.isSafeInteger(n) && n >= 0 ? n : undefined
+}
+
+/** A page number or size sent with a list request: a whole number from 1, at most `max`, else `fallback`. */
+export function pageParam(value: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
+  const n = wholeNumber(value)
+  return n !== undefined && n >= 1 ? Math.min(n, max) : fallback
 }
