@@ -101,14 +101,14 @@ describe('cards and commission', () => {
       standin.post('/user/ti-bonus2', { type: 1, number: '', money: 1, ...form }, member)
     vi.useFakeTimers({ toFake: ['Date'] })
     try {
-      vi.setSystemTime(new Date(2026, 0, 2, 9))
+      vi.setSystemTime(new Date('2026-01-02T09:00:00+08:00'))
       expect((await withdraw({ withdrawal_type: 3, zb_id: '6222020200001234567' })).msg).toBe(
         '每月1号可提现上月的收益',
       )
       // The month's own income waits for the first of the next month: April and May less 150.00 taken.
-      vi.setSystemTime(new Date(2025, 5, 1, 8))
+      vi.setSystemTime(new Date('2025-06-01T08:00:00+08:00'))
       expect(await money2()).toBe('124.68')
-      vi.setSystemTime(new Date(2026, 0, 1, 23, 59))
+      vi.setSystemTime(new Date('2026-01-01T23:59:00+08:00'))
       const most = await money2()
       const cases: [Record<string, string | number>, string][] = [
         [{ withdrawal_type: 1, money: most }, '请先绑定微信提现账号'],
@@ -116,9 +116,12 @@ describe('cards and commission', () => {
         [{ withdrawal_type: '' }, '请选择提现方式'],
         [{ withdrawal_type: 3, zb_id: '6217000000007654' }, '请选择提现银行卡'],
         [
-          { withdrawal_type: 3, zb_id: '6222020200001234567', money: Number(most) + 0.01 },
+          { withdrawal_type: 3, zb_id: '6222020200001234567', money: (Number(most) + 0.01).toFixed(2) },
           '提现金额超过可提现金额',
         ],
+        [{ withdrawal_type: 3, zb_id: '6222020200001234567', money: '0x10' }, '提现金额必须大于0'],
+        [{ withdrawal_type: 3, zb_id: '6222020200001234567', money: '1e1' }, '提现金额必须大于0'],
+        [{ withdrawal_type: 3, zb_id: '6222020200001234567', money: '16.005' }, '提现金额最多2位小数'],
       ]
       for (const [form, msg] of cases) expect(await withdraw(form)).toMatchObject({ code: 400, msg })
       expect(await money2()).toBe(most)
@@ -130,6 +133,31 @@ describe('cards and commission', () => {
       expect(logs.data.list[0]).toMatchObject({ money_apply: most, tx_date: '2026-01-01' })
     } finally {
       vi.useRealTimers()
+    }
+  })
+
+  it('judges the first of the month in Shanghai on a host that runs in UTC', async () => {
+    const zone = process.env.TZ
+    process.env.TZ = 'UTC'
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const withdraw = () =>
+      standin.post(
+        '/user/ti-bonus2',
+        { type: 1, number: '', money: '1.00', withdrawal_type: 3, zb_id: '6222020200001234567' },
+        member,
+      )
+    try {
+      vi.setSystemTime(new Date('2027-02-02T03:00:00+08:00'))
+      expect(new Date().getUTCDate()).toBe(1)
+      expect(await withdraw()).toMatchObject({ code: 400, msg: '每月1号可提现上月的收益' })
+      vi.setSystemTime(new Date('2027-02-01T03:00:00+08:00'))
+      expect(new Date().getDate()).toBe(31)
+      expect(await withdraw()).toMatchObject({ code: 200 })
+      const logs = await standin.post<Paged>('/user/get-tixian', { pageNum: 1, pageSize: 10 }, member)
+      expect(logs.data.list[0]).toMatchObject({ money_apply: '1.00', tx_date: '2027-02-01' })
+    } finally {
+      vi.useRealTimers()
+      process.env.TZ = zone
     }
   })
 })

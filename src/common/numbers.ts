@@ -36,12 +36,16 @@ export function isBlank(value: unknown): boolean {
   )
 }
 
-/** How many decimals a value that reads as a number was written with. */
-function decimalsOf(value: unknown): number {
-  const text = typeof value === 'number' ? String(value) : foldNumberText(String(value)).trim()
-  if (/e-(\d+)$/i.test(text)) return Infinity
+/** Whether a value that reads as `n` was written with at most `decimals` decimals. */
+function withinDecimals(value: unknown, n: number, decimals: number): boolean {
+  if (typeof value === 'number') {
+    // A JSON number carries the binary neighbour of what was meant (0.1 + 0.2): judge it by its scale.
+    const scaled = n * 10 ** decimals
+    return Math.abs(scaled - Math.round(scaled)) < 1e-6 * Math.max(1, Math.abs(scaled))
+  }
+  const text = foldNumberText(String(value)).trim()
   const point = text.indexOf('.')
-  return point < 0 ? 0 : text.slice(point + 1).replace(/0+$/, '').length
+  return point < 0 || text.slice(point + 1).replace(/0+$/, '').length <= decimals
 }
 
 export type NumberRule = 'any' | 'nonNegative' | 'positive'
@@ -73,7 +77,7 @@ export function numberField(
   if (n === undefined || !holds(n)) return { ok: false, message: `${label}${says}` }
   if (limits.max !== undefined && n > limits.max)
     return { ok: false, message: `${label}不能超过${limits.max}` }
-  if (limits.decimals !== undefined && decimalsOf(value) > limits.decimals) {
+  if (limits.decimals !== undefined && !withinDecimals(value, n, limits.decimals)) {
     return {
       ok: false,
       message: limits.decimals === 0 ? `${label}必须为整数` : `${label}最多${limits.decimals}位小数`,
