@@ -4,7 +4,7 @@ import { fail, ok } from '../reply'
 import { KECHENG_CLASSES, KECHENG_SEED, VIDEO_VIP_SUBJECT } from '../seed/coalSchool'
 import { ZHUANJIA_SEED } from '../seed/consulting'
 import { siteSeed } from '../seed/site'
-import { payOrders } from './pay'
+import { payOrders, placeOrder } from './pay'
 
 let serial = 0
 /** An order number of the stand-in's own. */
@@ -61,7 +61,7 @@ export async function coalSchoolRoutes(api: FastifyInstance): Promise<void> {
       money: Number(siteSeed.video_money).toFixed(2),
       paid: false,
     }
-    payOrders(request).push(order)
+    placeOrder(request, order)
     return ok({ order_no: order.order_no, money: order.money }, '下单成功')
   })
 
@@ -103,7 +103,7 @@ export async function coalSchoolRoutes(api: FastifyInstance): Promise<void> {
       money: Number(found.price).toFixed(2),
       paid: false,
     }
-    payOrders(request).push(order)
+    placeOrder(request, order)
     return ok({ order_no: order.order_no, money: order.money }, '下单成功')
   })
 

@@ -44,6 +44,23 @@ describe('member lists', () => {
       member,
     )
     expect(after.data.list[0].datas[0].price).toBe('888')
+    for (const [fields, msg] of [
+      [{ liu: '830' }, '硫不能超过100'],
+      [{ price: '1e3' }, '价格必须为非负数字'],
+      [{ price: '8.005' }, '价格最多2位小数'],
+      [{ rezhi: '5500大卡', price: '900' }, '热值必须为非负数字'],
+    ] as const)
+      expect(await standin.post('/index/add-kengkou', { id: rowId, ...fields }, member)).toMatchObject({
+        code: 400,
+        msg,
+      })
+    expect((await standin.post('/index/add-kengkou', { id: rowId, liu: '０.８' }, member)).code).toBe(200)
+    const last = await standin.post<{ list: { datas: { price: string; liu: string }[] }[] }>(
+      '/index/get-kengkou',
+      {},
+      member,
+    )
+    expect(last.data.list[0].datas[0]).toMatchObject({ price: '888', liu: '0.8' })
   })
 
   it('lists only the posts the member liked when asked with is_zan', async () => {
@@ -62,12 +79,37 @@ describe('member lists', () => {
       member,
     )
     expect(vip.data.list.length).toBeGreaterThan(0)
+    expect(vip.data.list[0]).toMatchObject({ create_time: '2025-06-12' })
     const titles = await standin.post<{ list: { id: number }[] }>('/index/gettaitou', {}, member)
     const id = titles.data.list[0].id
     expect((await standin.post('/index/deltaitou', { ids: id }, other)).code).toBe(400)
     expect((await standin.post('/index/addtaitou', { type: 2, taitou: '' }, member)).msg).toBe(
       '请输入公司抬头',
     )
+  })
+})
+
+describe('orders placed here', () => {
+  it('shows each order at the moment it was placed, in Shanghai', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      vi.setSystemTime(new Date('2027-02-01T01:30:00+08:00'))
+      const buy = await standin.post<{ order_no: string }>(
+        '/index/buyvip2',
+        { vip_id: '13,12', code: '', xzType: 2 },
+        member,
+      )
+      const orders = await standin.post<Paged>(
+        '/user/get-User-order',
+        { rid: 2, pageNum: 1, pageSize: 50 },
+        member,
+      )
+      expect(orders.data.list.find((o) => o.order_no === buy.data.order_no)).toMatchObject({
+        create_time: '2027-02-01 01:30:00',
+      })
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 
