@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { bodyText, requireMember } from '../auth'
 import { fail, ok } from '../reply'
 import type { PayOrder } from '../seed/orders'
-import { payOrders, placeOrder } from './pay'
+import { placeOrder } from './pay'
 
 export interface VipPackageRow {
   id: number

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify'
 import { squareData, squareMember, timeText } from '../api/square'
-import { CHAT_TEXT_MAX, tooLongText } from '../../src/common/socket/limits'
+import { CHAT_TEXT_MAX, tooLongText } from '../../src/common/textLimits'
 import { wholeNumber } from '../numbers'
 import type { GroupMessage, MessageBody, PrivateMessage } from './data'
 
@@ -33,7 +33,7 @@ export function messageBody(
   const type = wholeNumber(frame.type)
   const content = textOf(frame.content)
   // Counted as the input counts: in UTF-16 units, as a text field's maxlength does.
-  if (content.length > CHAT_TEXT_MAX) return { refused: `消息过长，${tooLongText()}` }
+  if (content.length > CHAT_TEXT_MAX) return { refused: `消息过长，${tooLongText(CHAT_TEXT_MAX)}` }
   const uploads = squareData(request).uploads
   if (type === 1)
     return content.trim() ? { content, file: '', imgs: '', type, file_time: 0 } : { refused: '消息不能为空' }
