@@ -17,6 +17,7 @@ import {
 } from './batches'
 import { dateTimeText, Refusal } from './ledger'
 import { caller, bodyOf, queryOf, readUpload, unknownAction, whole, write } from './routeKit'
+import { wholeNumber } from '../numbers'
 import { stateOf } from '../session'
 import { putFile } from './seed'
 import type { ActiveBatch } from './views'
@@ -46,7 +47,7 @@ export async function batchGet(request: FastifyRequest, reply: FastifyReply): Pr
   const store = warehouseData(request).shipments
   if (q.action === 'batch_list') {
     if (q.coal_id !== undefined) {
-      const coalId = Number(q.coal_id)
+      const coalId = wholeNumber(q.coal_id)
       const own = store.batches.filter((b) => b.owner === who.member.id && b.coal_id === coalId)
       return ok([...own].reverse().map(batchRow))
     }
@@ -73,7 +74,7 @@ async function exportBatch(request: FastifyRequest, reply: FastifyReply): Promis
   const q = queryOf(request)
   const member = memberByToken(request, q.token ?? '')
   if (!member) return reply.code(401).send(refuse(401, '登录已过期，请重新登录'))
-  const batch = warehouseData(request).shipments.batches.find((b) => b.id === Number(q.batch_id))
+  const batch = warehouseData(request).shipments.batches.find((b) => b.id === wholeNumber(q.batch_id))
   if (!batch || batch.owner !== member.id) return reply.code(404).send(refuse(404, '批次不存在'))
   const bytes = await exportWorkbook(batch)
   const name = encodeURIComponent(`${batch.batch_no}.xlsx`)
@@ -85,7 +86,7 @@ async function exportBatch(request: FastifyRequest, reply: FastifyReply): Promis
 
 /** The owner's batch, or one shared for cooperation, for a write. */
 function writableBatch(request: FastifyRequest, memberId: number, id: unknown): Batch {
-  const batch = warehouseData(request).shipments.batches.find((b) => b.id === Number(id))
+  const batch = warehouseData(request).shipments.batches.find((b) => b.id === wholeNumber(id))
   if (!batch) throw new Refusal('批次不存在', 404)
   if (batch.owner === memberId) return batch
   throw new Refusal('无权操作该批次', 403)
@@ -127,7 +128,7 @@ export async function batchPost(
     const batchField = upload.part.fields.batch_id
     const one = Array.isArray(batchField) ? batchField[0] : batchField
     const batchId = one && one.type === 'field' ? String(one.value) : ''
-    const batch = data.shipments.batches.find((b) => b.id === Number(batchId) && b.owner === who.member.id)
+    const batch = data.shipments.batches.find((b) => b.id === wholeNumber(batchId) && b.owner === who.member.id)
     if (!batch) return refuse(404, '批次不存在')
     const kind = imageKind(upload.bytes)
     if (!kind) return refuse(400, '请上传图片')
