@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { bodyText, currentMember, requireMember } from '../auth'
+import { pageParam } from '../numbers'
 import { fail, ok } from '../reply'
 import { KECHENG_CLASSES, KECHENG_SEED, VIDEO_VIP_SUBJECT } from '../seed/coalSchool'
 import { ZHUANJIA_SEED } from '../seed/consulting'
@@ -28,8 +29,8 @@ export async function coalSchoolRoutes(api: FastifyInstance): Promise<void> {
 
   api.post('/index/get-kecheng', async (request) => {
     const classId = Number(bodyText(request, 'class_id'))
-    const size = Math.min(Math.max(Number(bodyText(request, 'pageSize')) || 10, 1), 50)
-    const num = Math.max(Number(bodyText(request, 'pageNum')) || 1, 1)
+    const size = pageParam(bodyText(request, 'pageSize'), 10, 50)
+    const num = pageParam(bodyText(request, 'pageNum'), 1)
     const rows = KECHENG_SEED.filter((k) => !classId || k.class_id === classId).map(
       ({ id, title, img, brief }) => ({
         id,
@@ -77,8 +78,8 @@ export async function coalSchoolRoutes(api: FastifyInstance): Promise<void> {
   })
 
   api.post('/index/get-zhuanjia', async (request) => {
-    const size = Math.min(Math.max(Number(bodyText(request, 'pageSize')) || 10, 1), 50)
-    const num = Math.max(Number(bodyText(request, 'pageNum')) || 1, 1)
+    const size = pageParam(bodyText(request, 'pageSize'), 10, 50)
+    const num = pageParam(bodyText(request, 'pageNum'), 1)
     const rows = ZHUANJIA_SEED.map((z) => ({ ...z }))
     return ok(
       { list: rows.slice((num - 1) * size, num * size), page: Math.max(1, Math.ceil(rows.length / size)) },

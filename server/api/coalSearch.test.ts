@@ -32,4 +32,24 @@ describe('coal-source search by keyword', () => {
     const list = (reply.json() as { data: { list: { meikuang: string }[] } }).data.list
     expect(list.map((r) => r.meikuang)).toEqual(hits ? ['燧岩示范煤矿'] : [])
   })
+
+  it.each([
+    ['5000', 200],
+    ['５０００', 200],
+    ['5000大卡', 400],
+    ['1e3', 400],
+  ])('reads a typed calorific value of %j as a number or refuses it by name (%i)', async (value, code) => {
+    const reply = await standin.app().inject({
+      method: 'POST',
+      url: '/api/index/coal-search',
+      headers: { csrftoken: TEST_APP_TOKEN, authorization: who.pc_token },
+      payload: {
+        m_id: String(who.id),
+        search_name: '燧岩示范',
+        coal_type: 1,
+        specs: [{ label: '热值', key: 'rezhi', value }],
+      },
+    })
+    expect(reply.json()).toMatchObject(code === 200 ? { code } : { code, msg: '热值必须为数字' })
+  })
 })

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { bodyText, requireMember } from '../auth'
+import { pageParam } from '../numbers'
 import { fail, ok } from '../reply'
 import { stateOf } from '../session'
 import { absoluteUrl } from '../url'
@@ -44,10 +45,8 @@ export const labReports = (request: FastifyRequest): LabReports =>
 
 const text = (request: FastifyRequest, name: string) => bodyText(request, name) ?? ''
 
-function whole(request: FastifyRequest, name: string, fallback: number, max: number): number {
-  const value = Number(text(request, name))
-  return Number.isInteger(value) && value >= 1 ? Math.min(value, max) : fallback
-}
+const whole = (request: FastifyRequest, name: string, fallback: number, max: number) =>
+  pageParam(text(request, name), fallback, max)
 
 function reportView(request: FastifyRequest, report: LabReport) {
   const author = stateOf(request).memberById(report.m_id)

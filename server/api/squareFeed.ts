@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { bodyText, currentMember, requireMember } from '../auth'
+import { pageParam } from '../numbers'
 import { fail, ok } from '../reply'
 import { POST_MAX } from '../../src/common/textLimits'
 import type { SquarePost } from '../seed/square'
@@ -11,10 +12,8 @@ export const MAX_POST_PICTURES = 9
 
 const text = (request: FastifyRequest, name: string) => bodyText(request, name) ?? ''
 
-function whole(request: FastifyRequest, name: string, fallback: number, max: number): number {
-  const value = Number(text(request, name))
-  return Number.isInteger(value) && value >= 1 ? Math.min(value, max) : fallback
-}
+const whole = (request: FastifyRequest, name: string, fallback: number, max: number) =>
+  pageParam(text(request, name), fallback, max)
 
 /** Tags as the stand-in keeps them: words without their "#", one blank between. */
 export function tagsOf(bq: string): string[] {

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { squareData, squareMember, timeText } from '../api/square'
 import { bodyText, requireMember } from '../auth'
+import { pageParam } from '../numbers'
 import { fail, ok } from '../reply'
 import { GROUP_TITLE_MAX } from '../../src/common/textLimits'
 import type { Member } from '../types'
@@ -12,10 +13,8 @@ import { groupRow, privateRow } from './messages'
 export const FREE_GROUPS = 3
 
 const text = (request: FastifyRequest, name: string) => bodyText(request, name) ?? ''
-const count = (request: FastifyRequest, name: string, fallback: number, max: number) => {
-  const n = Math.floor(Number(text(request, name)))
-  return Number.isFinite(n) && n >= 1 ? Math.min(n, max) : fallback
-}
+const count = (request: FastifyRequest, name: string, fallback: number, max: number) =>
+  pageParam(text(request, name), fallback, max)
 
 function paged<T>(request: FastifyRequest, rows: T[]) {
   const size = count(request, 'pageSize', 10, 100)

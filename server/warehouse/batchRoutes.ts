@@ -128,7 +128,9 @@ export async function batchPost(
     const batchField = upload.part.fields.batch_id
     const one = Array.isArray(batchField) ? batchField[0] : batchField
     const batchId = one && one.type === 'field' ? String(one.value) : ''
-    const batch = data.shipments.batches.find((b) => b.id === wholeNumber(batchId) && b.owner === who.member.id)
+    const batch = data.shipments.batches.find(
+      (b) => b.id === wholeNumber(batchId) && b.owner === who.member.id,
+    )
     if (!batch) return refuse(404, '批次不存在')
     const kind = imageKind(upload.bytes)
     if (!kind) return refuse(400, '请上传图片')
