@@ -5,19 +5,21 @@
 
 const ZONE = 'Asia/Shanghai'
 
+// Made once: lists stamp every row.
+const FORMAT = new Intl.DateTimeFormat('en-GB', {
+  timeZone: ZONE,
+  hourCycle: 'h23',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+})
+
 const parts = (date: Date) => {
   const out: Record<string, string> = {}
-  for (const part of new Intl.DateTimeFormat('en-GB', {
-    timeZone: ZONE,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-  }).formatToParts(date))
-    out[part.type] = part.value
+  for (const part of FORMAT.formatToParts(date)) out[part.type] = part.value
   return out
 }
 

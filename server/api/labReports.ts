@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { bodyText, requireMember } from '../auth'
+import { shanghaiStamp } from '../clock'
 import { pageParam } from '../numbers'
 import { fail, ok } from '../reply'
 import { stateOf } from '../session'
@@ -85,7 +86,7 @@ function picturesOf(request: FastifyRequest, sent: string, kept: readonly string
   return paths.every(known) ? paths : null
 }
 
-const nowText = () => new Date().toLocaleString('sv-SE', { timeZone: 'Asia/Shanghai' })
+const nowText = () => shanghaiStamp()
 
 export async function labReportRoutes(api: FastifyInstance): Promise<void> {
   const newest = (request: FastifyRequest) =>

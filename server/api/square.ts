@@ -1,6 +1,7 @@
 import multipart, { type MultipartFile } from '@fastify/multipart'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { bodyText, currentMember, requireMember } from '../auth'
+import { shanghaiStamp } from '../clock'
 import { fail, ok } from '../reply'
 import { COMMENT_MAX } from '../../src/common/textLimits'
 import { squareSeed, type SquareAuthor, type SquareData, type SquarePost } from '../seed/square'
@@ -11,7 +12,6 @@ import { audioKind, imageKind, MAX_UPLOAD_BYTES, storeUpload } from './uploadSto
 /** Comments a member without VIP may write per day; the next one answers 510. */
 export const FREE_COMMENTS_PER_DAY = 3
 const RECENT_COMMENTS = 3
-const CHINA_OFFSET_MS = 8 * 3600_000
 
 export interface PyqRow {
   id: number
@@ -65,7 +65,7 @@ export function squareData(request: FastifyRequest): SquareData {
 
 /** "2025-06-12 09:30" in China time, as the app shows it. */
 export function timeText(ms: number): string {
-  return new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 16).replace('T', ' ')
+  return shanghaiStamp(new Date(ms)).slice(0, 16)
 }
 
 const dayKey = (memberId: number, ms: number) => `${memberId}:${timeText(ms).slice(0, 10)}`
