@@ -10,6 +10,7 @@ import {
   dateText,
   dateTimeText,
   dayOf,
+  ensureTexts,
   ownCoal,
   Refusal,
   round,
@@ -135,6 +136,14 @@ export function createBatch(
 ): Batch {
   const coal = ownCoal(ledger, input.coal_id)
   const planned = figure(input.planned_quantity, '总吨数', 'positive', '请输入总吨数')
+  ensureTexts(input, [
+    'batch_no',
+    'title',
+    'counterparty_name',
+    'contact_person',
+    'contact_phone',
+    'share_to',
+  ])
   const price = isBlank(input.unit_price) ? 0 : figure(input.unit_price, '预设单价', 'nonNegative')
   const shareTo = text(input.share_to, 40)
   const sharedMember = shareMember(members, shareTo)
@@ -194,6 +203,7 @@ export function recordTruck(
 ): BatchTruck {
   const weight = figure(input.net_weight, '净重', 'positive', '请输入净重')
   const day = dayOf(input.out_date, now)
+  ensureTexts(input, ['plate_number', 'bill_number', 'contact_person', 'contact_phone'])
   const plate = text(input.plate_number, 20)
   if (batch.batch_type === 'out') {
     const [record] = stockOut(

@@ -1,6 +1,7 @@
 /** The coals of a ledger: adding, correcting and deleting them, and their laboratory values. */
 import {
   COAL_TYPES,
+  ensureTexts,
   ownCoal,
   Refusal,
   round,
@@ -119,6 +120,7 @@ export function updateCoal(
     if (!COAL_TYPES.includes(fields.coal_type as CoalType)) throw new Refusal('煤种类型无效')
     type = fields.coal_type as CoalType
   }
+  ensureTexts(fields, EDITABLE_TEXT.slice(1))
   const quality = mergeQuality(coal.quality, fields)
   for (const key of EDITABLE_TEXT) if (key in fields) coal[key] = text(fields[key])
   if (name !== undefined) coal.coal_name = name
@@ -167,6 +169,7 @@ export function createCoal(
   if (type === undefined || type === null || type === '') throw new Refusal('请选择煤种类型')
   if (!COAL_TYPES.includes(type as CoalType)) throw new Refusal(`煤种类型无效：${text(type, 20)}`)
   const cost = newCoalCost(input.weighted_cost)
+  ensureTexts(input, EDITABLE_TEXT.slice(1))
   const coal: LedgerCoal = {
     id: ids.next++,
     owner,

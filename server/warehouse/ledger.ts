@@ -3,6 +3,7 @@
  * Every booking goes through these functions, which either change the ledger completely or throw a
  * `Refusal` before changing anything.
  */
+import { WAREHOUSE_TEXT_LIMITS, WAREHOUSE_TEXT_MAX } from '../../src/common/textLimits'
 import { shanghaiDay, shanghaiStamp } from '../clock'
 import { dayField } from '../dates'
 import { isBlank, numberField, strictNumber } from '../numbers'
@@ -126,6 +127,17 @@ export function positive(value: unknown): number | undefined {
 export const text = (value: unknown, max = 200): string =>
   typeof value === 'string' ? value.trim().slice(0, max) : typeof value === 'number' ? String(value) : ''
 
+/** Refuses a text over the service's limit rather than cutting it; the page's fields hold the same limits. */
+export function ensureTexts(input: object, keys: readonly string[]): void {
+  const fields = input as Record<string, unknown>
+  for (const key of keys) {
+    const value = fields[key]
+    if (typeof value !== 'string') continue
+    const [max, label] = WAREHOUSE_TEXT_LIMITS[key] ?? [WAREHOUSE_TEXT_MAX, key]
+    if (value.trim().length > max) throw new Refusal(`${label}不能超过${max}个字`)
+  }
+}
+
 export function touch(coal: LedgerCoal, now: Date): void {
   coal.updated_at = dateTimeText(now)
 }
@@ -211,6 +223,7 @@ export function stockIn(ledger: MemberLedger, ids: Ids, input: StockInInput, now
   const price = positive(input.unit_price)
   if (price === undefined) throw new Refusal('入库单价必须大于0')
   const day = dayOf(input.in_date, now)
+  ensureTexts(input, ['supplier', 'contact_person', 'contact_phone', 'vehicle_no', 'weighing_slip', 'notes'])
   const book = coal.book_stock
   coal.weighted_cost =
     book <= 0 ? round(price, 2) : round((book * coal.weighted_cost + qty * price) / (book + qty), 2)
@@ -304,6 +317,15 @@ export function stockOut(
 ): LedgerRecord[] {
   const lines = outLines(ledger, input)
   const day = dayOf(input.out_date, now)
+  ensureTexts(input, [
+    'customer',
+    'contact_person',
+    'contact_phone',
+    'destination',
+    'vehicle_no',
+    'receiver',
+    'notes',
+  ])
   return lines.map(({ coal, qty, price }) => {
     lower(coal, qty)
     coal.total_out = round(coal.total_out + qty, 3)
@@ -340,6 +362,7 @@ export function recordLoss(ledger: MemberLedger, ids: Ids, input: LossInput, now
   const qty = positive(input.quantity)
   if (qty === undefined) throw new Refusal('损耗数量必须大于0')
   const day = dayOf(input.loss_date, now)
+  ensureTexts(input, ['notes'])
   const bill = text(input.bill_number, 80)
   if (bill && ledger.lossBills.has(bill)) throw new Refusal('该损耗单已登记，请勿重复提交')
   takeOut(coal, qty)

@@ -208,7 +208,9 @@ describe('warehouse service', () => {
     [STOCK_IN, { quantity: 5, unit_price: 600, in_date: '明天' }, '日期格式不正确'],
     [STOCK_OUT, { quantity: 1, unit_price: 700, out_date: '2026-13-01' }, '日期格式不正确'],
     [LOSS, { quantity: 1, loss_date: '12/26', bill_number: 'loss-day' }, '日期格式不正确'],
-  ])('%s with %o is refused as not a plain number or day and changes nothing', async (url, body, message) => {
+    [STOCK_IN, { quantity: 5, unit_price: 600, vehicle_no: '晋'.repeat(21) }, '车牌号不能超过20个字'],
+    [STOCK_OUT, { quantity: 1, unit_price: 700, contact_phone: '1'.repeat(31) }, '联系电话不能超过30个字'],
+  ])('%s with %o is refused as not a plain number, a day or a text within its limit, and changes nothing', async (url, body, message) => {
     const coal = await firstCoal()
     const before = (await detail(coal.id)).data
     const sent: Row = { coal_id: coal.id, ...body }

@@ -22,3 +22,29 @@ export function pasteGoesPast(field: HTMLInputElement | HTMLTextAreaElement, pas
   const kept = field.value.length - ((field.selectionEnd ?? 0) - (field.selectionStart ?? 0))
   return kept + pasted.length > max
 }
+
+/** The warehouse service's text fields: the longest text each takes, and its name in a refusal. */
+export const WAREHOUSE_TEXT_MAX = 200
+export const WAREHOUSE_TEXT_LIMITS: Readonly<Record<string, readonly [max: number, label: string]>> = {
+  coal_name: [60, '煤种名称'],
+  supplier: [200, '供应商'],
+  customer: [200, '客户'],
+  contact_person: [30, '联系人'],
+  contact_phone: [30, '联系电话'],
+  vehicle_no: [20, '车牌号'],
+  plate_number: [20, '车牌号'],
+  weighing_slip: [60, '磅单号'],
+  bill_number: [60, '磅单号'],
+  destination: [200, '目的地'],
+  receiver: [200, '收货人'],
+  notes: [200, '备注'],
+  origin: [200, '产地'],
+  storage_location: [200, '仓位/堆场'],
+  batch_no: [40, '批次号'],
+  title: [60, '批次标题'],
+  counterparty_name: [60, '对方单位'],
+  share_to: [40, '共享给'],
+  download_url: [300, '下载链接'],
+}
+
+export const warehouseTextMax = (key: string) => WAREHOUSE_TEXT_LIMITS[key]?.[0] ?? WAREHOUSE_TEXT_MAX

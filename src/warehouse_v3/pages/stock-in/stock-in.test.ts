@@ -22,6 +22,11 @@ describe('stock-in', () => {
 
   it('stock-in: estimates, recognises a ticket, submits once and leaves after 1500 ms', async () => {
     await openOver('/warehouse_v3/pages/stock-in/stock-in?coalId=41')
+    // The fields hold the service's own text limits, so it never has to cut what was typed.
+    const limits = ['vehicle_no', 'contact_phone', 'weighing_slip', 'notes'].map(
+      (name) => app().page().querySelector<HTMLInputElement>(`[data-test="${name}"]`)?.maxLength,
+    )
+    expect(limits).toEqual([20, 30, 60, 200])
     await type(app(), 'quantity', '2.5')
     await type(app(), 'unit_price', '300')
     expect(app().text()).toContain('¥750.00')
