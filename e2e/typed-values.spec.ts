@@ -1,11 +1,10 @@
 import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
-import type { APIRequestContext } from '@playwright/test'
 import * as XLSX from '@e965/xlsx'
 import { memberSeed } from '../server/seed/members'
 import { expect, signInAs, test } from './helpers'
-import { pickWorkbook } from './pageSteps'
+import { coalByName, pickWorkbook } from './pageSteps'
 
 const member = memberSeed[0]
 const auth = { authorization: `Bearer ${member.pc_token}` }
@@ -20,19 +19,11 @@ const SLASHED_TICKET = path.join(
 )
 const STOCK = '/warehouse-web/api/v1/stock.php?action='
 
-async function coalByName(request: APIRequestContext, name: string) {
-  const reply = await request.get('/api/v1/warehouse/coal/list?page_size=200', { headers: auth })
-  const list = (
-    (await reply.json()) as { data: { list: { id: number; coal_name: string; book_stock: number }[] } }
-  ).data.list
-  return list.find((c) => c.coal_name === name)
-}
-
 test('a stock-in of "0x10" or "1e308" t is refused on the page and books nothing', async ({
   page,
   request,
 }) => {
-  const coal = await coalByName(request, COAL)
+  const coal = await coalByName(request, member.pc_token, COAL)
   await signInAs(page, member)
   await page.goto(`/#/warehouse_v3/pages/stock-in/stock-in?coalId=${coal?.id}`)
   await page.locator('[data-test="unit_price"]').fill('300')
@@ -44,14 +35,14 @@ test('a stock-in of "0x10" or "1e308" t is refused on the page and books nothing
     await expect(page.getByText('请输入有效的到厂重量')).toBeHidden()
   }
   await expect(page.getByText('¥Infinity')).toHaveCount(0)
-  expect((await coalByName(request, COAL))?.book_stock).toBe(coal?.book_stock)
+  expect((await coalByName(request, member.pc_token, COAL))?.book_stock).toBe(coal?.book_stock)
   await page.locator('[data-test="quantity"]').fill('１６')
   await expect(page.locator('.stock-form__estimate')).toContainText('¥4800.00')
   await page.screenshot({ path: 'test-results/typed-stock-in.png' })
 })
 
 test('a truck whose ticket reads "2026/12/26" is stored on that day', async ({ page, request }) => {
-  const coal = await coalByName(request, COAL)
+  const coal = await coalByName(request, member.pc_token, COAL)
   const created = await request.post(`${STOCK}batch_create`, {
     headers: auth,
     data: {
