@@ -14,14 +14,13 @@ import {
   type SiteNoticeSeed,
 } from '../seed/memberSettings'
 import { stateOf } from '../session'
-import { PRICE_FIGURES, priceRowProblem } from '../../src/pagesA/member/glkengkou/priceFigures'
+import { PIT_NAME_MAX, PRICE_FIGURES, priceRowProblem } from '../../src/pagesA/member/glkengkou/priceFigures'
 import { pageParam, strictNumber } from '../numbers'
 import { pageOf } from './home'
 import { payOrders } from './pay'
 import { squareData, squareMember, timeText } from './square'
 
 const NOTICES_PER_MEMBER = 40
-const PIT_NAME_MAX = 40
 type PitFigure = 'rezhi' | 'liu' | 'price' | 'huifa' | 'huifen' | 'shui'
 const CONVERSATIONS_PER_MEMBER = 45
 

@@ -210,14 +210,18 @@ describe('warehouse service', () => {
     [LOSS, { quantity: 1, loss_date: '12/26', bill_number: 'loss-day' }, '日期格式不正确'],
     [STOCK_IN, { quantity: 5, unit_price: 600, vehicle_no: '晋'.repeat(21) }, '车牌号不能超过20个字'],
     [STOCK_OUT, { quantity: 1, unit_price: 700, contact_phone: '1'.repeat(31) }, '联系电话不能超过30个字'],
-  ])('%s with %o is refused as not a plain number, a day or a text within its limit, and changes nothing', async (url, body, message) => {
-    const coal = await firstCoal()
-    const before = (await detail(coal.id)).data
-    const sent: Row = { coal_id: coal.id, ...body }
-    if (Array.isArray(sent.items)) sent.items = sent.items.map((item: Row) => ({ coal_id: coal.id, ...item }))
-    expect(await post(url, sent)).toMatchObject({ code: 400, message })
-    expect((await detail(coal.id)).data).toEqual(before)
-  })
+  ])(
+    '%s with %o is refused as not a plain number, a day or a text within its limit, and changes nothing',
+    async (url, body, message) => {
+      const coal = await firstCoal()
+      const before = (await detail(coal.id)).data
+      const sent: Row = { coal_id: coal.id, ...body }
+      if (Array.isArray(sent.items))
+        sent.items = sent.items.map((item: Row) => ({ coal_id: coal.id, ...item }))
+      expect(await post(url, sent)).toMatchObject({ code: 400, message })
+      expect((await detail(coal.id)).data).toEqual(before)
+    },
+  )
 
   it('the price becomes the cost when the book stock is not above 0', async () => {
     const candidate = (await coals()).list.find((c) => c.coal_name === '晋城无烟块') as Row

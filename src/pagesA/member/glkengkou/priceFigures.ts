@@ -1,6 +1,9 @@
 /** The figures of a managed price row, read alike by the price form and the stand-in. */
 import { isBlank, moneyField, numberField, percentField } from '../../../common/numbers'
 
+/** The longest coal name of a price row, in characters. */
+export const PIT_NAME_MAX = 40
+
 /**
  * How the service reads each figure of a price row (the name is text): the calorific value a
  * figure, the price money, sulphur, volatiles, ash and moisture percentages. An empty field keeps
