@@ -86,6 +86,12 @@ describe('member lists', () => {
     expect((await standin.post('/index/addtaitou', { type: 2, taitou: '' }, member)).msg).toBe(
       '请输入公司抬头',
     )
+    // Refused rather than cut: the form's fields hold the same limit.
+    const long = { type: 1, taitou: '燧'.repeat(101), shuihao: '9114' }
+    expect(await standin.post('/index/addtaitou', long, member)).toMatchObject({
+      code: 400,
+      msg: '每项不能超过100个字',
+    })
   })
 })
 

@@ -16,6 +16,7 @@ import {
 import { stateOf } from '../session'
 import { PIT_NAME_MAX, PRICE_FIGURES, priceRowProblem } from '../../src/pagesA/member/glkengkou/priceFigures'
 import { pageParam, strictNumber } from '../numbers'
+import { INVOICE_FIELD_MAX } from '../../src/common/textLimits'
 import { pageOf } from './home'
 import { payOrders } from './pay'
 import { squareData, squareMember, timeText } from './square'
@@ -131,10 +132,12 @@ export async function memberListRoutes(api: FastifyInstance): Promise<void> {
     if (!member) return reply
     const data = listsData(request)
     const type = text(request, 'type') === '1' ? 1 : 2
-    const fields = Object.fromEntries(TITLE_FIELDS.map((f) => [f, text(request, f).slice(0, 100)])) as Record<
+    const fields = Object.fromEntries(TITLE_FIELDS.map((f) => [f, text(request, f)])) as Record<
       (typeof TITLE_FIELDS)[number],
       string
     >
+    if (Object.values(fields).some((v) => v.length > INVOICE_FIELD_MAX))
+      return fail(400, `每项不能超过${INVOICE_FIELD_MAX}个字`)
     if (!fields.taitou) return fail(400, '请输入公司抬头')
     if (type === 1 && !fields.shuihao) return fail(400, '请输入公司税号')
     if (type === 2 && (!fields.id_card || !fields.name)) return fail(400, '请输入身份证号和个人姓名')

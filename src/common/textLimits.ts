@@ -6,6 +6,8 @@ export const CHAT_TEXT_MAX = 1000
 export const COMMENT_MAX = 200
 export const POST_MAX = 2000
 export const GROUP_TITLE_MAX = 30
+/** Each field of an invoice title. */
+export const INVOICE_FIELD_MAX = 100
 
 export const tooLongText = (max: number) => `最多输入${max}个字`
 
