@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
 import { expect } from './helpers'
 
 /** A one-pixel picture: the file a journey picks wherever a photo is asked for. */
@@ -29,4 +29,15 @@ export async function pickWorkbook(page: Page, file: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
   await page.locator('[data-test="pick-sheet"]').click()
   await (await chooser).setFiles(file)
+}
+
+/** A coal of the member's ledger by its name, as the warehouse service lists it. */
+export async function coalByName(request: APIRequestContext, token: string, name: string) {
+  const reply = await request.get('/api/v1/warehouse/coal/list?page_size=200', {
+    headers: { authorization: `Bearer ${token}` },
+  })
+  const list = (
+    (await reply.json()) as { data: { list: { id: number; coal_name: string; book_stock: number }[] } }
+  ).data.list
+  return list.find((c) => c.coal_name === name)
 }

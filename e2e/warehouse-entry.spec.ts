@@ -1,22 +1,12 @@
 import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
-import type { APIRequestContext } from '@playwright/test'
 import * as XLSX from '@e965/xlsx'
 import { memberSeed } from '../server/seed/members'
 import { expect, signInAs, test } from './helpers'
-import { pickWorkbook } from './pageSteps'
+import { coalByName, pickWorkbook } from './pageSteps'
 
 const member = memberSeed[0]
-const auth = { authorization: `Bearer ${member.pc_token}` }
-
-async function coalByName(request: APIRequestContext, name: string) {
-  const reply = await request.get('/api/v1/warehouse/coal/list?page_size=200', { headers: auth })
-  const list = (
-    (await reply.json()) as { data: { list: { id: number; coal_name: string; book_stock: number }[] } }
-  ).data.list
-  return list.find((c) => c.coal_name === name)
-}
 
 test('a pasted lab report is recognised, completed and saved with its first stock', async ({ page }) => {
   await signInAs(page, member)
@@ -68,7 +58,7 @@ test('a three-row workbook is imported and the home lists its coals', async ({ p
 
 test('a batch truck books a stock-out, and the dashboard shows the month', async ({ page, request }) => {
   const coal = '准格尔4800动力煤'
-  const before = (await coalByName(request, coal))?.book_stock ?? 0
+  const before = (await coalByName(request, member.pc_token, coal))?.book_stock ?? 0
   await signInAs(page, member)
   await page.goto('/#/warehouse_v3/pages/batch/index')
   await page.locator('[data-test="batch-create"]').click()
@@ -90,7 +80,7 @@ test('a batch truck books a stock-out, and the dashboard shows the month', async
   await expect(page.getByText('录入成功')).toBeVisible()
   await expect(page.locator('.batch-popup__body')).toContainText('1 车 · 12.5 吨')
   await page.screenshot({ path: 'test-results/warehouse-batch.png' })
-  expect((await coalByName(request, coal))?.book_stock).toBeCloseTo(before - 12.5, 3)
+  expect((await coalByName(request, member.pc_token, coal))?.book_stock).toBeCloseTo(before - 12.5, 3)
 
   await page.goto('/#/warehouse_v3/pages/dashboard/dashboard')
   await expect(page.getByText('近30天概览')).toBeVisible()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isBlank, numberField, strictNumber } from './numbers'
+import { isBlank, moneyField, numberField, strictNumber } from './numbers'
 
 describe('strict number reading', () => {
   it.each([
@@ -22,6 +22,8 @@ describe('strict number reading', () => {
     ['', undefined],
     ['.', undefined],
     ['--1', undefined],
+    ['１６．５', 16.5],
+    ['1' + '0'.repeat(400), undefined],
     [null, undefined],
     [true, undefined],
     [[5], undefined],
@@ -40,6 +42,16 @@ describe('strict number reading', () => {
     ['0.1', 'positive', { ok: true, value: 0.1 }],
   ] as const)('%o under the rule %s gives %o', (value, rule, expected) => {
     expect(numberField(value, '价格', rule)).toEqual(expected)
+  })
+
+  it.each([
+    ['16.00', { ok: true, value: 16 }],
+    ['16.005', { ok: false, message: '金额最多2位小数' }],
+    ['0x10', { ok: false, message: '金额必须大于0' }],
+    ['1e1', { ok: false, message: '金额必须大于0' }],
+    [16.01, { ok: true, value: 16.01 }],
+  ] as const)('money %o gives %o', (value, expected) => {
+    expect(moneyField(value, '金额')).toEqual(expected)
   })
 
   it('counts absent, null and empty text as blank, and nothing else', () => {

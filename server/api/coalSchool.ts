@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { bodyText, currentMember, requireMember } from '../auth'
+import { pageParam } from '../numbers'
 import { fail, ok } from '../reply'
 import { KECHENG_CLASSES, KECHENG_SEED, VIDEO_VIP_SUBJECT } from '../seed/coalSchool'
 import { ZHUANJIA_SEED } from '../seed/consulting'
 import { siteSeed } from '../seed/site'
-import { payOrders } from './pay'
+import { payOrders, placeOrder } from './pay'
 
 let serial = 0
 /** An order number of the stand-in's own. */
@@ -28,8 +29,8 @@ export async function coalSchoolRoutes(api: FastifyInstance): Promise<void> {
 
   api.post('/index/get-kecheng', async (request) => {
     const classId = Number(bodyText(request, 'class_id'))
-    const size = Math.min(Math.max(Number(bodyText(request, 'pageSize')) || 10, 1), 50)
-    const num = Math.max(Number(bodyText(request, 'pageNum')) || 1, 1)
+    const size = pageParam(bodyText(request, 'pageSize'), 10, 50)
+    const num = pageParam(bodyText(request, 'pageNum'), 1)
     const rows = KECHENG_SEED.filter((k) => !classId || k.class_id === classId).map(
       ({ id, title, img, brief }) => ({
         id,
@@ -61,7 +62,7 @@ export async function coalSchoolRoutes(api: FastifyInstance): Promise<void> {
       money: Number(siteSeed.video_money).toFixed(2),
       paid: false,
     }
-    payOrders(request).push(order)
+    placeOrder(request, order)
     return ok({ order_no: order.order_no, money: order.money }, '下单成功')
   })
 
@@ -77,8 +78,8 @@ export async function coalSchoolRoutes(api: FastifyInstance): Promise<void> {
   })
 
   api.post('/index/get-zhuanjia', async (request) => {
-    const size = Math.min(Math.max(Number(bodyText(request, 'pageSize')) || 10, 1), 50)
-    const num = Math.max(Number(bodyText(request, 'pageNum')) || 1, 1)
+    const size = pageParam(bodyText(request, 'pageSize'), 10, 50)
+    const num = pageParam(bodyText(request, 'pageNum'), 1)
     const rows = ZHUANJIA_SEED.map((z) => ({ ...z }))
     return ok(
       { list: rows.slice((num - 1) * size, num * size), page: Math.max(1, Math.ceil(rows.length / size)) },
@@ -103,7 +104,7 @@ export async function coalSchoolRoutes(api: FastifyInstance): Promise<void> {
       money: Number(found.price).toFixed(2),
       paid: false,
     }
-    payOrders(request).push(order)
+    placeOrder(request, order)
     return ok({ order_no: order.order_no, money: order.money }, '下单成功')
   })
 

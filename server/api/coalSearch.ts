@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { calculateDistance, estimateRailwayPrice, railStations } from '../../src/common/base/railway'
+import { optionalNumberField, pageParam, strictNumber, wholeNumber } from '../numbers'
 import { fail, ok } from '../reply'
 import { coalSourceSeed, type CoalSource } from '../seed/coalSources'
 import { stateOf } from '../session'
@@ -31,18 +32,23 @@ function body(request: FastifyRequest): Record<string, unknown> {
 /** "lng,lat" as the app sends a picked place. */
 function destinationOf(value: unknown): { lat: number; lng: number } | undefined {
   if (typeof value !== 'string' || !value.includes(',')) return undefined
-  const [lng, lat] = value.split(',').map(Number)
-  return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : undefined
+  const [lng, lat] = value.split(',').map(strictNumber)
+  return lat !== undefined && lng !== undefined ? { lat, lng } : undefined
 }
 
-function specFilters(value: unknown): [string, number][] {
+/** The typed spec filters; an empty one filters nothing, one that is no number is refused by its name. */
+function specFilters(value: unknown): [string, number][] | { refused: string } {
   if (!Array.isArray(value)) return []
-  return value.flatMap((spec) => {
-    if (typeof spec !== 'object' || spec === null) return []
-    const { key, value: typed } = spec as { key?: unknown; value?: unknown }
-    const n = typeof typed === 'string' && typed.trim() !== '' ? Number(typed) : Number.NaN
-    return typeof key === 'string' && Number.isFinite(n) ? [[key, n] as [string, number]] : []
-  })
+  const filters: [string, number][] = []
+  for (const spec of value) {
+    if (typeof spec !== 'object' || spec === null) continue
+    const { key, label, value: typed } = spec as { key?: unknown; label?: unknown; value?: unknown }
+    if (typeof key !== 'string') continue
+    const read = optionalNumberField(typed, typeof label === 'string' && label ? label : key)
+    if (!read.ok) return { refused: read.message }
+    if (read.value !== undefined) filters.push([key, read.value])
+  }
+  return filters
 }
 
 const round2 = (n: number) => Math.round(n * 100) / 100
@@ -52,13 +58,14 @@ export async function coalSearchRoutes(api: FastifyInstance): Promise<void> {
   api.post('/index/coal-search', async (request) => {
     const b = body(request)
     const word = typeof b.search_name === 'string' ? b.search_name.trim() : ''
-    const coalType = Number(b.coal_type ?? 0)
+    const coalType = wholeNumber(b.coal_type ?? 0) ?? Number.NaN
     const destination = destinationOf(b.destination_location)
     const sortKey = b.sortKey === 'distance' ? 'distance' : 'total'
-    const pageNum = Number.isInteger(Number(b.pageNum)) && Number(b.pageNum) >= 1 ? Number(b.pageNum) : 1
+    const pageNum = pageParam(b.pageNum, 1)
     if (!word && !destination) return fail(400, '请选择收货地或输入关键词')
     if (!Number.isInteger(coalType)) return fail(400, '煤种无效')
     const filters = specFilters(b.specs)
+    if ('refused' in filters) return fail(400, filters.refused)
     const rows = sources(request)
       .filter(
         (s) =>

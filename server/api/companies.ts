@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { bodyText } from '../auth'
+import { pageParam } from '../numbers'
 import type { EntityCompany } from '../seed/companies'
 import { ok } from '../reply'
 import { absoluteUrl } from '../url'
@@ -36,10 +37,8 @@ const TAB_TYPES: Readonly<Record<string, number>> = { '11': 1, '14': 4 }
 
 const text = (request: FastifyRequest, name: string) => bodyText(request, name) ?? ''
 
-function whole(request: FastifyRequest, name: string, fallback: number, max: number): number {
-  const value = Number(text(request, name))
-  return Number.isInteger(value) && value >= 1 ? Math.min(value, max) : fallback
-}
+const whole = (request: FastifyRequest, name: string, fallback: number, max: number) =>
+  pageParam(text(request, name), fallback, max)
 
 export async function companyRoutes(api: FastifyInstance): Promise<void> {
   // shitiList: the washing plants (11) or rail yards (14) serving a coal class.

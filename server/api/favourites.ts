@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { bodyText, requireMember } from '../auth'
+import { pageParam } from '../numbers'
 import { fail, ok } from '../reply'
 import { stateOf } from '../session'
 import { homeData, tradePostRow } from './home'
@@ -58,8 +59,8 @@ export function toggleTrade(request: FastifyRequest, memberId: number, postId: n
 }
 
 const page = <T>(rows: T[], request: FastifyRequest) => {
-  const size = Math.min(Math.max(Number(bodyText(request, 'pageSize')) || 10, 1), 50)
-  const num = Math.max(Number(bodyText(request, 'pageNum')) || 1, 1)
+  const size = pageParam(bodyText(request, 'pageSize'), 10, 50)
+  const num = pageParam(bodyText(request, 'pageNum'), 1)
   return { list: rows.slice((num - 1) * size, num * size), page: Math.max(1, Math.ceil(rows.length / size)) }
 }
 

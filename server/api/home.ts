@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { bodyText, currentMember, requireMember } from '../auth'
+import { pageParam } from '../numbers'
 import { fail, ok } from '../reply'
 import { nbSeed, priceSeed, type NbPoint, type PriceRow, type Region } from '../seed/market'
 import { postSeed, type NewsItem, type TradePost } from '../seed/marketFeed'
@@ -46,10 +47,8 @@ export const PRICE_LIST_PATHS: Readonly<Record<number, string>> = {
 
 const text = (request: FastifyRequest, name: string) => bodyText(request, name) ?? ''
 
-function whole(request: FastifyRequest, name: string, fallback: number, max: number): number {
-  const value = Number(text(request, name))
-  return Number.isInteger(value) && value >= 1 ? Math.min(value, max) : fallback
-}
+const whole = (request: FastifyRequest, name: string, fallback: number, max: number) =>
+  pageParam(text(request, name), fallback, max)
 
 /** One page of a list; `page` is the number of pages. */
 export function pageOf<T>(

@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { bodyText, requireMember } from '../auth'
+import { shanghaiStamp } from '../clock'
+import { pageParam } from '../numbers'
 import { fail, ok } from '../reply'
 import { stateOf } from '../session'
 import { absoluteUrl } from '../url'
@@ -44,10 +46,8 @@ export const labReports = (request: FastifyRequest): LabReports =>
 
 const text = (request: FastifyRequest, name: string) => bodyText(request, name) ?? ''
 
-function whole(request: FastifyRequest, name: string, fallback: number, max: number): number {
-  const value = Number(text(request, name))
-  return Number.isInteger(value) && value >= 1 ? Math.min(value, max) : fallback
-}
+const whole = (request: FastifyRequest, name: string, fallback: number, max: number) =>
+  pageParam(text(request, name), fallback, max)
 
 function reportView(request: FastifyRequest, report: LabReport) {
   const author = stateOf(request).memberById(report.m_id)
@@ -86,7 +86,7 @@ function picturesOf(request: FastifyRequest, sent: string, kept: readonly string
   return paths.every(known) ? paths : null
 }
 
-const nowText = () => new Date().toLocaleString('sv-SE', { timeZone: 'Asia/Shanghai' })
+const nowText = () => shanghaiStamp()
 
 export async function labReportRoutes(api: FastifyInstance): Promise<void> {
   const newest = (request: FastifyRequest) =>

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { bodyText, requireMember } from '../auth'
+import { pageParam } from '../numbers'
 import { fail, ok } from '../reply'
 import { MARKETS, type BoardRow, type BoardSeed, type Entry, type Market } from '../seed/marketBoard'
 import { normalizeDay } from '../seed/marketHistory'
@@ -23,10 +24,8 @@ import { marketData } from './marketData'
 
 const text = (request: FastifyRequest, name: string) => bodyText(request, name) ?? ''
 
-function whole(request: FastifyRequest, name: string, fallback: number, max: number): number {
-  const value = Number(text(request, name))
-  return Number.isInteger(value) && value >= 1 ? Math.min(value, max) : fallback
-}
+const whole = (request: FastifyRequest, name: string, fallback: number, max: number) =>
+  pageParam(text(request, name), fallback, max)
 
 /** Pages when the app asks for pages; the region pages take the whole list. */
 function pagedOrAll<T>(request: FastifyRequest, items: readonly T[]) {

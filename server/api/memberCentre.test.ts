@@ -91,6 +91,8 @@ describe('referral withdrawal', () => {
     expect(await withdraw({ bank_id: 31, rb_ids: 'r+1/a,r+2/b', money: 99 })).toMatchObject({
       msg: '提现金额与所选奖励不符',
     })
+    for (const money of ['3e2', '0x64', '100.001'])
+      expect(await withdraw({ bank_id: 31, rb_ids: 'r+1/a,r+2/b', money })).toMatchObject({ code: 400 })
     expect((await withdraw({ bank_id: 31, rb_ids: 'r+1/a,r+2/b', money: '100.00' })).code).toBe(200)
     expect(await withdraw({ bank_id: 31, rb_ids: 'r+1/a,r+2/b', money: 100 })).toMatchObject({
       msg: '奖励不存在或已提现',

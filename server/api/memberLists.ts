@@ -14,11 +14,15 @@ import {
   type SiteNoticeSeed,
 } from '../seed/memberSettings'
 import { stateOf } from '../session'
+import { PIT_NAME_MAX, PRICE_FIGURES, priceRowProblem } from '../../src/pagesA/member/glkengkou/priceFigures'
+import { pageParam, strictNumber } from '../numbers'
+import { INVOICE_FIELD_MAX } from '../../src/common/textLimits'
 import { pageOf } from './home'
 import { payOrders } from './pay'
 import { squareData, squareMember, timeText } from './square'
 
 const NOTICES_PER_MEMBER = 40
+type PitFigure = 'rezhi' | 'liu' | 'price' | 'huifa' | 'huifen' | 'shui'
 const CONVERSATIONS_PER_MEMBER = 45
 
 interface ListsData {
@@ -44,13 +48,17 @@ function listsData(request: FastifyRequest): ListsData {
 
 const text = (request: FastifyRequest, name: string) => bodyText(request, name) ?? ''
 
-function whole(request: FastifyRequest, name: string, fallback: number, max: number): number {
-  const n = Number(text(request, name))
-  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback
-}
+const whole = (request: FastifyRequest, name: string, fallback: number, max: number) =>
+  pageParam(text(request, name), fallback, max)
 
 const paged = <T>(request: FastifyRequest, rows: readonly T[], size: number) =>
   pageOf(rows, whole(request, 'pageNum', 1, 10_000), whole(request, 'pageSize', size, 50))
+
+/** The seeded orders carry their day in the number ("SY" + yyyyMMdd); the stand-in's own carry a stamp. */
+function seededOrderDay(orderNo: string): string {
+  const match = /^SY(\d{4})(\d{2})(\d{2})/.exec(orderNo)
+  return match ? `${match[1]}-${match[2]}-${match[3]}` : ''
+}
 
 /** Order kinds by what was bought; the orders page asks for one kind at a time. */
 export function orderKind(subject: string): number {
@@ -79,7 +87,7 @@ export async function memberListRoutes(api: FastifyInstance): Promise<void> {
   api.post('/user/get-User-order', async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
-    const rid = Number(text(request, 'rid'))
+    const rid = strictNumber(text(request, 'rid'))
     const rows = payOrders(request)
       .filter((o) => o.m_id === member.id && orderKind(o.subject) === rid)
       .map((o) => ({
@@ -88,7 +96,7 @@ export async function memberListRoutes(api: FastifyInstance): Promise<void> {
         data: { img: '/static/logo.png', name: o.subject, title: o.subject, brief: o.subject },
         youhui_price: 0,
         total_cost: o.money,
-        create_time: `20${o.order_no.slice(4, 6)}-${o.order_no.slice(6, 8)}-${o.order_no.slice(8, 10)}`,
+        create_time: o.created_at ?? seededOrderDay(o.order_no),
       }))
     return ok(paged(request, rows, 10), '获取成功')
   })
@@ -124,10 +132,12 @@ export async function memberListRoutes(api: FastifyInstance): Promise<void> {
     if (!member) return reply
     const data = listsData(request)
     const type = text(request, 'type') === '1' ? 1 : 2
-    const fields = Object.fromEntries(TITLE_FIELDS.map((f) => [f, text(request, f).slice(0, 100)])) as Record<
+    const fields = Object.fromEntries(TITLE_FIELDS.map((f) => [f, text(request, f)])) as Record<
       (typeof TITLE_FIELDS)[number],
       string
     >
+    if (Object.values(fields).some((v) => v.length > INVOICE_FIELD_MAX))
+      return fail(400, `每项不能超过${INVOICE_FIELD_MAX}个字`)
     if (!fields.taitou) return fail(400, '请输入公司抬头')
     if (type === 1 && !fields.shuihao) return fail(400, '请输入公司税号')
     if (type === 2 && (!fields.id_card || !fields.name)) return fail(400, '请输入身份证号和个人姓名')
@@ -284,9 +294,14 @@ export async function memberListRoutes(api: FastifyInstance): Promise<void> {
     )
     const row = pit?.datas.find((d) => String(d.id) === id)
     if (!row) return fail(403, '您不是该坑口的管理员')
-    for (const f of ['pinming', 'rezhi', 'liu', 'price', 'huifa', 'huifen', 'shui'] as const) {
-      const value = text(request, f).slice(0, 40)
-      if (value !== '') row[f] = value
+    const name = text(request, 'pinming').trim()
+    if ([...name].length > PIT_NAME_MAX) return fail(400, `品名不能超过${PIT_NAME_MAX}个字`)
+    const problem = priceRowProblem(Object.fromEntries(PRICE_FIGURES.map(([f]) => [f, text(request, f)])))
+    if (problem) return fail(400, problem)
+    if (name) row.pinming = name
+    for (const [f] of PRICE_FIGURES) {
+      const value = strictNumber(text(request, f))
+      if (value !== undefined) row[f as PitFigure] = String(value)
     }
     row.date = timeText(Date.now()).slice(0, 10)
     row.user_name = member.nickname

@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { bodyText, requireMember } from '../auth'
+import { shanghaiDay, shanghaiDayOfMonth } from '../clock'
+import { moneyField, pageParam, strictNumber } from '../numbers'
 import { fail, ok } from '../reply'
 import { bankSeed, bonusSeed, type BankCard } from '../seed/memberCentre'
 import {
@@ -37,12 +39,12 @@ function commissionData(request: FastifyRequest): CommissionData {
 }
 
 const text = (request: FastifyRequest, name: string) => bodyText(request, name) ?? ''
-const cents = (yuan: string | number) => Math.round(Number(yuan) * 100)
+/** A stored amount in cents; the seeds and the records hold two decimals at most. */
+const cents = (yuan: string | number) => Math.round((strictNumber(yuan) ?? 0) * 100)
 const yuan = (c: number) => (c / 100).toFixed(2)
 
 function whole(request: FastifyRequest, name: string, fallback: number, max: number): number {
-  const n = Number(text(request, name))
-  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback
+  return pageParam(text(request, name), fallback, max)
 }
 
 /** Income settled before the month of `at` and not yet withdrawn, in cents. */
@@ -68,8 +70,8 @@ export function walletsOf(request: FastifyRequest, memberId: number): Wallets {
   return held.get(memberId) ?? { weixin: '', zhifubao: '' }
 }
 
-/** "YYYY-MM" of a local date, as the commission pages name months. */
-export const monthText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
+/** "YYYY-MM" of a moment in Shanghai, as the commission pages name months. */
+export const monthText = (d: Date) => shanghaiDay(d).slice(0, 7)
 
 export const WITHDRAWAL_DAY_ONLY = '每月1号可提现上月的收益'
 
@@ -100,10 +102,13 @@ function withdrawalAccount(
  */
 export function commissionWithdraw(request: FastifyRequest, member: Member) {
   const data = commissionData(request)
-  const amount = cents(text(request, 'money'))
-  if (!Number.isFinite(amount) || amount <= 0) return fail(400, '请输入提现金额')
+  const sent = text(request, 'money')
+  if (sent.trim() === '') return fail(400, '请输入提现金额')
+  const money = moneyField(sent, '提现金额')
+  if (!money.ok) return fail(400, money.message)
+  const amount = Math.round(money.value * 100)
   const today = new Date()
-  if (today.getDate() !== 1) return fail(400, WITHDRAWAL_DAY_ONLY)
+  if (shanghaiDayOfMonth(today) !== 1) return fail(400, WITHDRAWAL_DAY_ONLY)
   const method = text(request, 'withdrawal_type')
   const account = withdrawalAccount(request, member, method)
   if (typeof account !== 'string') return fail(400, account.refused)

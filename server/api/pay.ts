@@ -3,6 +3,7 @@ import { bodyText, requireMember } from '../auth'
 import { fail, ok } from '../reply'
 import { memberSeed } from '../seed/members'
 import { orderSeed, type PayOrder } from '../seed/orders'
+import { shanghaiStamp } from '../clock'
 import { stateOf } from '../session'
 import { cashierPage } from './cashierPage'
 import { applyVipGrants } from './vipGrants'
@@ -10,8 +11,18 @@ import { orderString, readOrderString, type Provider, type SignedOrder } from '.
 
 const PROVIDERS: Record<string, Provider> = { '1': 'wxpay', '2': 'alipay' }
 
-export function payOrders(request: FastifyRequest): PayOrder[] {
-  return stateOf(request).area('pay', () => orderSeed(memberSeed.map((m) => m.id)))
+/** A pay order as the stand-in keeps it; `created_at` (Shanghai) is set on the orders it takes. */
+export type StoredOrder = PayOrder & { created_at?: string }
+
+export function payOrders(request: FastifyRequest): StoredOrder[] {
+  return stateOf(request).area('pay', (): StoredOrder[] => orderSeed(memberSeed.map((m) => m.id)))
+}
+
+/** Keeps a new order with the moment it was placed. */
+export function placeOrder(request: FastifyRequest, order: PayOrder): StoredOrder {
+  const stored = { ...order, created_at: shanghaiStamp() }
+  payOrders(request).push(stored)
+  return stored
 }
 
 /** The main API's `pay`: the provider's order string for one of the member's unpaid orders. */

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { bodyText, requireMember } from '../auth'
+import { moneyField, pageParam } from '../numbers'
 import { fail, ok } from '../reply'
 import { stateOf } from '../session'
 import { INVITE_SEED, bankSeed, bonusSeed, type BankCard, type Bonus } from '../seed/memberCentre'
@@ -20,10 +21,8 @@ function referralData(request: FastifyRequest): ReferralData {
 
 const text = (request: FastifyRequest, name: string) => bodyText(request, name) ?? ''
 
-function whole(request: FastifyRequest, name: string, fallback: number): number {
-  const n = Number(text(request, name))
-  return Number.isInteger(n) && n > 0 ? Math.min(n, 10_000) : fallback
-}
+const whole = (request: FastifyRequest, name: string, fallback: number) =>
+  pageParam(text(request, name), fallback, 10_000)
 
 function paged<T>(rows: T[], pageNum: number, pageSize: number) {
   return {
@@ -102,7 +101,9 @@ export async function referralRoutes(api: FastifyInstance): Promise<void> {
     )
     if (picked.some((b) => !b)) return fail(400, '奖励不存在或已提现')
     const sum = (picked as Bonus[]).reduce((s, b) => s + cents(b.bonus), 0)
-    if (cents(Number(text(request, 'money'))) !== sum) return fail(400, '提现金额与所选奖励不符')
+    const money = moneyField(text(request, 'money'), '提现金额')
+    if (!money.ok) return fail(400, money.message)
+    if (cents(money.value) !== sum) return fail(400, '提现金额与所选奖励不符')
     if (sum < MIN_WITHDRAWAL * 100) return fail(400, '金额满百元可以提现')
     for (const b of picked as Bonus[]) b.withdrawn = true
     data.bonuses.push({

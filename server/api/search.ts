@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { bodyText, currentMember } from '../auth'
+import { pageParam } from '../numbers'
 import { fail, ok } from '../reply'
 import { searchSeed, type SearchData } from '../seed/search'
 import { stateOf } from '../session'
@@ -16,10 +17,8 @@ export function searchData(request: FastifyRequest): SearchData {
 
 const text = (request: FastifyRequest, name: string) => bodyText(request, name) ?? ''
 
-function whole(request: FastifyRequest, name: string, fallback: number, max: number): number {
-  const value = Number(text(request, name))
-  return Number.isInteger(value) && value >= 1 ? Math.min(value, max) : fallback
-}
+const whole = (request: FastifyRequest, name: string, fallback: number, max: number) =>
+  pageParam(text(request, name), fallback, max)
 
 function paged<T>(request: FastifyRequest, items: readonly T[]) {
   return pageOf(items, whole(request, 'pageNum', 1, 10_000), whole(request, 'pageSize', 20, 100))

@@ -1,7 +1,9 @@
 import multipart, { type MultipartFile } from '@fastify/multipart'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { bodyText, currentMember, requireMember } from '../auth'
+import { shanghaiStamp } from '../clock'
 import { fail, ok } from '../reply'
+import { COMMENT_MAX } from '../../src/common/textLimits'
 import { squareSeed, type SquareAuthor, type SquareData, type SquarePost } from '../seed/square'
 import { stateOf } from '../session'
 import type { Member } from '../types'
@@ -9,9 +11,7 @@ import { audioKind, imageKind, MAX_UPLOAD_BYTES, storeUpload } from './uploadSto
 
 /** Comments a member without VIP may write per day; the next one answers 510. */
 export const FREE_COMMENTS_PER_DAY = 3
-const MAX_COMMENT_LENGTH = 200
 const RECENT_COMMENTS = 3
-const CHINA_OFFSET_MS = 8 * 3600_000
 
 export interface PyqRow {
   id: number
@@ -65,7 +65,7 @@ export function squareData(request: FastifyRequest): SquareData {
 
 /** "2025-06-12 09:30" in China time, as the app shows it. */
 export function timeText(ms: number): string {
-  return new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 16).replace('T', ' ')
+  return shanghaiStamp(new Date(ms)).slice(0, 16)
 }
 
 const dayKey = (memberId: number, ms: number) => `${memberId}:${timeText(ms).slice(0, 10)}`
@@ -168,7 +168,7 @@ export async function squareRoutes(api: FastifyInstance): Promise<void> {
     if (!post) return GONE
     const content = bodyText(request, 'content') ?? ''
     if (!content) return fail(400, '请输入您要评价的内容')
-    if (content.length > MAX_COMMENT_LENGTH) return fail(400, `评论不能超过${MAX_COMMENT_LENGTH}字`)
+    if (content.length > COMMENT_MAX) return fail(400, `评论不能超过${COMMENT_MAX}字`)
     const data = squareData(request)
     const now = Date.now()
     const key = dayKey(member.id, now)

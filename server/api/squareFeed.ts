@@ -1,20 +1,19 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { bodyText, currentMember, requireMember } from '../auth'
+import { pageParam } from '../numbers'
 import { fail, ok } from '../reply'
+import { POST_MAX } from '../../src/common/textLimits'
 import type { SquarePost } from '../seed/square'
 import { favouriteFields, keptPosts } from './favourites'
 import { pageOf } from './home'
 import { GONE, postOf, postRow, squareData, squareMember, timeText } from './square'
 
-export const MAX_POST_LENGTH = 2000
 export const MAX_POST_PICTURES = 9
 
 const text = (request: FastifyRequest, name: string) => bodyText(request, name) ?? ''
 
-function whole(request: FastifyRequest, name: string, fallback: number, max: number): number {
-  const value = Number(text(request, name))
-  return Number.isInteger(value) && value >= 1 ? Math.min(value, max) : fallback
-}
+const whole = (request: FastifyRequest, name: string, fallback: number, max: number) =>
+  pageParam(text(request, name), fallback, max)
 
 /** Tags as the stand-in keeps them: words without their "#", one blank between. */
 export function tagsOf(bq: string): string[] {
@@ -158,7 +157,7 @@ export async function squareFeedRoutes(api: FastifyInstance): Promise<void> {
       .map((p) => p.trim())
       .filter(Boolean)
     if (!content && imgs.length === 0) return fail(400, '请输入分享心情动态')
-    if ([...content].length > MAX_POST_LENGTH) return fail(400, `内容不能超过${MAX_POST_LENGTH}字`)
+    if ([...content].length > POST_MAX) return fail(400, `内容不能超过${POST_MAX}字`)
     if (imgs.length > MAX_POST_PICTURES) return fail(400, `最多上传${MAX_POST_PICTURES}张图片`)
     const data = squareData(request)
     if (imgs.some((p) => !data.uploads.has(p))) return fail(400, '图片无效，请重新上传')

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { bodyText } from '../auth'
+import { pageParam } from '../numbers'
 import { fail, ok } from '../reply'
 import { PRICE_DAY } from '../seed/market'
 import { normalizeDay, quoteAsOf } from '../seed/marketHistory'
@@ -16,10 +17,8 @@ import { terminalData } from './marketData'
 
 const text = (request: FastifyRequest, name: string) => bodyText(request, name) ?? ''
 
-function whole(request: FastifyRequest, name: string, fallback: number, max: number): number {
-  const value = Number(text(request, name))
-  return Number.isInteger(value) && value >= 1 ? Math.min(value, max) : fallback
-}
+const whole = (request: FastifyRequest, name: string, fallback: number, max: number) =>
+  pageParam(text(request, name), fallback, max)
 
 const paged = <T>(request: FastifyRequest, items: readonly T[], size: number, max: number) =>
   pageOf(items, whole(request, 'pageNum', 1, 10_000), whole(request, 'pageSize', size, max))

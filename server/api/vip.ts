@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { bodyText, requireMember } from '../auth'
 import { fail, ok } from '../reply'
 import type { PayOrder } from '../seed/orders'
-import { payOrders } from './pay'
+import { placeOrder } from './pay'
 
 export interface VipPackageRow {
   id: number
@@ -75,7 +75,7 @@ export async function vipRoutes(api: FastifyInstance): Promise<void> {
       paid: false,
       vipGrants: packages.map((p) => ({ rid: p.rid, vip_name: p.title, months: p.months })),
     }
-    payOrders(request).push(order)
+    placeOrder(request, order)
     return ok({ order_no: order.order_no, money }, '下单成功')
   })
 }

@@ -1,3 +1,4 @@
+import { shanghaiDay } from '../clock'
 import type { Member } from '../types'
 
 /** What a paid VIP order adds to the member. */
@@ -7,13 +8,7 @@ export interface VipGrant {
   months: number
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const CHINA_OFFSET_MS = 8 * 3600_000
-
-function endText(ms: number): string {
-  const d = new Date(ms + CHINA_OFFSET_MS)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} 23:59:59`
-}
+const endText = (ms: number): string => `${shanghaiDay(new Date(ms))} 23:59:59`
 
 function endMs(text: string): number {
   const ms = Date.parse(text.replace(' ', 'T') + '+08:00')

@@ -89,6 +89,23 @@ describe('chat service', () => {
     b.ws.close()
   })
 
+  it('answers a message over the limit, or one it cannot take, with its reason on the sender’s connection', async () => {
+    const a = await open(privatePath(ZHANG))
+    const b = await open(privatePath(LI))
+    const g = await open(groupPath(LI, 1))
+    a.ws.send(JSON.stringify({ user_id: LI.id, content: '长'.repeat(1001), type: 1 }))
+    expect(await a.next()).toEqual({ refused: '消息过长，最多输入1000个字' })
+    a.ws.send(JSON.stringify({ user_id: LI.id, content: '', imgs: 'https://evil.test/x.png', type: 2 }))
+    expect(await a.next()).toEqual({ refused: '图片未上传成功' })
+    a.ws.send(JSON.stringify({ user_id: LI.id, content: '满'.repeat(1000), type: 1 }))
+    expect(await a.next()).toMatchObject({ content: '满'.repeat(1000), fa_type: 1 })
+    expect(await b.next()).toMatchObject({ content: '满'.repeat(1000) })
+    expect(b.frames).toEqual([])
+    g.ws.send(JSON.stringify({ content: '长'.repeat(1001), type: 1, types: 1 }))
+    expect(await g.next()).toEqual({ refused: '消息过长，最多输入1000个字' })
+    for (const s of [a, b, g]) s.ws.close()
+  })
+
   it('sends a group message to every connection of the group and lets only the author or creator delete', async () => {
     const a = await open(groupPath(ZHANG, 1))
     const b = await open(groupPath(LI, 1))

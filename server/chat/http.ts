@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { squareData, squareMember, timeText } from '../api/square'
 import { bodyText, requireMember } from '../auth'
+import { pageParam } from '../numbers'
 import { fail, ok } from '../reply'
+import { GROUP_TITLE_MAX } from '../../src/common/textLimits'
 import type { Member } from '../types'
 import { chatData, isMember, type Group } from './data'
 import { deliver, hubOf } from './hub'
@@ -9,13 +11,10 @@ import { groupRow, privateRow } from './messages'
 
 /** Groups a member without VIP may belong to; joining one more answers 510. */
 export const FREE_GROUPS = 3
-const MAX_TITLE = 30
 
 const text = (request: FastifyRequest, name: string) => bodyText(request, name) ?? ''
-const count = (request: FastifyRequest, name: string, fallback: number, max: number) => {
-  const n = Math.floor(Number(text(request, name)))
-  return Number.isFinite(n) && n >= 1 ? Math.min(n, max) : fallback
-}
+const count = (request: FastifyRequest, name: string, fallback: number, max: number) =>
+  pageParam(text(request, name), fallback, max)
 
 function paged<T>(request: FastifyRequest, rows: T[]) {
   const size = count(request, 'pageSize', 10, 100)
@@ -218,7 +217,7 @@ export async function chatApiRoutes(api: FastifyInstance): Promise<void> {
     if (!member) return reply
     const title = text(request, 'title')
     if (!title) return fail(400, '请输入讨论组名称')
-    if (title.length > MAX_TITLE) return fail(400, `讨论组名称不能超过${MAX_TITLE}字`)
+    if (title.length > GROUP_TITLE_MAX) return fail(400, `讨论组名称不能超过${GROUP_TITLE_MAX}字`)
     const img = text(request, 'img')
     const data = chatData(request)
     const id = text(request, 'id')

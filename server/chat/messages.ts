@@ -1,8 +1,9 @@
 import type { FastifyRequest } from 'fastify'
 import { squareData, squareMember, timeText } from '../api/square'
+import { CHAT_TEXT_MAX, tooLongText } from '../../src/common/textLimits'
+import { wholeNumber } from '../numbers'
 import type { GroupMessage, MessageBody, PrivateMessage } from './data'
 
-export const MAX_CONTENT = 1000
 const MAX_VOICE_SECONDS = 3600
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -23,26 +24,33 @@ export function parseFrame(raw: string): Record<string, unknown> | null {
 
 /**
  * The message a member may send: pictures and recordings only from this stand-in's own uploads,
- * text within its limit. Null for anything else.
+ * text within its limit. Anything else is answered with the reason it was not taken.
  */
-export function messageBody(request: FastifyRequest, frame: Record<string, unknown>): MessageBody | null {
-  const type = Number(frame.type)
+export function messageBody(
+  request: FastifyRequest,
+  frame: Record<string, unknown>,
+): MessageBody | { refused: string } {
+  const type = wholeNumber(frame.type)
   const content = textOf(frame.content)
-  if (content.length > MAX_CONTENT) return null
+  // Counted as the input counts: in UTF-16 units, as a text field's maxlength does.
+  if (content.length > CHAT_TEXT_MAX) return { refused: `消息过长，${tooLongText(CHAT_TEXT_MAX)}` }
   const uploads = squareData(request).uploads
-  if (type === 1) return content.trim() ? { content, file: '', imgs: '', type, file_time: 0 } : null
+  if (type === 1)
+    return content.trim() ? { content, file: '', imgs: '', type, file_time: 0 } : { refused: '消息不能为空' }
   if (type === 2) {
     const picture = textOf(frame.imgs)
-    return uploads.has(picture) ? { content, file: '', imgs: picture, type, file_time: 0 } : null
+    return uploads.has(picture)
+      ? { content, file: '', imgs: picture, type, file_time: 0 }
+      : { refused: '图片未上传成功' }
   }
   if (type === 3) {
     const file = textOf(frame.file)
-    const seconds = Number(frame.file_time)
-    if (!uploads.has(file) || !Number.isInteger(seconds) || seconds < 1 || seconds > MAX_VOICE_SECONDS)
-      return null
+    const seconds = wholeNumber(frame.file_time)
+    if (!uploads.has(file) || seconds === undefined || seconds < 1 || seconds > MAX_VOICE_SECONDS)
+      return { refused: '语音未上传成功' }
     return { content, file, imgs: seconds, type, file_time: seconds }
   }
-  return null
+  return { refused: '消息类型无效' }
 }
 
 const body = (m: MessageBody): MessageBody => ({

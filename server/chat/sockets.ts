@@ -43,9 +43,10 @@ function onPrivate(request: FastifyRequest, from: Connection, raw: string): void
   const frame = parseFrame(raw)
   if (!frame || isHeartbeat(frame)) return
   const peer = squareMember(request, String(frame.user_id ?? ''))
-  if (!peer || peer.id === from.member || peer.is_zhuxiao === 1) return
+  if (!peer || peer.id === from.member) return deliver(from, { refused: '对方不存在' })
+  if (peer.is_zhuxiao === 1) return deliver(from, { refused: '已注销无法发送' })
   const body = messageBody(request, frame)
-  if (!body) return
+  if ('refused' in body) return deliver(from, body)
   const data = chatData(request)
   const message = {
     id: data.nextId++,
@@ -77,7 +78,7 @@ function onGroup(request: FastifyRequest, from: Connection, group: Group, raw: s
     return
   }
   const body = messageBody(request, frame)
-  if (!body) return
+  if ('refused' in body) return deliver(from, body)
   const mentioned = String(frame.zhiding_ids ?? '')
     .split(',')
     .map(Number)

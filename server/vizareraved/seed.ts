@@ -1,4 +1,5 @@
 /** Seeded tenders of nine platforms and customs prices of four ports, with times relative to `now`. */
+import { shanghaiStamp } from '../clock'
 
 export interface Tender {
   id: number
@@ -46,14 +47,8 @@ const HOUR = 3600_000
 const DAY = 24 * HOUR
 const pad = (n: number) => String(n).padStart(2, '0')
 
-/** Local date-time without zone, as the service writes it. */
-export function localTime(ms: number): string {
-  const d = new Date(ms)
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
-    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  )
-}
+/** Shanghai date-time without zone, as the service writes it. */
+export const localTime = (ms: number): string => shanghaiStamp(new Date(ms)).replace(' ', 'T')
 
 const PLATFORMS: readonly {
   key: string

@@ -18,6 +18,7 @@ import {
 } from './batches'
 import { dateTimeText, Refusal, type MemberLedger } from './ledger'
 import { caller, bodyOf, queryOf, readUpload, unknownAction, whole, write } from './routeKit'
+import { wholeNumber } from '../numbers'
 import { stateOf } from '../session'
 import { putFile } from './seed'
 import type { ActiveBatch } from './views'
@@ -47,7 +48,7 @@ export async function batchGet(request: FastifyRequest, reply: FastifyReply): Pr
   const store = warehouseData(request).shipments
   if (q.action === 'batch_list') {
     if (q.coal_id !== undefined) {
-      const coalId = Number(q.coal_id)
+      const coalId = wholeNumber(q.coal_id)
       const own = store.batches.filter((b) => b.owner === who.member.id && b.coal_id === coalId)
       return ok([...own].reverse().map(batchRow))
     }
@@ -74,7 +75,7 @@ async function exportBatch(request: FastifyRequest, reply: FastifyReply): Promis
   const q = queryOf(request)
   const member = memberByToken(request, q.token ?? '')
   if (!member) return reply.code(401).send(refuse(401, '登录已过期，请重新登录'))
-  const batch = warehouseData(request).shipments.batches.find((b) => b.id === Number(q.batch_id))
+  const batch = warehouseData(request).shipments.batches.find((b) => b.id === wholeNumber(q.batch_id))
   if (!batch || batch.owner !== member.id) return reply.code(404).send(refuse(404, '批次不存在'))
   const bytes = await exportWorkbook(batch)
   const name = encodeURIComponent(`${batch.batch_no}.xlsx`)
@@ -94,7 +95,7 @@ function writableBatch(
   member: Member,
   id: unknown,
 ): { batch: Batch; ownerLedger: MemberLedger } {
-  const batch = warehouseData(request).shipments.batches.find((b) => b.id === Number(id))
+  const batch = warehouseData(request).shipments.batches.find((b) => b.id === wholeNumber(id))
   if (!batch) throw new Refusal('批次不存在', 404)
   if (batch.owner === member.id) return { batch, ownerLedger: ledgerOf(request, member) }
   const owner = stateOf(request).memberById(batch.owner)

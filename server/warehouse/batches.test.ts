@@ -117,23 +117,33 @@ describe('warehouse batches, lab recognition and dashboard', () => {
     })
   })
 
-  it('reads quality figures and a calibration only as plain decimals', async () => {
-    const { data } = await call<{ id: number }>('POST', '/api/v1/warehouse/coal/add', {
-      coal_name: '新煤',
-      coal_type: '动力煤',
-      weighted_cost: 600,
-      st_ar: '0x10',
-      mt: ' 8.5 ',
-    })
+  it('reads quality figures and a calibration only as plain decimals, refusing any other text by name', async () => {
+    const add = (fields: Row) =>
+      call<{ id: number }>('POST', '/api/v1/warehouse/coal/add', {
+        coal_name: '新煤',
+        coal_type: '动力煤',
+        weighted_cost: 600,
+        ...fields,
+      })
+    for (const [fields, message] of [
+      [{ st_ar: '0x10' }, '全硫(St,ar)必须为数字'],
+      [{ mt: 'abc' }, '全水(Mt)必须为数字'],
+      [{ qnet_ar: '1e3' }, '低位热值(Qnet,ar)必须为数字'],
+    ] as const)
+      expect(await add(fields)).toMatchObject({ code: 400, message })
+    const { data } = await add({ mt: ' 8.5 ', aar: '５０', vad: '' })
     const detail = await call<{ quality: Row }>(
       'GET',
       `/warehouse-web/api/v1/coal.php?path=detail&id=${data.id}`,
     )
-    expect(detail.data.quality).toMatchObject({ mt: 8.5 })
-    expect(detail.data.quality.star).not.toBe(16)
+    expect(detail.data.quality).toMatchObject({ mt: 8.5, aar: 50 })
     expect(
       await call('POST', '/api/v1/warehouse/coal/update', { id: data.id, actual_stock: '0x10' }),
     ).toMatchObject({ code: 400, message: '实际库存必须是不小于0的数' })
+    expect(
+      await call('POST', '/api/v1/warehouse/coal/update', { id: data.id, coal_name: '改名', mt: 'x' }),
+    ).toMatchObject({ code: 400, message: '全水(Mt)必须为数字' })
+    expect((await coal('改名')) ?? null).toBeNull()
   })
 
   it('shares a batch with the one member its name or phone named, and no one who takes that name later', async () => {
@@ -243,6 +253,50 @@ describe('warehouse batches, lab recognition and dashboard', () => {
     expect(rows.at(-1)).toEqual([1, expect.any(String), '', 30.5, ''])
     const foreign = await standin.app().inject({ url: `${stock}batch_export&batch_id=${id}&token=${WANG}` })
     expect(foreign.statusCode).toBe(404)
+  })
+
+  it("reads a batch's figures and a truck's date as sent, or refuses them with their reason", async () => {
+    const own = await coal('准格尔4800动力煤')
+    const base = {
+      coal_id: own.id,
+      batch_type: 'in',
+      planned_quantity: '60',
+      contact_person: '张',
+      contact_phone: '1',
+    }
+    for (const [fields, message] of [
+      [{ unit_price: '-5' }, '预设单价必须为非负数字'],
+      [{ unit_price: 'abc' }, '预设单价必须为非负数字'],
+      [{ unit_price: '0x10' }, '预设单价必须为非负数字'],
+      [{ planned_quantity: '1e308' }, '总吨数必须大于0'],
+    ] as const)
+      expect(await call('POST', `${stock}batch_create`, { ...base, ...fields })).toMatchObject({
+        code: 400,
+        message,
+      })
+    const { data } = await call<{ id: number }>('POST', `${stock}batch_create`, {
+      ...base,
+      unit_price: '５０',
+    })
+    expect(
+      (await call<{ batch: Row }>('GET', `${stock}batch_detail&batch_id=${data.id}`)).data.batch,
+    ).toMatchObject({
+      unit_price: 50,
+    })
+
+    const truck = (out_date: string, net_weight: unknown = 10) =>
+      call('POST', `${stock}batch_record_out`, { batch_id: data.id, net_weight, out_date })
+    for (const [day, net_weight, answer] of [
+      ['2026/12/26', 10, { code: 200 }],
+      ['2026-12-5', 10, { code: 200 }],
+      ['2026年12月6日', 10, { code: 200 }],
+      ['12/26', 10, { code: 400, message: '日期格式不正确' }],
+      ['2026-02-30', 10, { code: 400, message: '日期格式不正确' }],
+      ['2026-12-07', '1e308', { code: 400, message: '净重必须大于0' }],
+    ] as const)
+      expect(await truck(day, net_weight)).toMatchObject(answer)
+    const detail = await call<{ items: Row[] }>('GET', `${stock}batch_detail&batch_id=${data.id}`)
+    expect(detail.data.items.map((item) => item.out_date)).toEqual(['2026-12-26', '2026-12-05', '2026-12-06'])
   })
 
   it('completes the dashboard for the month and the year', async () => {

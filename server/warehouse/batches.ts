@@ -5,11 +5,13 @@
 import { randomBytes } from 'node:crypto'
 import type { Member } from '../types'
 import { escapeHtml } from '../html'
+import { isBlank, numberField, wholeNumber } from '../numbers'
 import {
   dateText,
   dateTimeText,
+  dayOf,
+  ensureTexts,
   ownCoal,
-  positive,
   Refusal,
   round,
   stockOut,
@@ -96,7 +98,8 @@ export function shareMember(members: readonly Member[], to: string): number {
 }
 
 export function visibleBatch(store: BatchStore, member: Member, id: unknown): Batch {
-  const batch = store.batches.find((b) => b.id === Number(id))
+  const wanted = wholeNumber(id)
+  const batch = store.batches.find((b) => b.id === wanted)
   if (!batch || (batch.owner !== member.id && !sharedWith(batch, member)))
     throw new Refusal('批次不存在', 404)
   return batch
@@ -114,6 +117,14 @@ export function batchRow(batch: Batch) {
   return { ...fields, item_count: items.length, processed_weight: shipped(batch) }
 }
 
+/** A figure of a batch or truck as sent; `blank` is the refusal when none was sent. */
+function figure(value: unknown, label: string, rule: 'positive' | 'nonNegative', blank?: string): number {
+  if (blank && isBlank(value)) throw new Refusal(blank)
+  const read = numberField(value, label, rule)
+  if (!read.ok) throw new Refusal(read.message)
+  return read.value
+}
+
 export function createBatch(
   store: BatchStore,
   ledger: MemberLedger,
@@ -124,8 +135,16 @@ export function createBatch(
   now = new Date(),
 ): Batch {
   const coal = ownCoal(ledger, input.coal_id)
-  const planned = positive(input.planned_quantity)
-  if (planned === undefined) throw new Refusal('请输入总吨数')
+  const planned = figure(input.planned_quantity, '总吨数', 'positive', '请输入总吨数')
+  ensureTexts(input, [
+    'batch_no',
+    'title',
+    'counterparty_name',
+    'contact_person',
+    'contact_phone',
+    'share_to',
+  ])
+  const price = isBlank(input.unit_price) ? 0 : figure(input.unit_price, '预设单价', 'nonNegative')
   const shareTo = text(input.share_to, 40)
   const sharedMember = shareMember(members, shareTo)
   const id = ids.next++
@@ -140,7 +159,7 @@ export function createBatch(
     coal_name: coal.coal_name,
     counterparty_name: text(input.counterparty_name, 60),
     planned_quantity: planned,
-    unit_price: positive(input.unit_price) ?? 0,
+    unit_price: price,
     contact_person: text(input.contact_person, 30),
     contact_phone: text(input.contact_phone, 30),
     share_to: shareTo,
@@ -182,10 +201,9 @@ export function recordTruck(
   input: Record<string, unknown>,
   now = new Date(),
 ): BatchTruck {
-  const weight = positive(input.net_weight)
-  if (weight === undefined) throw new Refusal('请输入净重')
-  const outDate = text(input.out_date, 10)
-  const day = /^\d{4}-\d{2}-\d{2}$/.test(outDate) ? outDate : dateText(now)
+  const weight = figure(input.net_weight, '净重', 'positive', '请输入净重')
+  const day = dayOf(input.out_date, now)
+  ensureTexts(input, ['plate_number', 'bill_number', 'contact_person', 'contact_phone'])
   const plate = text(input.plate_number, 20)
   if (batch.batch_type === 'out') {
     const [record] = stockOut(

@@ -1,6 +1,7 @@
 /** The coals of a ledger: adding, correcting and deleting them, and their laboratory values. */
 import {
   COAL_TYPES,
+  ensureTexts,
   ownCoal,
   Refusal,
   round,
@@ -14,7 +15,7 @@ import {
   type Quality,
   type QualityValue,
 } from './ledger'
-import { strictNumber } from '../numbers'
+import { isBlank, numberField, strictNumber } from '../numbers'
 
 /** The sulphur values live under two names each; a write under either name sets both. */
 const SULPHUR_TWINS: Record<string, string> = { st_ar: 'star', star: 'st_ar', st_ad: 'stad', stad: 'st_ad' }
@@ -53,20 +54,43 @@ export const QUALITY_KEYS = [
 
 const QUALITY_SET = new Set<string>(QUALITY_KEYS)
 
-function qualityValue(value: unknown): QualityValue | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value
-  if (typeof value !== 'string') return undefined
-  const t = value.trim()
-  return t === '' ? '' : strictNumber(t)
+/** What a refusal calls each figure, as the add-coal form labels it. */
+const QUALITY_LABELS: Partial<Record<(typeof QUALITY_KEYS)[number], string>> = {
+  mt: '全水(Mt)',
+  mad: '内水(Mad)',
+  aar: '灰分(Aar)',
+  aad: '灰分(Aad)',
+  var: '挥发分(Var)',
+  vad: '挥发分(Vad)',
+  st_ar: '全硫(St,ar)',
+  st_ad: '全硫(St,ad)',
+  star: '全硫(St,ar)',
+  stad: '全硫(St,ad)',
+  qnet_ar: '低位热值(Qnet,ar)',
+  qgr_ad: '高位热值(Qgr,ad)',
+  fc_ar: '固定碳(FC,ar)',
+  fc_ad: '固定碳(FC,ad)',
+  g_value: '粘结指数G值',
+  y_value: '胶质层厚度Y值',
+  hgi: '可磨性HGI',
+  csr: '反应后强度CSR',
+  cri: '反应性CRI',
+}
+
+/** A figure as sent (empty text clears it); anything else is refused with the figure's name. */
+function qualityValue(key: (typeof QUALITY_KEYS)[number], value: unknown): QualityValue {
+  if (isBlank(value)) return ''
+  const read = numberField(value, QUALITY_LABELS[key] ?? key)
+  if (!read.ok) throw new Refusal(read.message)
+  return read.value
 }
 
 /** Applies the quality keys of `fields` (numbers, numeric text or empty text) onto `quality`. */
 export function mergeQuality(quality: Quality, fields: Record<string, unknown>): Quality {
   const next: Quality = { ...quality }
   for (const [key, raw] of Object.entries(fields)) {
-    if (!QUALITY_SET.has(key)) continue
-    const value = qualityValue(raw)
-    if (value === undefined) continue
+    if (!QUALITY_SET.has(key) || raw === undefined || raw === null) continue
+    const value = qualityValue(key as (typeof QUALITY_KEYS)[number], raw)
     next[key] = value
     const twin = SULPHUR_TWINS[key]
     if (twin) next[twin] = value
@@ -96,13 +120,15 @@ export function updateCoal(
     if (!COAL_TYPES.includes(fields.coal_type as CoalType)) throw new Refusal('煤种类型无效')
     type = fields.coal_type as CoalType
   }
+  ensureTexts(fields, EDITABLE_TEXT.slice(1))
+  const quality = mergeQuality(coal.quality, fields)
   for (const key of EDITABLE_TEXT) if (key in fields) coal[key] = text(fields[key])
   if (name !== undefined) coal.coal_name = name
   if (type) coal.coal_type = type
   if (actual !== undefined) coal.actual_stock = actual
   if ('is_candidate' in fields)
     coal.is_candidate = fields.is_candidate === 1 || fields.is_candidate === '1' ? 1 : 0
-  coal.quality = mergeQuality(coal.quality, fields)
+  coal.quality = quality
   touch(coal, now)
   return coal
 }
@@ -143,6 +169,7 @@ export function createCoal(
   if (type === undefined || type === null || type === '') throw new Refusal('请选择煤种类型')
   if (!COAL_TYPES.includes(type as CoalType)) throw new Refusal(`煤种类型无效：${text(type, 20)}`)
   const cost = newCoalCost(input.weighted_cost)
+  ensureTexts(input, EDITABLE_TEXT.slice(1))
   const coal: LedgerCoal = {
     id: ids.next++,
     owner,

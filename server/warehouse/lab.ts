@@ -2,6 +2,7 @@
  * Lab-report recognition and the quality completion of the stand-in. The lab pictures in assets/
  * were drawn for this app (scripts/draw-warehouse-assets.ts) and are known by their pixel size, like the tickets.
  */
+import { strictNumber } from '../numbers'
 
 export interface SeededLabReport {
   file: string
@@ -93,12 +94,6 @@ export function parseLabText(text: string): Record<string, string> {
 const QUALITY = ['mt', 'mad', 'aar', 'aad', 'var', 'vad', 'st_ar', 'st_ad', 'fc_ar', 'fc_ad'] as const
 type Key = (typeof QUALITY)[number]
 
-function numberOf(value: unknown): number | undefined {
-  const n =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
-  return Number.isFinite(n) ? n : undefined
-}
-
 const two = (n: number) => Math.round(n * 100) / 100
 
 /**
@@ -108,7 +103,7 @@ const two = (n: number) => Math.round(n * 100) / 100
 export function completeQuality(input: Record<string, unknown>): Record<string, number> {
   const v: Partial<Record<Key, number>> = {}
   for (const key of QUALITY) {
-    const n = numberOf(input[key])
+    const n = strictNumber(input[key])
     if (n !== undefined) v[key] = n
   }
   const out: Record<string, number> = {}

@@ -3,6 +3,9 @@
  * Every booking goes through these functions, which either change the ledger completely or throw a
  * `Refusal` before changing anything.
  */
+import { WAREHOUSE_TEXT_LIMITS, WAREHOUSE_TEXT_MAX } from '../../src/common/textLimits'
+import { shanghaiDay, shanghaiStamp } from '../clock'
+import { dayField } from '../dates'
 import { isBlank, numberField, strictNumber } from '../numbers'
 
 export const COAL_TYPES = ['动力煤', '炼焦煤', '喷吹煤', '焦炭', '兰炭', '化工煤', '块煤', '无烟煤'] as const
@@ -110,13 +113,10 @@ export function pad2(n: number): string {
   return String(n).padStart(2, '0')
 }
 
-export function dateText(time: Date): string {
-  return `${time.getFullYear()}-${pad2(time.getMonth() + 1)}-${pad2(time.getDate())}`
-}
+/** The day of `time` in Shanghai, as the ledger names days. */
+export const dateText = (time: Date): string => shanghaiDay(time)
 
-export function dateTimeText(time: Date): string {
-  return `${dateText(time)} ${pad2(time.getHours())}:${pad2(time.getMinutes())}:${pad2(time.getSeconds())}`
-}
+export const dateTimeText = (time: Date): string => shanghaiStamp(time)
 
 /** A positive number read strictly from a JSON or text value, else undefined. */
 export function positive(value: unknown): number | undefined {
@@ -126,6 +126,17 @@ export function positive(value: unknown): number | undefined {
 
 export const text = (value: unknown, max = 200): string =>
   typeof value === 'string' ? value.trim().slice(0, max) : typeof value === 'number' ? String(value) : ''
+
+/** Refuses a text over the service's limit rather than cutting it; the page's fields hold the same limits. */
+export function ensureTexts(input: object, keys: readonly string[]): void {
+  const fields = input as Record<string, unknown>
+  for (const key of keys) {
+    const value = fields[key]
+    if (typeof value !== 'string') continue
+    const [max, label] = WAREHOUSE_TEXT_LIMITS[key] ?? [WAREHOUSE_TEXT_MAX, key]
+    if (value.trim().length > max) throw new Refusal(`${label}不能超过${max}个字`)
+  }
+}
 
 export function touch(coal: LedgerCoal, now: Date): void {
   coal.updated_at = dateTimeText(now)
@@ -171,11 +182,11 @@ function addRecord(
   return full
 }
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/
-
-function dayOf(value: unknown, now: Date): string {
-  const t = text(value, 10)
-  return DAY.test(t) ? t : dateText(now)
+/** A bill's day as sent, today when none was sent; any other text is refused. */
+export function dayOf(value: unknown, now: Date): string {
+  const day = dayField(value, () => dateText(now))
+  if (!day.ok) throw new Refusal(day.message)
+  return day.value
 }
 
 /** Keeps only a JSON list of address texts. */
@@ -211,6 +222,8 @@ export function stockIn(ledger: MemberLedger, ids: Ids, input: StockInInput, now
   if (qty === undefined) throw new Refusal('入库数量必须大于0')
   const price = positive(input.unit_price)
   if (price === undefined) throw new Refusal('入库单价必须大于0')
+  const day = dayOf(input.in_date, now)
+  ensureTexts(input, ['supplier', 'contact_person', 'contact_phone', 'vehicle_no', 'weighing_slip', 'notes'])
   const book = coal.book_stock
   coal.weighted_cost =
     book <= 0 ? round(price, 2) : round((book * coal.weighted_cost + qty * price) / (book + qty), 2)
@@ -221,7 +234,7 @@ export function stockIn(ledger: MemberLedger, ids: Ids, input: StockInInput, now
   touch(coal, now)
   return addRecord(ledger, ids, coal, now, {
     record_type: 'in',
-    record_date: dayOf(input.in_date, now),
+    record_date: day,
     quantity: qty,
     unit_price: price,
     amount: round(qty * price, 2),
@@ -303,13 +316,23 @@ export function stockOut(
   now = new Date(),
 ): LedgerRecord[] {
   const lines = outLines(ledger, input)
+  const day = dayOf(input.out_date, now)
+  ensureTexts(input, [
+    'customer',
+    'contact_person',
+    'contact_phone',
+    'destination',
+    'vehicle_no',
+    'receiver',
+    'notes',
+  ])
   return lines.map(({ coal, qty, price }) => {
     lower(coal, qty)
     coal.total_out = round(coal.total_out + qty, 3)
     touch(coal, now)
     return addRecord(ledger, ids, coal, now, {
       record_type: 'out',
-      record_date: dayOf(input.out_date, now),
+      record_date: day,
       quantity: qty,
       unit_price: price,
       amount: round(qty * price, 2),
@@ -338,6 +361,8 @@ export function recordLoss(ledger: MemberLedger, ids: Ids, input: LossInput, now
   const coal = ownCoal(ledger, input.coal_id)
   const qty = positive(input.quantity)
   if (qty === undefined) throw new Refusal('损耗数量必须大于0')
+  const day = dayOf(input.loss_date, now)
+  ensureTexts(input, ['notes'])
   const bill = text(input.bill_number, 80)
   if (bill && ledger.lossBills.has(bill)) throw new Refusal('该损耗单已登记，请勿重复提交')
   takeOut(coal, qty)
@@ -347,7 +372,7 @@ export function recordLoss(ledger: MemberLedger, ids: Ids, input: LossInput, now
   if (bill) ledger.lossBills.add(bill)
   return addRecord(ledger, ids, coal, now, {
     record_type: 'loss',
-    record_date: dayOf(input.loss_date, now),
+    record_date: day,
     quantity: qty,
     loss_type: text(input.loss_type, 20) || '自然损耗',
     remarks: text(input.notes),

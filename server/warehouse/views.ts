@@ -115,16 +115,18 @@ export interface ActiveBatch {
   truck_count: number
 }
 
+// Shanghai keeps no summer time: a day back is always 24 hours back.
 function dayShift(now: Date, days: number): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days)
+  return new Date(now.getTime() - days * 86_400_000)
 }
 
 /** The categories of the trend chart: the last 30 days, or the last 12 months. */
 function categoriesOf(now: Date, period: Period): string[] {
   if (period === 'year') {
+    const [year, month] = dateText(now).split('-').map(Number)
     return Array.from({ length: 12 }, (_, i) => {
-      const at = new Date(now.getFullYear(), now.getMonth() - 11 + i, 1)
-      return `${at.getFullYear()}-${pad2(at.getMonth() + 1)}`
+      const at = new Date(Date.UTC(year, month - 12 + i, 1))
+      return `${at.getUTCFullYear()}-${pad2(at.getUTCMonth() + 1)}`
     })
   }
   return Array.from({ length: 30 }, (_, i) => dateText(dayShift(now, 29 - i)))
@@ -139,7 +141,7 @@ export function dashboard(
 ) {
   const stocked = ledger.coals.filter((c) => c.is_candidate === 0)
   const sum = (values: number[]) => Math.round(values.reduce((a, b) => a + b, 0) * 1000) / 1000
-  const month = `${now.getFullYear()}-${pad2(now.getMonth() + 1)}`
+  const month = dateText(now).slice(0, 7)
   const from = period === 'year' ? `${categoriesOf(now, 'year')[0]}-01` : dateText(dayShift(now, 29))
   const inPeriod = ledger.records.filter((r) => r.record_date >= from)
   const inMonth = ledger.records.filter((r) => monthOf(r.record_date) === month)

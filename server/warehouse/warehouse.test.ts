@@ -154,7 +154,7 @@ describe('warehouse service', () => {
       coal_id: String(coal.id),
       quantity: 100,
       unit_price: 600,
-      in_date: '2026-12-30',
+      in_date: '2026/12/30',
       supplier: '兴达',
       vehicle_no: '蒙K2Z661',
       bill_images: '["/uploads/wh/x/ticket.jpg"]',
@@ -168,6 +168,7 @@ describe('warehouse service', () => {
     expect(after.cost.last_purchase_price).toBe(600)
     expect((await historyOf(coal.id))[0]).toMatchObject({
       record_type: 'in',
+      record_date: '2026-12-30',
       quantity: 100,
       amount: 60000,
       supplier_name: '兴达',
@@ -204,14 +205,23 @@ describe('warehouse service', () => {
     [STOCK_OUT, { items: [{ quantity: '0x2', unit_price: 700 }] }, '出库数量必须大于0'],
     [STOCK_OUT, { items: [{ quantity: '1.00', unit_price: '0x10' }] }, '出库单价必须为非负数字'],
     [LOSS, { quantity: '0x10', bill_number: 'loss-hex' }, '损耗数量必须大于0'],
-  ])('%s with %o is refused as not a plain number and changes nothing', async (url, body, message) => {
-    const coal = await firstCoal()
-    const before = (await detail(coal.id)).data
-    const sent: Row = { coal_id: coal.id, ...body }
-    if (Array.isArray(sent.items)) sent.items = sent.items.map((item: Row) => ({ coal_id: coal.id, ...item }))
-    expect(await post(url, sent)).toMatchObject({ code: 400, message })
-    expect((await detail(coal.id)).data).toEqual(before)
-  })
+    [STOCK_IN, { quantity: 5, unit_price: 600, in_date: '明天' }, '日期格式不正确'],
+    [STOCK_OUT, { quantity: 1, unit_price: 700, out_date: '2026-13-01' }, '日期格式不正确'],
+    [LOSS, { quantity: 1, loss_date: '12/26', bill_number: 'loss-day' }, '日期格式不正确'],
+    [STOCK_IN, { quantity: 5, unit_price: 600, vehicle_no: '晋'.repeat(21) }, '车牌号不能超过20个字'],
+    [STOCK_OUT, { quantity: 1, unit_price: 700, contact_phone: '1'.repeat(31) }, '联系电话不能超过30个字'],
+  ])(
+    '%s with %o is refused as not a plain number, a day or a text within its limit, and changes nothing',
+    async (url, body, message) => {
+      const coal = await firstCoal()
+      const before = (await detail(coal.id)).data
+      const sent: Row = { coal_id: coal.id, ...body }
+      if (Array.isArray(sent.items))
+        sent.items = sent.items.map((item: Row) => ({ coal_id: coal.id, ...item }))
+      expect(await post(url, sent)).toMatchObject({ code: 400, message })
+      expect((await detail(coal.id)).data).toEqual(before)
+    },
+  )
 
   it('the price becomes the cost when the book stock is not above 0', async () => {
     const candidate = (await coals()).list.find((c) => c.coal_name === '晋城无烟块') as Row

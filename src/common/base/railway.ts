@@ -2,6 +2,7 @@
  * Railway knowledge without any I/O: the coal stations, great-circle distances and the freight
  * estimator. The stand-in prices its coal-source search with the same estimator.
  */
+import { strictNumber } from '../numbers'
 
 export type StationType = '发运站' | '到达站/港口'
 
@@ -108,8 +109,8 @@ const MAX_WHOLE = Number.MAX_SAFE_INTEGER
 /** The value as a number within [min, max]; absent or unreadable values give the fallback. */
 export function clampNumber(value: unknown, min: number, max: number, fallback: number): number {
   if (value === undefined || value === null) return fallback
-  const n = typeof value === 'string' ? (value.trim() === '' ? 0 : Number(value)) : Number(value)
-  if (typeof value === 'boolean' || !Number.isFinite(n)) return fallback
+  const n = typeof value === 'string' ? (value.trim() === '' ? 0 : strictNumber(value)) : strictNumber(value)
+  if (n === undefined) return fallback
   return Math.min(max, Math.max(min, n))
 }
 

@@ -53,6 +53,28 @@ describe('private chat', () => {
     expect(texts()).toEqual(['来了', '你好', '旧'])
   })
 
+  it('holds the service’s limit in the input, says so on a long paste, and marks a message the service refused', async () => {
+    await open({ [INFO]: ok(peer()), [HISTORY]: history([]) })
+    const socket = openSocket(app)
+    const input = find<HTMLInputElement>(app, 'chat-input')
+    expect(input.maxLength).toBe(1000)
+    const paste = new Event('paste', { bubbles: true, cancelable: true })
+    Object.defineProperty(paste, 'clipboardData', { value: { getData: () => '长'.repeat(1001) } })
+    input.dispatchEvent(paste)
+    expect(toastTitles(app)).toEqual(['最多输入1000个字'])
+
+    for (const text of ['一', '二']) {
+      await type(app, 'chat-input', text)
+      await tap(app, 'send')
+    }
+    socket.receive(JSON.stringify({ m_id: 1001, user_id: 1002, fa_type: 1, content: '一', type: 1 }))
+    socket.receive(JSON.stringify({ refused: '消息过长，最多输入1000个字' }))
+    await settle(app)
+    const refused = rows().map((r) => r.querySelector('[data-test="chat-refused"]')?.textContent ?? '')
+    expect(texts()).toEqual(['二', '一'])
+    expect(refused).toEqual(['未发送：消息过长，最多输入1000个字', ''])
+  })
+
   it('keeps the text and says so when the connection is not open', async () => {
     await open({ [INFO]: ok(peer()), [HISTORY]: history([]) })
     await type(app, 'chat-input', '在吗')

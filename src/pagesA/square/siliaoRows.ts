@@ -17,6 +17,8 @@ export interface ChatRow {
   isPlay?: boolean
   /** A key for the list, given when the row is taken. */
   key?: string
+  /** Why the chat service did not take an own message that is shown as sent. */
+  refused?: string
 }
 
 export type MessageType = 1 | 2 | 3

@@ -9,12 +9,23 @@ import {
   rowsOf,
   searchFailText,
   specsFor,
+  specsProblem,
   stationDistance,
   stationName,
   stationRegion,
 } from './coalSearchLogic'
 
 describe('coal-source search shapes', () => {
+  it.each([
+    [{ rezhi: '5000', liu: '' }, ''],
+    [{ rezhi: '５０００' }, ''],
+    [{ rezhi: '0x10' }, '热值必须为数字'],
+    [{ liu: '0.5%' }, '硫分必须为数字'],
+  ])('typed specs %j give %j', (typed, problem) => {
+    const specs = specsFor(1).map((s) => ({ ...s, value: typed[s.key as keyof typeof typed] ?? '' }))
+    expect(specsProblem(specs)).toBe(problem)
+  })
+
   it.each([
     [1, ['rezhi', 'liu', 'huifen', 'huifa', 'shui']],
     [2, ['huifen', 'liu', 'zhibiao', 'jiaozhi']],

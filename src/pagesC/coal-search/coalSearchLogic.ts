@@ -1,4 +1,5 @@
 /** The coal-source search's specs, number shapes and price-page addresses. */
+import { optionalNumberField } from '@/common/numbers'
 
 export interface CoalSpec {
   label: string
@@ -72,6 +73,15 @@ export function specsFor(coalType: number): CoalSpec[] {
 }
 
 export const PAGE_SIZE = 20
+
+/** The first typed spec that is not a number, named; '' when every spec is empty or a number. */
+export function specsProblem(specs: readonly CoalSpec[]): string {
+  for (const { label, value } of specs) {
+    const read = optionalNumberField(value, label)
+    if (!read.ok) return read.message
+  }
+  return ''
+}
 
 const num = (value: unknown) =>
   value === '' || value === null || value === undefined ? Number.NaN : Number(value)

@@ -12,6 +12,7 @@ import {
   rowsOf,
   searchFailText,
   specsFor,
+  specsProblem,
   type CoalSourceItem,
 } from './coalSearchLogic'
 
@@ -42,6 +43,8 @@ export function useCoalSearch() {
 
   async function loadPage(fresh = false): Promise<void> {
     if (!fresh && (loading.value || isFinished.value)) return
+    const problem = specsProblem(specs.value)
+    if (problem) return toast(problem)
     const current = searches.next()
     loading.value = true
     const page = pageNum.value

@@ -1,4 +1,5 @@
 /** Shaping of the batch pages: list rows, the create body, the ticket-swap link. */
+import { numberField, optionalNumberField, strictNumber, wholeNumber } from '@/common/numbers'
 import { asArray, asNumber, isPlainRecord } from '@/common/warehouse/coerce'
 import type { BatchDetail, BatchRecord, WarehouseCoal } from './records'
 
@@ -104,9 +105,19 @@ type BatchTextKey =
 /** What a create sheet edits: the batch type and the text fields above. */
 export type NewBatchValues = { batch_type: string } & Record<BatchTextKey, string>
 
+/** The figures of a new batch as the service reads them: the first refusal, or ''. */
+export function batchFiguresProblem(values: Pick<BatchForm, 'planned_quantity' | 'unit_price'>): string {
+  if (!values.planned_quantity.trim()) return '请输入总吨数'
+  const planned = numberField(values.planned_quantity, '总吨数', 'positive')
+  if (!planned.ok) return planned.message
+  const price = optionalNumberField(values.unit_price, '预设单价', 'nonNegative')
+  return price.ok ? '' : price.message
+}
+
 export function batchFormProblem(form: BatchForm): string {
   if (!form.coal_id) return '请选择煤种'
-  if (!form.planned_quantity.trim()) return '请输入总吨数'
+  const figures = batchFiguresProblem(form)
+  if (figures) return figures
   if (!form.contact_person.trim()) return '请输入联系人'
   if (!form.contact_phone.trim()) return '请输入电话'
   return ''
@@ -119,7 +130,8 @@ export function batchCreateBody(form: BatchForm): Record<string, string | number
   for (const key of [...fields, 'planned_quantity', 'contact_person', 'contact_phone'] as const) {
     const value = form[key as keyof BatchForm]
     if (value === '') continue
-    body[key] = key === 'unit_price' || key === 'planned_quantity' ? Number.parseFloat(value) : value
+    const figure = key === 'unit_price' || key === 'planned_quantity'
+    body[key] = figure ? (strictNumber(value) ?? value) : value
   }
   return body
 }
@@ -127,8 +139,7 @@ export function batchCreateBody(form: BatchForm): Record<string, string | number
 /** The tab index of a tab control's event: a number, numeric text or `{ index }`; else 0. */
 export function tabIndexOf(event: unknown): number {
   const raw = isPlainRecord(event) ? event.index : event
-  const n = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() ? Number(raw) : NaN
-  return Number.isInteger(n) && n >= 0 ? n : 0
+  return wholeNumber(raw) ?? 0
 }
 
 export function filterCoals(list: readonly WarehouseCoal[], search: string): WarehouseCoal[] {

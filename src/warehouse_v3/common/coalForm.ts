@@ -1,4 +1,5 @@
 /** The add-coal form record, shared by the add-coal page and the batch import rows. */
+import { strictNumber } from '@/common/numbers'
 import { isPlainRecord } from '@/common/warehouse/coerce'
 import { COAL_QUALITY_KEYS, type CoalQuality, type CoalQualityKey, type WarehouseCoal } from './records'
 
@@ -38,10 +39,8 @@ export function filledQuality(form: CoalForm): CoalQuality {
 /** A number and a text that reads as the same number count as equal. */
 export function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) return true
-  const text = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v).trim() : undefined)
-  const [x, y] = [text(a), text(b)]
-  if (x === undefined || y === undefined || x === '' || y === '') return false
-  return Number.isFinite(Number(x)) && Number(x) === Number(y)
+  const x = strictNumber(a)
+  return x !== undefined && x === strictNumber(b)
 }
 
 /**
@@ -66,9 +65,8 @@ export function mergeCompletion(
 
 /** A form field read as a number; empty text reads as 0, anything unreadable as NaN. */
 export function formNumber(value: string | number): number {
-  if (typeof value === 'number') return value
-  const t = value.trim()
-  return t === '' ? 0 : Number(t)
+  if (typeof value === 'string' && value.trim() === '') return 0
+  return strictNumber(value) ?? Number.NaN
 }
 
 export const qualityKeys: readonly CoalQualityKey[] = COAL_QUALITY_KEYS

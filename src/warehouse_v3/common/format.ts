@@ -1,10 +1,7 @@
 /** Number formats shared by the warehouse pages. */
+import { strictNumber } from '@/common/numbers'
 
-const toNumber = (value: unknown): number => {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string' && value.trim() !== '') return Number(value)
-  return NaN
-}
+const toNumber = (value: unknown): number => strictNumber(value) ?? Number.NaN
 
 /** A figure as a whole number with Chinese digit grouping; 0 or nothing shows "0". */
 export function wholeGrouped(value: unknown): string {
@@ -25,12 +22,6 @@ export function money(value: unknown): string {
 export function fixed(value: unknown, digits: number): string {
   const n = toNumber(value)
   return (Number.isFinite(n) ? n : 0).toFixed(digits)
-}
-
-/** A form field's text as a number, 0 when it does not parse. */
-export function fieldNumber(text: string): number {
-  const n = toNumber(text)
-  return Number.isFinite(n) ? n : 0
 }
 
 /** A query value that counts as given: not empty, "undefined" or "null". */

@@ -36,6 +36,10 @@ describe('stock-in form', () => {
     [{ quantity: '' }, '请输入有效的到厂重量'],
     [{ quantity: '0' }, '请输入有效的到厂重量'],
     [{ quantity: 'abc' }, '请输入有效的到厂重量'],
+    [{ quantity: '0x10' }, '请输入有效的到厂重量'],
+    [{ quantity: '1e308' }, '请输入有效的到厂重量'],
+    [{ unit_price: 'Infinity' }, '请输入有效的单价'],
+    [{ quantity: '１６', unit_price: ' 300 ' }, ''],
     [{ unit_price: '' }, '请输入有效的单价'],
     [{ in_date: '' }, '请选择入库日期'],
     [{}, ''],
@@ -46,6 +50,8 @@ describe('stock-in form', () => {
   it('estimates 2.5 t at 300 as 750.00 and sends numbers, empty texts and the ticket image', () => {
     expect(estimate('2.5', '300')).toBe('750.00')
     expect(estimate('2.5', '')).toBe('0.00')
+    expect(estimate('1e308', '300')).toBe('0.00')
+    expect(stockInRequest({ ...filled, quantity: '１６' }, '')).toMatchObject({ quantity: 16 })
     expect(stockInRequest(filled, '/uploads/t.jpg')).toEqual({
       coal_id: '',
       unit_price: 300,
@@ -62,15 +68,17 @@ describe('stock-in form', () => {
     expect(stockInRequest(filled, '')).not.toHaveProperty('bill_images')
   })
 
-  it('a ticket fills the form; 0, empty and a slashed date leave fields alone', () => {
+  it('a ticket fills the form; 0, empty and a date that names no day leave fields alone', () => {
     const form = { ...filled }
     applyTicketToStockIn(form, {
       net_weight: 0,
       supplier_name: '塔山',
-      ticket_date: '2026/12/26',
+      ticket_date: '2026/13/26',
       plate_number: '',
     })
     expect(form).toMatchObject({ quantity: '2.5', supplier: '塔山', in_date: '2026-12-30', vehicle_no: '' })
+    applyTicketToStockIn(form, { ticket_date: '2026/12/26' })
+    expect(form.in_date).toBe('2026-12-26')
     applyTicketToStockIn(form, {
       net_weight: 32.5,
       ticket_date: '2026-12-28',

@@ -1,7 +1,8 @@
 /** Validation, ticket mapping and request building of the stock-in and stock-out forms. */
 import type { OutBillRequest, StockInRequest, WeighTicketFields, WeighTicketOcrResult } from './records'
 import { isPlainRecord } from '@/common/warehouse/coerce'
-import { fieldNumber } from './format'
+import { strictNumber } from '@/common/numbers'
+import { readDay } from '@/common/dates'
 
 export interface StockInForm {
   coal_id: string
@@ -57,7 +58,10 @@ export const emptyStockOutForm = (): StockOutForm => ({
   notes: '',
 })
 
-const above0 = (text: string) => text.trim() !== '' && Number.isFinite(Number(text)) && Number(text) > 0
+const above0 = (text: string) => (strictNumber(text) ?? 0) > 0
+
+/** A typed figure as sent; the problem check has refused anything that is not one. */
+const figure = (text: string) => strictNumber(text) ?? Number.NaN
 
 /** The first failing check's message, or '' when the form may be sent. */
 export function stockInProblem(form: StockInForm): string {
@@ -76,15 +80,17 @@ export function stockOutProblem(form: StockOutForm): string {
 }
 
 /** quantity × price with two decimals. */
-export const estimate = (quantity: string, price: string) =>
-  (fieldNumber(quantity) * fieldNumber(price)).toFixed(2)
+export function estimate(quantity: string, price: string): string {
+  const total = (strictNumber(quantity) ?? 0) * (strictNumber(price) ?? 0)
+  return (Number.isFinite(total) ? total : 0).toFixed(2)
+}
 
 const billImages = (imageUrl: string) => (imageUrl ? { bill_images: JSON.stringify([imageUrl]) } : {})
 
 export function stockInRequest(form: StockInForm, imageUrl: string): StockInRequest {
   return {
     coal_id: form.coal_id,
-    unit_price: Number(form.unit_price),
+    unit_price: figure(form.unit_price),
     in_date: form.in_date,
     supplier: form.supplier,
     contact_person: form.contact_person,
@@ -93,15 +99,15 @@ export function stockInRequest(form: StockInForm, imageUrl: string): StockInRequ
     weighing_slip: form.weighing_slip,
     notes: form.notes,
     ...billImages(imageUrl),
-    quantity: Number(form.quantity),
+    quantity: figure(form.quantity),
   }
 }
 
 export function outBillRequest(form: StockOutForm, imageUrl: string): OutBillRequest {
   return {
     ...form,
-    quantity: Number(form.quantity),
-    unit_price: Number(form.unit_price),
+    quantity: figure(form.quantity),
+    unit_price: figure(form.unit_price),
     ...billImages(imageUrl),
   }
 }
@@ -128,10 +134,14 @@ const given = (value: unknown): value is string | number =>
   value !== '' &&
   value !== 0 &&
   (typeof value === 'string' || typeof value === 'number')
-const DAY = /^\d{4}-\d{2}-\d{2}$/
 
 function copy<F>(form: F, key: keyof F, value: unknown): void {
   if (given(value)) form[key] = String(value) as F[keyof F]
+}
+
+function copyDay<F>(form: F, key: keyof F, value: unknown): void {
+  const day = readDay(value)
+  if (day) form[key] = day as F[keyof F]
 }
 
 export function applyTicketToStockIn(form: StockInForm, t: WeighTicketFields): void {
@@ -139,7 +149,7 @@ export function applyTicketToStockIn(form: StockInForm, t: WeighTicketFields): v
   copy(form, 'supplier', t.supplier_name)
   copy(form, 'vehicle_no', t.plate_number)
   copy(form, 'weighing_slip', t.ticket_number)
-  if (given(t.ticket_date) && DAY.test(String(t.ticket_date))) form.in_date = String(t.ticket_date)
+  copyDay(form, 'in_date', t.ticket_date)
   copy(form, 'unit_price', t.unit_price)
 }
 
@@ -147,7 +157,7 @@ export function applyTicketToStockOut(form: StockOutForm, t: WeighTicketFields):
   copy(form, 'quantity', t.net_weight)
   copy(form, 'customer', t.customer_name)
   copy(form, 'vehicle_no', t.plate_number)
-  if (given(t.ticket_date) && DAY.test(String(t.ticket_date))) form.out_date = String(t.ticket_date)
+  copyDay(form, 'out_date', t.ticket_date)
   copy(form, 'quantity', t.quantity)
   if (!given(t.customer_name)) copy(form, 'customer', t.customer)
   copy(form, 'contact_person', t.contact_person)

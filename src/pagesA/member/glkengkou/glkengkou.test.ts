@@ -72,6 +72,19 @@ describe('price form', () => {
     expect(app.runtime.top?.path).toBe('pages/index/index')
   })
 
+  it.each([
+    ['liu', '830', '硫不能超过100'],
+    ['price', '0x10', '价格必须为非负数字'],
+    ['rezhi', '5500kcal', '热值必须为非负数字'],
+    ['shui', '-1', '水必须为非负数字'],
+  ])('refuses %s typed as %j before sending: %s', async (field, typed, message) => {
+    await open(JSON.stringify(ROW))
+    await type(app, field, typed)
+    await tap(app, 'save')
+    expect(toastTitles(app)).toEqual([message])
+    expect(app.http.count('/index/add-kengkou')).toBe(0)
+  })
+
   it('shows "参数异常" for an unreadable hand-off and goes back 2000 ms later', async () => {
     await open('{broken')
     expect(toastTitles(app)).toEqual(['参数异常'])

@@ -1,4 +1,5 @@
 import { isRecord, recordsOf } from '@/common/base/pageRequest'
+import { strictNumber } from '@/common/numbers'
 import type { LabelChoice } from '@/components/label-picker/labelChoice'
 
 export interface TixianAccounts {
@@ -29,7 +30,7 @@ export const cardIdOf = (value: string) => (value.startsWith('bank-') ? value.sl
 /** The first failing check of a withdrawal; null when it may be sent. */
 export function withdrawalRefusal(cardId: string, money: number | string): string | null {
   if (cardId === '') return '请选择提现银行卡'
-  const n = Number(money)
+  const n = strictNumber(money)
   if (money === '' || !n) return '请输入提现金额'
   if (n < MIN_WITHDRAWAL) return '金额满百元可以提现'
   return null

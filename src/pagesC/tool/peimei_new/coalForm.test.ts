@@ -8,6 +8,14 @@ describe('library form', () => {
     [' 12', 12],
     ['.5', 0.5],
     ['约10', null],
+    ['620元', 620],
+    ['620 元/吨', 620],
+    ['５５００大卡', 5500],
+    ['1e3', null],
+    ['0x10', null],
+    ['1.2.3', null],
+    ['5 00', null],
+    ['9'.repeat(400), null],
     ['', null],
     [7, 7],
     [null, null],
@@ -21,6 +29,9 @@ describe('library form', () => {
     [{ name: 'A', category: '炼焦煤', currentPrice: 0 }, '请填写必填项（煤种名称、类型、价格）'],
     [{ name: 'A', category: '动力煤', currentPrice: '600', calorific: '' }, '动力煤必须填写发热量'],
     [{ name: 'A', category: '炼焦煤', currentPrice: '600' }, null],
+    [{ name: 'A', category: '炼焦煤', currentPrice: '0x10' }, '价格必须为数字'],
+    [{ name: 'A', category: '动力煤', currentPrice: '600', calorific: '1e3' }, '发热量必须为数字'],
+    [{ name: 'A', category: '炼焦煤', currentPrice: '600', ash: 'abc' }, '灰分必须为数字'],
   ])('%j → %s', (form, problem) => {
     expect(formProblem(form)).toBe(problem)
   })

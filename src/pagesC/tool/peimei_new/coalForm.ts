@@ -1,4 +1,5 @@
 /** The add and edit form of the library, the lines of a library coal and the result card's cells. */
+import { foldNumberText, strictNumber } from '@/common/numbers'
 import type { FormValue, NewCoal, PeimeiCalcResult, PeimeiCoal, PeimeiIndicators } from './types'
 
 export const QUALITY_KEYS = [
@@ -12,12 +13,21 @@ export const QUALITY_KEYS = [
   'm40',
 ] as const
 
-/** The decimal number at the start of the value ("8.5%" reads 8.5); null when there is none. */
+const LEADING = /^[-+]?(\d+\.?\d*|\.\d+)/
+// What may not follow the leading number: more of a number ("1e3", "0x10", "1.2.3", "5 00").
+const MORE_NUMBER = /^(?:[ex.]|\s+\d)/i
+
+/**
+ * The decimal number at the start of the value, a unit allowed after it ("8.5%" and "620元" read
+ * 8.5 and 620); null when there is none, or when more of a number follows it.
+ */
 export function toNumber(value: FormValue): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null
   if (typeof value !== 'string') return null
-  const match = /^\s*[-+]?(\d+\.?\d*|\.\d+)/.exec(value)
-  return match ? Number(match[0]) : null
+  const text = foldNumberText(value).trim()
+  const match = LEADING.exec(text)
+  if (!match || MORE_NUMBER.test(text.slice(match[0].length))) return null
+  return strictNumber(match[0]) ?? null
 }
 
 export const isEmptyField = (value: FormValue) =>
@@ -54,6 +64,12 @@ export function formProblem(form: NewCoal): string | null {
   if (isEmptyField(form.name) || isEmptyField(form.category) || isEmptyField(form.currentPrice))
     return '请填写必填项（煤种名称、类型、价格）'
   if (form.category === '动力煤' && isEmptyField(form.calorific)) return '动力煤必须填写发热量'
+  // A figure that does not read would be sent as nothing: refuse it by its name instead.
+  for (const { key, label } of formFields(String(form.category ?? ''))) {
+    const value = form[key]
+    if (!isEmptyField(value) && toNumber(value) === null)
+      return `${label.replace(/\s*[(*].*$/, '')}必须为数字`
+  }
   return null
 }
 

@@ -97,6 +97,31 @@ describe('add-coal page', () => {
     expect(app.http.count(ADD)).toBe(0)
   })
 
+  it.each([
+    ['mt', '５０', ''],
+    ['mt', '0x10', 'Mt 全水必须为数字'],
+    ['aar', 'abc', 'Aar 灰分必须为数字'],
+    ['qnet_ar', '1e3', 'Qnet,ar 低位热值必须为数字'],
+    ['weighted_cost', '0x10', '请输入采购成本'],
+    ['book_stock', '0x10', '初始库存格式不正确'],
+    ['book_stock', '1e308', '初始库存格式不正确'],
+  ])('reads %s typed as %j as typed, or refuses it before sending', async (key, typed, refusal) => {
+    await app.open(page)
+    await type(app, 'coal_name', '大同')
+    await chooseType('动力煤')
+    await type(app, 'weighted_cost', '600')
+    await type(app, key, typed)
+    app.http.reply(ADD, ok({ id: 5 }))
+    app.http.reply(STOCK_IN, ok({ record_id: 9 }))
+    await tap(app, 'save')
+    if (refusal) {
+      expect(toastTitles(app).at(-1)).toBe(refusal)
+      expect(app.http.count(ADD)).toBe(0)
+    } else {
+      expect(app.http.last(ADD).fields).toMatchObject({ [key]: typed })
+    }
+  })
+
   it('checks 炼焦煤 for G and any coal for a cost; a failed first stock-in still opens the detail', async () => {
     await app.open(page)
     await type(app, 'coal_name', '主焦')
@@ -155,6 +180,9 @@ describe('add-coal page', () => {
       '640',
     ])
     expect(find<HTMLInputElement>(app, 'weighted_cost').readOnly).toBe(true)
+    // Stock changes go through the ledger's bills, never through the coal's edit.
+    expect(find<HTMLInputElement>(app, 'book_stock').readOnly).toBe(true)
+    expect(value('book_stock')).toBe('120')
     let answer: (v: unknown) => void = () => {}
     app.http.replyWith(COMPLETE, () => new Promise((resolve) => (answer = resolve)))
     await tap(app, 'ai-complete')

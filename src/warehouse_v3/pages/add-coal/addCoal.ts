@@ -2,6 +2,8 @@
 import { isPlainRecord } from '@/common/warehouse/coerce'
 import { coalBody, formNumber, holds, type CoalBody, type CoalForm } from '../../common/coalForm'
 import { COAL_QUALITY_KEYS, type StockInRequest } from '../../common/records'
+import { numberField } from '@/common/numbers'
+import { qualityFields } from './qualityFields'
 
 const empty = (value: unknown) => value === '' || value === null || value === undefined
 
@@ -13,6 +15,10 @@ export function coalProblem(form: CoalForm, candidate: boolean): string {
   if (form.coal_type === '喷吹煤' && empty(form.var)) return '请输入挥发分(Var)'
   if (form.coal_type === '炼焦煤' && empty(form.g_value)) return '请输入粘结指数G值'
   if (form.coal_type === '炼焦煤' && empty(form.y_value)) return '请输入胶质层厚度Y值'
+  for (const { key, label } of qualityFields(...COAL_QUALITY_KEYS)) {
+    const read = holds(form[key]) ? numberField(form[key], label) : undefined
+    if (read && !read.ok) return read.message
+  }
   const cost = formNumber(form.weighted_cost)
   if (!Number.isFinite(cost) || cost <= 0) return '请输入采购成本'
   if (!candidate && holds(form.book_stock)) {

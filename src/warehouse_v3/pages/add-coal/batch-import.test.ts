@@ -80,6 +80,9 @@ describe('batch import page', () => {
       expect.objectContaining({ coal_name: '甲', is_candidate: 0, weighted_cost: 1200 }),
     ])
     expect(shownRows()[0]).toMatchObject({ red: true, text: expect.stringContaining('导入失败') })
+    // The refused row counts with the invalid ones, yet the next run tries it again.
+    expect(app.page().querySelector('[data-test="import-count"]')?.textContent).toBe('1/5')
+    expect(app.text()).toContain('无效 4')
 
     app.http.reply(STOCK_IN, ok({ record_id: 2 }))
     await tap(app, 'import-all')
@@ -94,6 +97,7 @@ describe('batch import page', () => {
     expect(toastTitles(app).at(-1)).toBe('煤种类型无效：气煤')
     expect(shownRows().map((row) => row.text.slice(0, 1))).toEqual(['丁', '丙', '戊', '己'])
     expect(shownRows()[0]).toMatchObject({ red: true, text: expect.stringContaining('煤种类型无效：气煤') })
+    expect(app.text()).toContain('有效 0')
 
     await tap(app, 'import-row')
     await tap(app, 'ed-coal_type')

@@ -1,4 +1,5 @@
 /** Batch import rows: mapping sheet rows by their header texts, checking and counting them. */
+import { strictNumber } from '@/common/numbers'
 import { emptyCoalForm, formNumber, type CoalForm, type CoalFormKey } from '../../common/coalForm'
 
 export interface ImportRow {
@@ -84,7 +85,7 @@ export function cleanCellNumber(value: unknown): string {
 
 /** Whether a form value reads as a number: a finite number, or text that is a plain decimal. */
 export function isPlainNumber(value: string | number): boolean {
-  return typeof value === 'number' ? Number.isFinite(value) : PLAIN_DECIMAL.test(value.trim())
+  return strictNumber(value) !== undefined
 }
 
 /** The number columns of a form cleaned as sheet cells are, for a row the editor saved. */
@@ -247,11 +248,15 @@ export function stockAndCost(data: CoalForm): { stock: number; cost: number } {
   return { stock: read(data.book_stock), cost: read(data.weighted_cost) }
 }
 
-export const isValidRow = (row: ImportRow) =>
+/** Whether a row passes the page's checks; a row the service refused may be tried again. */
+export const isImportable = (row: ImportRow) =>
   !row.sheetErrors?.length && validateImportRow(row.data).length === 0
 
+/** Counted as valid: it passes the checks and the service has not refused it. */
+export const isValidRow = (row: ImportRow) => row.refused === undefined && isImportable(row)
+
 /** Drawn with the red border: invalid, or refused by the service. */
-export const isFlaggedRow = (row: ImportRow) => row.refused !== undefined || !isValidRow(row)
+export const isFlaggedRow = (row: ImportRow) => !isValidRow(row)
 
 export function validCount(rows: readonly ImportRow[]): number {
   let n = 0

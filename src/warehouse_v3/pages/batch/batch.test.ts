@@ -4,7 +4,7 @@ import { createTestApp, type TestApp } from '@/testing'
 import { find, tap, toastTitles, type } from '@/testing/kit'
 import { refreshWarehouseBases } from '@/common/warehouse/client'
 import { ok, THERMAL } from '../../common/warehouse.fixtures'
-import { batchCreateBody, emptyBatchForm, tabIndexOf } from '../../common/batches'
+import { batchCreateBody, batchFormProblem, emptyBatchForm, tabIndexOf } from '../../common/batches'
 
 const STOCK = '/api/v1/stock.php'
 const BATCH = {
@@ -46,6 +46,25 @@ describe('batch page', () => {
     expect(tabIndexOf(event)).toBe(index)
   })
 
+  it.each([
+    [{ unit_price: '-5' }, '预设单价必须为非负数字'],
+    [{ unit_price: 'abc' }, '预设单价必须为非负数字'],
+    [{ unit_price: '0x10' }, '预设单价必须为非负数字'],
+    [{ unit_price: '1e308' }, '预设单价必须为非负数字'],
+    [{ planned_quantity: '1e308' }, '总吨数必须大于0'],
+    [{ planned_quantity: '0' }, '总吨数必须大于0'],
+    [{ unit_price: '５０', planned_quantity: ' 500 ' }, ''],
+  ])('a new batch with %j is refused with %j', (figures, problem) => {
+    const form = {
+      ...emptyBatchForm(),
+      coal_id: '41',
+      planned_quantity: '500',
+      contact_person: '张',
+      contact_phone: '1',
+    }
+    expect(batchFormProblem({ ...form, ...figures })).toBe(problem)
+  })
+
   it('creates with only the required fields and returns to 我创建的', async () => {
     await tap(app, 'batch-tab-1')
     expect(sent('batch_list').at(-1)?.fields).toMatchObject({ mode: 'shared', page_size: '50' })
@@ -71,7 +90,7 @@ describe('batch page', () => {
     })
     expect(sent('batch_list').at(-1)?.fields).toMatchObject({ mode: 'mine' })
     expect(find(app, 'batch-tab-0').className).toContain('is-on')
-    expect(batchCreateBody({ ...emptyBatchForm(), unit_price: '12.5x' })).toMatchObject({ unit_price: 12.5 })
+    expect(batchCreateBody({ ...emptyBatchForm(), unit_price: '１２.5' })).toMatchObject({ unit_price: 12.5 })
   })
 
   it('opens a batch with the counterparty as contact, reads a code-0 ticket and records a truck', async () => {

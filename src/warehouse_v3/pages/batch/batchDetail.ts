@@ -2,6 +2,8 @@
 import { reactive, ref } from 'vue'
 import { latest, toast } from '@/common/base/pageRequest'
 import { dayText } from '@/components/day-picker/day'
+import { dayField } from '@/common/dates'
+import { numberField, wholeNumber } from '@/common/numbers'
 import { appSettings } from '@/config'
 import { platform } from '@/platform'
 import { isRefusedFile } from '@/platform/errors'
@@ -106,13 +108,18 @@ export function useBatchDetail() {
     const b = batch()
     if (!b?.id || flags.submitting) return
     if (!out.net_weight.trim()) return toast('请输入净重')
+    const weight = numberField(out.net_weight, '净重', 'positive')
+    if (!weight.ok) return toast(weight.message)
+    // An empty date is today's at the service.
+    const day = dayField(out.out_date, () => '')
+    if (!day.ok) return toast(day.message)
     flags.submitting = true
     try {
       await recordBatchOut({
         batch_id: b.id,
         out_date: out.out_date.trim(),
         plate_number: out.plate_number.trim(),
-        net_weight: Number.parseFloat(out.net_weight),
+        net_weight: weight.value,
         bill_number: out.bill_number.trim(),
         bill_images: out.bill_images,
         lab_images: out.lab_images,
@@ -224,7 +231,7 @@ export function useBatchDetail() {
   }
 
   async function exportExcel(): Promise<void> {
-    const id = Number.parseInt(String(batch()?.id ?? ''), 10)
+    const id = wholeNumber(batch()?.id)
     if (!id) return
     const outcome = await saveBatchExport(id, `${batch()?.batch_no || '批次'}.xlsx`)
     toast(outcome === 'saved' ? '文件已保存' : outcome === 'save-failed' ? '保存失败' : '下载失败')

@@ -72,6 +72,11 @@ describe('coal detail', () => {
     expect(find(app, 'calibration-box').style.transform).toBe('translateY(-260px)')
     app.http.reply('/v1/warehouse/coal/update', ok(null))
     const input = find<HTMLInputElement>(app, 'calibration-input')
+    input.value = '0x10'
+    input.dispatchEvent(new Event('input'))
+    await tapText(app, '确定')
+    expect(app.http.count('/v1/warehouse/coal/update')).toBe(0)
+    expect(app.ui.toasts.at(-1)).toMatchObject({ title: '实际库存必须为非负数字' })
     input.value = '100.5'
     input.dispatchEvent(new Event('input'))
     await tapText(app, '确定')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { calibrationRaise, recentRow, shortOrigin } from './detailView'
-import { costPerKcal, qualityGroups } from './indicators'
+import { costPerKcal, editedQualityProblem, qualityGroups } from './indicators'
 
 describe('coal detail figures', () => {
   it.each([
@@ -63,5 +63,16 @@ describe('quality indicators', () => {
     [null, 880, { qnet_ar: 5500 }, undefined],
   ])('cost per kcal of %j at %j with %j is %j', (coal, cost, quality, shown) => {
     expect(costPerKcal(coal, cost, quality)?.toFixed(4)).toBe(shown)
+  })
+})
+
+describe('edited quality figures', () => {
+  it.each([
+    [{ mt: '8.5', aar: '', qnet_ar: 5500 }, ''],
+    [{ mt: '８.５' }, ''],
+    [{ mt: '0x10' }, '全水分必须为数字'],
+    [{ qnet_ar: '5500kcal' }, '低位热值必须为数字'],
+  ])('%j gives %j', (edited, problem) => {
+    expect(editedQualityProblem(edited)).toBe(problem)
   })
 })

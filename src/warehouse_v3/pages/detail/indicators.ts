@@ -1,4 +1,5 @@
 /** The quality card of the coal detail: groups by measuring basis, the cost of one kilocalorie. */
+import { optionalNumberField } from '@/common/numbers'
 
 type Decimals = number | 'raw'
 
@@ -168,3 +169,13 @@ export const EDIT_GROUPS: readonly { heading: string; fields: [string, string, s
     ],
   },
 ]
+
+/** The first edited figure that is not a number, named as the edit card labels it; '' when all read. */
+export function editedQualityProblem(edited: Record<string, unknown>): string {
+  for (const { fields } of EDIT_GROUPS)
+    for (const [label, key] of fields) {
+      const read = optionalNumberField(edited[key], label.replace(/\(.*$/, ''))
+      if (!read.ok) return read.message
+    }
+  return ''
+}

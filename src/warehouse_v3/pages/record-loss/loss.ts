@@ -1,3 +1,5 @@
+import { strictNumber } from '@/common/numbers'
+
 export const LOSS_TYPES = [
   { label: '自然损耗', note: '因风化、水分蒸发等自然原因导致的损耗' },
   { label: '运输损耗', note: '装卸、运输过程中产生的损耗' },
@@ -32,8 +34,7 @@ export function makeBillNumber(
 
 export function lossProblem(form: LossForm): string {
   if (!form.coal_id) return '煤种信息缺失'
-  const n = Number(form.quantity)
-  if (form.quantity.trim() === '' || !Number.isFinite(n) || n <= 0) return '请输入有效的损耗数量'
+  if (!((strictNumber(form.quantity) ?? 0) > 0)) return '请输入有效的损耗数量'
   if (!form.loss_date) return '请选择损耗日期'
   return ''
 }

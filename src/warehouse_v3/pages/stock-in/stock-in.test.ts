@@ -22,10 +22,14 @@ describe('stock-in', () => {
 
   it('stock-in: estimates, recognises a ticket, submits once and leaves after 1500 ms', async () => {
     await openOver('/warehouse_v3/pages/stock-in/stock-in?coalId=41')
+    // The fields hold the service's own text limits, so it never has to cut what was typed.
+    const limits = ['vehicle_no', 'contact_phone', 'weighing_slip', 'notes'].map(
+      (name) => app().page().querySelector<HTMLInputElement>(`[data-test="${name}"]`)?.maxLength,
+    )
+    expect(limits).toEqual([20, 30, 60, 200])
     await type(app(), 'quantity', '2.5')
     await type(app(), 'unit_price', '300')
     expect(app().text()).toContain('¥750.00')
-    const today = (app().page().querySelector('.stock-form__date span')?.textContent ?? '').trim()
 
     app().platform.media.pickImages(['blob:ticket'])
     await tap(app(), 'ticket-pick')
@@ -33,7 +37,7 @@ describe('stock-in', () => {
     await tap(app(), 'ticket-recognise')
     expect(toasts()).toContain('识别成功')
     expect(app().http.uploadsTo('/api/ocr.php')[0]).toMatchObject({ name: 'image', filePath: 'blob:ticket' })
-    expect(app().text()).toContain(today)
+    expect(app().text()).toContain('2026-12-26')
 
     app().http.reply('/api/stock_in.php', ok({ record_id: 9 }))
     await tap(app(), 'submit')
@@ -45,7 +49,7 @@ describe('stock-in', () => {
       unit_price: 640,
       supplier: '塔山',
       vehicle_no: '晋B3K825',
-      in_date: today,
+      in_date: '2026-12-26',
       bill_images: '["/uploads/wh/k/ticket.jpg"]',
     })
     expect(toasts().at(-1)).toBe('入库成功')
