@@ -99,8 +99,9 @@ describe('contract files are read as the user has them', () => {
     })
   })
 
-  it.each([
-    ...CONTRACT_PHOTOS.map((photo) => [
+  type PhotoCase = [string, () => Buffer, Record<string, unknown>]
+  it.each<PhotoCase>([
+    ...CONTRACT_PHOTOS.map((photo): PhotoCase => [
       `the drawn ${photo.file}`,
       () => asset(photo.file),
       { code: 200, success: true, message: '识别完成', data: readContract(photo.text) },
@@ -108,7 +109,7 @@ describe('contract files are read as the user has them', () => {
     ['a real PNG that is no contract of ours', () => ticketPhoto(700, 991, [250, 250, 250]), UNKNOWN],
     ['a real JPEG from a camera roll', cameraPhoto, UNKNOWN],
     ['a picture with only a signature', () => asset(CONTRACT_PHOTOS[0]!.file).subarray(0, 12), UNKNOWN],
-  ] as const)('a photo: %s', async (_case, bytes, body) => {
+  ])('a photo: %s', async (_case, bytes, body) => {
     // Named and typed as a browser may send it: only the bytes count.
     expect(await analyze('扫描件', bytes(), 'image', 'application/octet-stream')).toEqual(body)
   })
