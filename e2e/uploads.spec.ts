@@ -141,6 +141,32 @@ test('a contract photo that is no picture is refused by the picker, before any r
   expect(await requests(request, '/api/api/analyze_contract.php')).toHaveLength(0)
 })
 
+test('a photo the stand-in cannot read is told as such; one of its contract samples fills the terms step', async ({
+  page,
+  request,
+}) => {
+  await openContractDialog(page, member)
+  const photo = async (file: Parameters<import('@playwright/test').FileChooser['setFiles']>[0]) => {
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByText('拍照/相册', { exact: true }).click()
+    await (await chooser).setFiles(file)
+  }
+  await photo(file('./fixtures/photo.jpg'))
+  await expect(page.locator('.van-toast', { hasText: '未能识别合同内容' })).toBeVisible()
+  await expect(page.locator('.contract-dialog__title')).toHaveText('第一步：录入合同内容')
+  await shot(page, 'uploads-contract-photo-unknown')
+
+  const sample = await (await request.get('/api/api/samples/contract-power.png')).body()
+  await photo({ name: 'contract-power.png', mimeType: 'image/png', buffer: sample })
+  await expect(page.locator('.contract-dialog__title')).toHaveText('第三步：确认合同条款')
+  await expect(page.locator('.contract-dialog__quantity input')).toHaveValue('5000')
+  await expect(page.locator('.formula-display__tag')).toHaveText('电厂模式')
+  await expect(page.locator('[data-key="base_price"]')).toHaveValue('780')
+  await expect(page.locator('[data-key="calorific"]')).toHaveValue('5500')
+  expect(await requests(request, '/api/api/analyze_contract.php')).toHaveLength(2)
+  await shot(page, 'uploads-contract-photo-sample')
+})
+
 test('the consultant application refuses a file that is no picture before the cropper', async ({ page }) => {
   await signInAs(page, member)
   await page.goto('/#/pagesC/tool/zixun/join')

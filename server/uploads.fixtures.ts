@@ -1,3 +1,7 @@
+import { readFileSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+
 /** Files as people really pick them, and the multipart bodies a browser sends them in. */
 
 export interface FilePart {
@@ -49,3 +53,7 @@ export function gbk(text: string): Buffer {
   }
   return Buffer.from(bytes)
 }
+
+/** A real camera-roll JPEG (640 x 480) that shows nothing the stand-in knows. */
+export const cameraPhoto = (): Buffer =>
+  readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), '../e2e/fixtures/photo.jpg'))

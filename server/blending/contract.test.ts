@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useStandin } from '../testing'
-import { readContract, SEEDED_CONTRACTS } from './contractText'
+import { CONTRACT_PHOTOS, readContract } from './contractText'
 import { tinyDocx } from './docx.fixtures'
 import { tinyPdf } from './pdf.fixtures'
 import { pdfText } from './pdfText'
@@ -119,14 +119,13 @@ describe('contract analysis service', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(45)
   })
 
-  it('reads an uploaded .txt; a picture gets the same seeded contract every time; wrong kinds are refused', async () => {
+  it('reads an uploaded .txt and a drawn contract photo; wrong kinds are refused', async () => {
     const txt = await upload('合同.txt', POWER_CONTRACT, 'file', 'text/plain')
     expect(txt.json()).toMatchObject({ code: 200, data: { total_quantity: 2000 } })
-    const photo = Buffer.from([0xff, 0xd8, 0xff, 1, 2, 3, 4])
-    const first = (await upload('a.jpg', photo, 'image', 'image/jpeg')).json() as Body
-    const again = (await upload('a.jpg', photo, 'image', 'image/jpeg')).json() as Body
-    expect(first.data).toEqual(again.data)
-    expect(SEEDED_CONTRACTS.map((c) => readContract(c))).toContainEqual(first.data)
+    const sample = await standin.app().inject({ method: 'GET', url: '/api/api/samples/contract-power.png' })
+    expect(sample.headers['content-type']).toBe('image/png')
+    const photo = (await upload('a.jpg', sample.rawPayload, 'image', 'image/jpeg')).json() as Body
+    expect(photo.data).toEqual(readContract(CONTRACT_PHOTOS[0]!.text))
     expect((await upload('a.exe', 'x', 'file')).json()).toMatchObject({ code: 400 })
     expect((await upload('a.pdf', 'not a pdf', 'file')).json()).toMatchObject({ code: 400 })
     expect((await upload('a.pdf', tinyPdf('Qnet 5500 kcal'), 'file')).json()).toMatchObject({ code: 200 })

@@ -1,7 +1,11 @@
+import { readFileSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
+import { ticketPhoto } from '../ticketOcr/png'
 import { useStandin } from '../testing'
-import { gbk, multipartBody } from '../uploads.fixtures'
-import { readContract, SEEDED_CONTRACTS } from './contractText'
+import { cameraPhoto, gbk, multipartBody } from '../uploads.fixtures'
+import { CONTRACT_PHOTOS, readContract } from './contractText'
 import { tinyDoc } from './doc.fixtures'
 import { tinyDocx } from './docx.fixtures'
 import { unicodePdf } from './pdf.fixtures'
@@ -18,7 +22,9 @@ const KANGXI = CONTRACT.replace(/厂/g, '\u2f1a')
   .replace(/大/g, '\u2f24')
   .replace(/水/g, '\u2f54')
 
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52])
+const here = path.dirname(fileURLToPath(import.meta.url))
+const asset = (name: string) => readFileSync(path.join(here, 'assets', name))
+const UNKNOWN = { code: 422, success: false, message: '未能识别合同内容', data: null }
 
 type Body = { code: number; success: boolean; message: string; data: Record<string, unknown> | null }
 
@@ -93,9 +99,18 @@ describe('contract files are read as the user has them', () => {
     })
   })
 
-  it('recognises a picture by its bytes whatever its name', async () => {
-    const reply = await analyze('扫描件', PNG, 'image', 'application/octet-stream')
-    expect(reply.code).toBe(200)
-    expect(SEEDED_CONTRACTS.map((c) => readContract(c))).toContainEqual(reply.data)
+  type PhotoCase = [string, () => Buffer, Record<string, unknown>]
+  it.each<PhotoCase>([
+    ...CONTRACT_PHOTOS.map((photo): PhotoCase => [
+      `the drawn ${photo.file}`,
+      () => asset(photo.file),
+      { code: 200, success: true, message: '识别完成', data: readContract(photo.text) },
+    ]),
+    ['a real PNG that is no contract of ours', () => ticketPhoto(700, 991, [250, 250, 250]), UNKNOWN],
+    ['a real JPEG from a camera roll', cameraPhoto, UNKNOWN],
+    ['a picture with only a signature', () => asset(CONTRACT_PHOTOS[0]!.file).subarray(0, 12), UNKNOWN],
+  ])('a photo: %s', async (_case, bytes, body) => {
+    // Named and typed as a browser may send it: only the bytes count.
+    expect(await analyze('扫描件', bytes(), 'image', 'application/octet-stream')).toEqual(body)
   })
 })

@@ -1,16 +1,21 @@
+import { readFileSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
 import multipart from '@fastify/multipart'
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import { installTestHooks } from '../testHooks'
 import { bearerToken, memberByToken } from '../warehouse/access'
 import { isRecord } from './coals'
 import { imageKind } from '../api/uploadStore'
-import { plainText, readContract, seededContract } from './contractText'
+import { pictureSize } from '../warehouse/tickets'
+import { CONTRACT_PHOTOS, contractPhotoBySize, plainText, readContract } from './contractText'
 import { pdfText } from './pdfText'
 
 const MAX_FILE_BYTES = 10 * 1024 * 1024
 const MAX_TEXT = 20_000
 const DOCUMENT = /\.(pdf|docx?|txt)$/i
 const UNREADABLE = '文件无法读取，请确认文件未损坏'
+const assets = path.join(path.dirname(fileURLToPath(import.meta.url)), 'assets')
 
 function answer(reply: FastifyReply, status: number, message: string, data: unknown = null) {
   return reply.code(status).send({ code: status, success: status === 200, message, data })
@@ -41,6 +46,12 @@ export async function contractRoutes(scope: FastifyInstance, opts: { testHooks?:
   if (opts.testHooks) installTestHooks(scope)
   await scope.register(multipart, { limits: { fileSize: MAX_FILE_BYTES, files: 1, fields: 5 } })
 
+  for (const photo of CONTRACT_PHOTOS) {
+    scope.get(`/api/api/samples/${photo.file}`, async (_request, reply) =>
+      reply.header('content-type', 'image/png').send(readFileSync(path.join(assets, photo.file))),
+    )
+  }
+
   scope.post('/api/api/analyze_contract.php', async (request, reply) => {
     if (!memberByToken(request, bearerToken(request))) return answer(reply, 401, '登录已过期，请重新登录')
     if (!request.isMultipart()) {
@@ -70,9 +81,10 @@ export async function contractRoutes(scope: FastifyInstance, opts: { testHooks?:
     if (!file.bytes.length) return answer(reply, 400, '文件为空')
     let text: string | { refused: string }
     if (kind === 'image') {
-      // Photos are judged by their bytes alone; the stand-in cannot read one, so a seeded contract stands in.
       if (!imageKind(file.bytes)) return answer(reply, 400, '请上传图片')
-      text = seededContract(file.bytes)
+      const photo = contractPhotoBySize(pictureSize(file.bytes))
+      if (!photo) return answer(reply, 422, '未能识别合同内容')
+      text = photo.text
     } else {
       if (!DOCUMENT.test(file.name)) return answer(reply, 400, '仅支持 PDF、Word 或 TXT 文件')
       try {

@@ -1,5 +1,3 @@
-import { createHash } from 'node:crypto'
-
 /** What the contract-analysis service answers: the terms it could read of a contract text. */
 export interface ContractTerms {
   coal_type?: string
@@ -164,21 +162,45 @@ export function plainText(bytes: Uint8Array): string | undefined {
   return undefined
 }
 
-/** Contracts read from photos, whose text the stand-in cannot recognise itself. */
-export const SEEDED_CONTRACTS: readonly string[] = [
-  `电厂动力煤采购合同
+export interface ContractPhoto {
+  file: string
+  width: number
+  height: number
+  /** The contract as the picture shows it. */
+  text: string
+}
+
+/**
+ * Contract photos drawn for this app (scripts/draw-contract-assets.ts), known by their pixel size:
+ * the app's compression keeps it. The stand-in reads no other picture.
+ */
+export const CONTRACT_PHOTOS: readonly ContractPhoto[] = [
+  {
+    file: 'contract-power.png',
+    width: 700,
+    height: 990,
+    text: `电厂动力煤采购合同
 供方向某电厂供应动力煤，数量 5000 吨，基准价 780 元/吨。
 低位发热量 5500 大卡，全硫 0.8%，灰分 20%，全水 12%，挥发分 28%。
 热值每低100大卡扣10元；硫分每高0.1%扣5元。低于 4800 大卡拒收；硫分高于 1.2% 拒收。`,
-  `动力煤购销协议
+  },
+  {
+    file: 'contract-market.png',
+    width: 710,
+    height: 1000,
+    text: `动力煤购销协议
 数量 3000 吨，基准价 720 元/吨，发热量 5000 大卡，硫 0.6%，灰分 25%。
 热值每低100大卡扣8元，每高100大卡加6元。`,
-  `炼焦煤投标文件
+  },
+  {
+    file: 'contract-coking.png',
+    width: 720,
+    height: 1010,
+    text: `炼焦煤投标文件
 投标数量 2000 吨，灰分 10%，硫分 0.9%，挥发分 25%。`,
+  },
 ]
 
-/** One of the seeded contracts, the same for the same bytes. */
-export function seededContract(bytes: Buffer): string {
-  const digest = createHash('sha256').update(bytes).digest()
-  return SEEDED_CONTRACTS[digest[0] % SEEDED_CONTRACTS.length]
+export function contractPhotoBySize(size: { width: number; height: number } | undefined) {
+  return size && CONTRACT_PHOTOS.find((p) => p.width === size.width && p.height === size.height)
 }

@@ -209,6 +209,8 @@ export async function peimeiService(scope: FastifyInstance, opts: { testHooks?: 
     }
     if (bytes && !bytes.length) return refuse(400, '文件为空')
     if (!bytes || !imageKind(bytes)) return refuse(400, '请上传图片文件')
-    return ok({ parsed_data: reportForPicture(bytes) })
+    const parsed = reportForPicture(bytes)
+    if (!parsed) return refuse(422, '未能识别化验单信息')
+    return ok({ parsed_data: parsed })
   })
 }

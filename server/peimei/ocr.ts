@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto'
 import { pictureSize } from '../warehouse/tickets'
 
 /** What the recognition answers in `parsed_data`; a value it did not find is left out. */
@@ -164,11 +163,8 @@ export const SEEDED_REPORTS: readonly SeededReport[] = [
   },
 ]
 
-/** A drawn report by its size; any other picture stands for one of them by its bytes, the same every time. */
-export function reportForPicture(bytes: Buffer): ParsedReport {
+/** The drawn report of this picture's size; the stand-in reads no other picture. */
+export function reportForPicture(bytes: Buffer): ParsedReport | undefined {
   const size = pictureSize(bytes)
-  const drawn = size && SEEDED_REPORTS.find((r) => r.width === size.width && r.height === size.height)
-  if (drawn) return drawn.parsed
-  const digest = createHash('sha256').update(bytes).digest()
-  return SEEDED_REPORTS[digest[0] % SEEDED_REPORTS.length].parsed
+  return size && SEEDED_REPORTS.find((r) => r.width === size.width && r.height === size.height)?.parsed
 }

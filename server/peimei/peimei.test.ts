@@ -3,6 +3,8 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { useStandin } from '../testing'
+import { ticketPhoto } from '../ticketOcr/png'
+import { cameraPhoto } from '../uploads.fixtures'
 import { parseReportText, SEEDED_REPORTS } from './ocr'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
@@ -335,7 +337,7 @@ describe('blending tool service', () => {
     expect((await call<Row[]>('GET', '/plans.php?path=list&user_id=1001', ZHANG)).data).toHaveLength(2)
   })
 
-  it('recognises a lab report from text and from a picture, the same picture alike every time', async () => {
+  it('recognises a lab report from text and from a drawn picture, and no other picture', async () => {
     const text = await call<{ parsed_data: Row }>('POST', '/v1/ocr/text', ZHANG, {
       text: '  神华5500大卡 灰分8% 硫分0.5% 水分10% 挥发分35% 价格600元',
     })
@@ -364,10 +366,12 @@ describe('blending tool service', () => {
       const drawn = readFileSync(path.join(here, 'assets', report.file))
       expect((await upload(drawn)).data.parsed_data, report.file).toEqual(report.parsed)
     }
-    const first = await upload(PNG)
-    expect(SEEDED_REPORTS.map((r) => r.parsed)).toContainEqual(first.data.parsed_data)
-    expect((await upload(PNG)).data.parsed_data).toEqual(first.data.parsed_data)
+    const unknown = { code: 422, message: '未能识别化验单信息', data: null }
+    expect(await upload(PNG)).toEqual(unknown)
+    expect(await upload(cameraPhoto())).toEqual(unknown)
+    expect(await upload(ticketPhoto(600, 801, [255, 255, 255]))).toEqual(unknown)
     expect(await upload(Buffer.from('not a picture'))).toMatchObject({ code: 400, message: '请上传图片文件' })
+    expect(await upload(Buffer.alloc(0))).toMatchObject({ code: 400, message: '文件为空' })
   })
 })
 

@@ -4,6 +4,7 @@ import { useStandin } from '../testing'
 import { completeQuality, parseLabText } from './lab'
 import { memberSeed } from '../seed/members'
 import { asset } from './seed'
+import { cameraPhoto } from '../uploads.fixtures'
 
 const ZHANG = 'standin-pc-1001'
 const WANG = 'standin-app-1003'
@@ -82,10 +83,9 @@ describe('warehouse batches, lab recognition and dashboard', () => {
       })
     const coking = (await send(asset('lab-coking.png'))).json() as Body<{ parsed_data: Row }>
     expect(coking.data.parsed_data).toMatchObject({ 'St,ar': 0.8, 收到基全硫: 1.2, 全水分: '8.5%', g: 85 })
-    expect((await send(asset('ticket-in.png'))).json()).toMatchObject({
-      code: 422,
-      message: '未识别到化验单',
-    })
+    for (const unknown of [asset('ticket-in.png'), cameraPhoto()]) {
+      expect((await send(unknown)).json()).toEqual({ code: 422, message: '未识别到化验单', data: null })
+    }
   })
 
   it.each([

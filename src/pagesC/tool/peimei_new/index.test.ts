@@ -378,6 +378,7 @@ describe('lab-report recognition', () => {
     ['<!DOCTYPE html><html>502</html>', '识别失败：服务器错误(HTML)'],
     ['oops', '识别失败：JSON解析失败'],
     ['{"code":400,"message":"请上传图片文件"}', '识别失败：请上传图片文件'],
+    ['{"code":422,"message":"未能识别化验单信息","data":null}', '识别失败：未能识别化验单信息'],
   ])('a photo answered %s shows "%s" for 3000 ms', async (body, title) => {
     app.platform.media.pickImages(['blob:lab-1'])
     app.http.replyUpload('/v1/ocr/lab', body)

@@ -199,6 +199,23 @@ describe('add-coal page', () => {
     expect(toastTitles(app).at(-1)).toBe('保存成功')
   })
 
+  it('a photo the service does not know shows its reason, fills nothing and is not filed on save', async () => {
+    await app.open(page)
+    app.platform.media.pickImages(['blob:holiday'])
+    await tap(app, 'lab-pick')
+    app.http.replyUpload('/v1/ocr/lab', { code: 422, message: '未识别到化验单', data: null }, 422)
+    await tap(app, 'recognise-photo')
+    expect(toastTitles(app)).toEqual(['未识别到化验单'])
+    expect(app.http.count(COMPLETE)).toBe(0)
+    await type(app, 'coal_name', '阳泉')
+    await chooseType('动力煤')
+    await type(app, 'weighted_cost', '900')
+    app.http.reply(ADD, ok({ id: 8 }))
+    await tap(app, 'save')
+    expect(app.http.count(ADD)).toBe(1)
+    expect(app.http.uploadsTo('/api/v1/coal.php')).toHaveLength(0)
+  })
+
   it('recognises a photo, files it as the lab report on save, and asks for the sign-in without a token', async () => {
     await app.open(page)
     app.platform.media.pickImages(['blob:lab'])

@@ -258,6 +258,17 @@ describe('contract upload', () => {
     expect(dialogTitle()).toBe('第三步：确认合同条款')
   })
 
+  it('a photo the service could not read shows its reason and leaves the dialog at step 1', async () => {
+    app.platform.media.pickImages(['/tmp/holiday.jpg'])
+    app.http.replyUpload(ANALYZE, { code: 422, success: false, message: '未能识别合同内容', data: null }, 422)
+    await openDialog()
+    await button('拍照/相册')
+    await settle(app, 100)
+    expect(lastToast(app)?.title).toBe('未能识别合同内容')
+    expect(dialogTitle()).toBe('第一步：录入合同内容')
+    expect(app.ui.loadingOpen).toBe(false)
+  })
+
   it.each([
     ['no data', { code: 200, success: true }, '未识别到有效条款，建议上传更清晰图片或粘贴文本'],
     ['a refusal', { code: 400, message: '仅支持 PDF、Word 或 TXT 文件' }, '仅支持 PDF、Word 或 TXT 文件'],
