@@ -66,6 +66,8 @@ describe('cells', () => {
     [4, undefined, ''],
     [4, 0, '0'],
     [1, '680.00', '680.00'],
+    [1, { v: 680 }, '-'],
+    [2, true, ''],
   ])('class %j price %j shows %j', (classId, price, text) => {
     expect(priceText(classId, price)).toBe(text)
   })

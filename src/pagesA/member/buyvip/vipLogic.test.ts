@@ -47,6 +47,12 @@ describe('rights tabs', () => {
     expect(quanyiTabs(undefined)).toHaveLength(1)
   })
 
+  it('draws a title sent as an object as no title, never its object text', () => {
+    const [tab] = quanyiTabs([{ id: 1, title: { name: 'x' } as unknown as string }])
+    expect(tab.title).toBe('')
+    expect(tab.content).not.toContain('object')
+  })
+
   it.each([
     ['动力煤', '电厂采购价：'],
     ['煤炭学堂VIP', '专家课程：'],
