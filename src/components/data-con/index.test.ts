@@ -57,7 +57,7 @@ describe('data-con masks and values', () => {
       qiye: { name: 'x' },
       chandi: true,
       price: { v: 1 },
-      zhangdie: 1e999,
+      zhangdie: Infinity,
       zhibiao: ['x'],
       lianxi: {},
       gengxintime: false,

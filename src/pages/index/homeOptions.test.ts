@@ -12,7 +12,7 @@ describe('an index tile', () => {
       { meizhong: 'Q5000', price: '610', zhangdie: '-3', zhangdie_bili: -0.47 },
       ['down', 'Q5000', '610', '-3', '-0.47%'],
     ],
-    [{ meizhong: { k: 1 }, price: true, zhangdie: 1e999, zhangdie_bili: 1e999 }, ['', '', '', '', '']],
+    [{ meizhong: { k: 1 }, price: true, zhangdie: Infinity, zhangdie_bili: -Infinity }, ['', '', '', '', '']],
     [{ meizhong: ['x'], price: { p: 1 }, zhangdie: true, zhangdie_bili: false }, ['', '', '', '', '']],
   ])('%j', (point, expected) => {
     const view = nbTileView(point as unknown as NbZhishuPoint)
