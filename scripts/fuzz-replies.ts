@@ -160,7 +160,9 @@ async function visit(browser: Browser, origin: string, route: string, round: num
     },
   )
   try {
-    await page.goto(`${origin}/#/${route}?id=1`, { waitUntil: 'domcontentloaded' })
+    // Over a page of its own, as a user reaches it, so that it has somewhere to go back to.
+    const to = encodeURIComponent(`${route}?id=1`)
+    await page.goto(`${origin}/#/testing/opener?to=${to}`, { waitUntil: 'domcontentloaded' })
     await page.waitForTimeout(SETTLE_MS)
     await check(page, route, faults)
   } catch (error) {
@@ -195,19 +197,18 @@ async function check(page: Page, route: string, faults: string[]): Promise<void>
   }
   if (await page.evaluate(() => (window as { __fuzzRan?: number }).__fuzzRan === 1))
     faults.push('reply markup ran')
-  // A way back: the page left by itself, or it has a tab bar, or a back control of its own leaves it.
-  // A page without one relies on the phone's back key; it is listed, and its back key tried.
+  // A way back: the page left by itself, or a back control of its own or the back key leaves it
+  // (an open dialog or sheet takes the first press).
   const here = `#/${route}`
   const at = () => page.evaluate(() => location.hash.split('?')[0])
-  if ((await at()) !== here || (await page.locator('.tabbar:visible').count())) return
-  const back = page.locator('.head-nav__back:visible, [class*="__back"]:visible').first()
-  if (!(await back.count())) {
-    faults.push('no back control of its own, nor a tab bar')
-    return
+  if ((await at()) !== here) return
+  const own = page.locator('.head-nav__back:visible, [class*="__back"]:visible').first()
+  for (let press = 0; press < 3 && (await at()) === here; press++) {
+    if (press === 0 && (await own.count())) await own.click({ timeout: 2000 }).catch(() => undefined)
+    else await page.goBack({ timeout: 2000 }).catch(() => undefined)
+    await page.waitForTimeout(600)
   }
-  await back.click({ timeout: 2000 }).catch(() => faults.push('the back control cannot be tapped'))
-  await page.waitForTimeout(800)
-  if ((await at()) === here) faults.push('the back control does not leave the page')
+  if ((await at()) === here) faults.push('neither its back control nor the back key leaves the page')
 }
 
 async function main(): Promise<void> {
