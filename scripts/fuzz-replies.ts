@@ -1,7 +1,7 @@
 /**
  * Opens every page of the route table as a signed-in member with the services' replies mutated at
  * random, and lists what a user would see go wrong: an uncaught error, a text such as "undefined",
- * "NaN", "null", "[object Object]" or "Invalid Date" on screen, markup from a reply that ran, a
+ * "NaN", "null", "[object Object]", "Invalid Date" or an object's JSON on screen, markup from a reply that ran, a
  * loading overlay that never ends, or a page with no way back.
  *
  *   BENCH_PORT=9137 FUZZ_SEED=1 FUZZ_ROUNDS=2 npx tsx scripts/fuzz-replies.ts [path-prefix]
@@ -20,7 +20,8 @@ const ROUNDS = Number(process.env.FUZZ_ROUNDS ?? 2)
 const PARALLEL = Number(process.env.FUZZ_PARALLEL ?? 4)
 const SETTLE_MS = 2500
 const LOADING_MAX_MS = 10_000
-const ON_SCREEN = /\bundefined\b|\bNaN\b|\bnull\b|\[object Object\]|Invalid Date/
+// An object drawn by an interpolation shows as its JSON text.
+const ON_SCREEN = /\bundefined\b|\bNaN\b|\bnull\b|\[object Object\]|Invalid Date|\{\s*"[^"]*"\s*:/
 const INFINITY = '__fuzz_infinity__'
 // Markup a page must draw as text, or not at all: run, it sets the mark.
 const HTML = '<img src="data:," onerror="window.__fuzzRan=1"><b>粗体</b>'

@@ -47,9 +47,10 @@ describe('rights tabs', () => {
     expect(quanyiTabs(undefined)).toHaveLength(1)
   })
 
-  it('draws a title sent as an object as no title, never its object text', () => {
-    const [tab] = quanyiTabs([{ id: 1, title: { name: 'x' } as unknown as string }])
+  it('draws a title sent as an object as no title, never its object text, and passes over a row that is none', () => {
+    const [tab, warehouse] = quanyiTabs([{ id: 1, title: { name: 'x' } as unknown as string }, null as never])
     expect(tab.title).toBe('')
+    expect(warehouse.id).toBe(9999)
     expect(tab.content).not.toContain('object')
   })
 
