@@ -1,8 +1,8 @@
 /**
  * Opens every page of the route table as a signed-in member with the services' replies mutated at
  * random, and lists what a user would see go wrong: an uncaught error, a text such as "undefined",
- * "NaN", "null", "[object Object]", "Invalid Date" or an object's JSON on screen, markup from a reply that ran, a
- * loading overlay that never ends, or a page with no way back.
+ * "NaN", "null", "[object Object]", "Invalid Date" or an object's JSON on screen, markup from a
+ * reply that ran, a loading overlay that never ends, or a page that cannot be left.
  *
  *   BENCH_PORT=9137 FUZZ_SEED=1 FUZZ_ROUNDS=2 npx tsx scripts/fuzz-replies.ts [path-prefix]
  *
