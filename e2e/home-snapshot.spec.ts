@@ -130,13 +130,18 @@ async function watchFirstFrame(page: Page): Promise<void> {
   })
 }
 
-test('the snapshot paints styled with the page’s style sheets held back, and drops stored rules that load or run anything', async ({
-  page,
-}) => {
+/** A member's first visit, drawn from the network, which keeps its first screen. */
+async function firstVisit(page: Page): Promise<void> {
   await signInAs(page, member)
   await page.goto(HOME)
   await expect(page.locator('.data-con__tr')).toHaveCount(20)
   await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, SNAPSHOT_KEY)).toBe(true)
+}
+
+test('the snapshot paints styled with the page’s style sheets held back, and drops stored rules that load or run anything', async ({
+  page,
+}) => {
+  await firstVisit(page)
   // A stored record someone has tampered with: rules that import, run or send are dropped.
   const hostile = [
     '@import url("/assets/evil.css");',
@@ -197,10 +202,7 @@ test('the snapshot paints styled with the page’s style sheets held back, and d
 test('a planted record that names the body and points at another site loads nothing from it, the app starts, and the next record is the app’s own', async ({
   page,
 }) => {
-  await signInAs(page, member)
-  await page.goto(HOME)
-  await expect(page.locator('.data-con__tr')).toHaveCount(20)
-  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, SNAPSHOT_KEY)).toBe(true)
+  await firstVisit(page)
   const planted = [
     '<img name="body" src="https://evil.test/body.png">',
     '<img name="getElementById" srcset="//evil.test/set.png 2x">',

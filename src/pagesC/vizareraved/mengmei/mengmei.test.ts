@@ -7,6 +7,16 @@ const HISTORY = '/api/mengmei/history'
 let app: TestApp
 afterEach(() => app?.unmount())
 
+function open(script: (p: TestApp['platform']) => void) {
+  app = createTestApp({
+    before: (p) => {
+      p.storage.seed(MEMBER)
+      script(p)
+    },
+  })
+  return app.open('/pagesC/vizareraved/mengmei/mengmei')
+}
+
 const days = (n: number) =>
   Array.from({ length: n }, (_, i) => ({
     price: 1000 + i,
@@ -15,31 +25,27 @@ const days = (n: number) =>
 
 describe('customs data with a long list of ports', () => {
   it('asks the histories a few at a time and draws only the seven days asked for', async () => {
-    let open = 0
+    let inFlight = 0
     let most = 0
-    app = createTestApp({
-      before: (p) => {
-        p.storage.seed(MEMBER)
-        p.http.reply(LATEST, {
-          success: true,
-          data: {
-            ports: Array.from({ length: 1000 }, (_, i) => ({
-              port_name: `口岸${i}`,
-              coal_types: [{ coal_type: `煤${i % 3}`, price: 900 }],
-            })),
-          },
-        })
-        p.http.replyWith(HISTORY, async () => {
-          most = Math.max(most, ++open)
-          await new Promise((resolve) => setTimeout(resolve, 0))
-          open--
-          return { success: true, data: { history: days(30) } }
-        })
-      },
+    await open((p) => {
+      p.http.reply(LATEST, {
+        success: true,
+        data: {
+          ports: Array.from({ length: 1000 }, (_, i) => ({
+            port_name: `口岸${i}`,
+            coal_types: [{ coal_type: `煤${i % 3}`, price: 900 }],
+          })),
+        },
+      })
+      p.http.replyWith(HISTORY, async () => {
+        most = Math.max(most, ++inFlight)
+        await new Promise((resolve) => setTimeout(resolve, 0))
+        inFlight--
+        return { success: true, data: { history: days(30) } }
+      })
     })
-    await app.open('/pagesC/vizareraved/mengmei/mengmei')
     await expect.poll(() => app.http.count(HISTORY), { timeout: 10_000 }).toBe(1000)
-    await expect.poll(() => open).toBe(0)
+    await expect.poll(() => inFlight).toBe(0)
     await app.flush()
     expect(most).toBeLessThanOrEqual(4)
     const ports = app.page().querySelectorAll('[data-test="port"]')
@@ -58,19 +64,15 @@ describe('customs data with a long list of ports', () => {
   })
 
   it('draws a reply of the wrong shape as empty ports, and a port whose history is no list as without history', async () => {
-    app = createTestApp({
-      before: (p) => {
-        p.storage.seed(MEMBER)
-        p.http.reply(LATEST, {
-          success: true,
-          data: {
-            ports: [null, { port_name: { n: 1 }, coal_types: [{ coal_type: '焦煤', price: { p: 1 } }, 'x'] }],
-          },
-        })
-        p.http.reply(HISTORY, { success: true, data: { history: 'none' } })
-      },
+    await open((p) => {
+      p.http.reply(LATEST, {
+        success: true,
+        data: {
+          ports: [null, { port_name: { n: 1 }, coal_types: [{ coal_type: '焦煤', price: { p: 1 } }, 'x'] }],
+        },
+      })
+      p.http.reply(HISTORY, { success: true, data: { history: 'none' } })
     })
-    await app.open('/pagesC/vizareraved/mengmei/mengmei')
     await expect.poll(() => app.http.count(HISTORY)).toBe(1)
     await app.flush()
     expect(app.page().querySelectorAll('[data-test="port"]')).toHaveLength(1)
