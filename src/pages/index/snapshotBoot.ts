@@ -56,6 +56,7 @@ const KEPT_ATTRIBUTES = new Set(
 const SCOPE_ATTRIBUTE = /^data-v-[\w-]+$/
 // A picture drawn by an image element loads nothing more and runs nothing, an SVG one included.
 const PICTURE_DATA = /^data:image\/(png|jpeg|gif|webp|avif|bmp|svg\+xml)[;,]/i
+
 /** The stored text as a snapshot record, or null when it is not one. */
 export function readSnapshotRecord(text: string | null): HomeSnapshot | null {
   if (!text || text.length > SNAPSHOT_MAX_CHARS) return null
@@ -298,8 +299,12 @@ export function startApp(win: Window, entry: string): void {
     win.requestAnimationFrame(() => win.setTimeout(start, 0))
     win.setTimeout(start, START_WAIT_MS)
   } catch {
-    ownParts(doc).byId(SNAPSHOT_VIEW_ID)?.remove()
-    win.localStorage.removeItem(SNAPSHOT_KEY)
+    try {
+      ownParts(doc).byId(SNAPSHOT_VIEW_ID)?.remove()
+      win.localStorage.removeItem(SNAPSHOT_KEY)
+    } catch {
+      // The start matters more than the clean-up.
+    }
     start()
   }
 }
