@@ -141,7 +141,9 @@ async function visit(browser: Browser, origin: string, route: string, round: num
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
   }, signIn)
   const page = await context.newPage()
-  const random = generator(hash(`${SEED}:${round}:${route}`))
+  // Each reply its own generator, by its path and its turn on that path: the same seed mutates the
+  // same replies the same way, whatever order they arrive in.
+  const turns = new Map<string, number>()
   const mutations: string[] = []
   const faults: string[] = []
   page.on('pageerror', (error) => faults.push(`uncaught: ${error.message.slice(0, 160)}`))
@@ -151,10 +153,15 @@ async function visit(browser: Browser, origin: string, route: string, round: num
       const type = r.request().resourceType()
       if (type !== 'fetch' && type !== 'xhr') return r.continue()
       try {
+        const path = new URL(r.request().url()).pathname
+        const turn = (turns.get(path) ?? 0) + 1
+        turns.set(path, turn)
+        const random = generator(hash(`${SEED}:${round}:${route}:${path}:${turn}`))
         const real = await r.fetch()
         const reply = mutate(random, real.status(), await real.text())
-        mutations.push(`${new URL(r.request().url()).pathname}: ${reply.did}`)
-        await r.fulfill({ status: reply.status, body: reply.body, contentType: 'application/json' })
+        mutations.push(`${path}: ${reply.did}`)
+        const contentType = reply.status === 502 ? 'text/html' : 'application/json'
+        await r.fulfill({ status: reply.status, body: reply.body, contentType })
       } catch {
         // The page has gone on; nothing waits for this reply.
       }
