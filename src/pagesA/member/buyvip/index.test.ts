@@ -50,7 +50,6 @@ describe('VIP purchase', () => {
     expect(shown('total2')).toBe('已省￥90')
     ;[...app.page().querySelectorAll<HTMLElement>('.buyvip__dur')][1].click()
     await app.flush()
-    console.log('TEXT', app.text().slice(0, 300))
     expect(cards()).toHaveLength(1)
     expect(shown('total1')).toBe('0')
   })
