@@ -130,13 +130,18 @@ async function watchFirstFrame(page: Page): Promise<void> {
   })
 }
 
-test('the snapshot paints styled with the page’s style sheets held back, and drops stored rules that load or run anything', async ({
-  page,
-}) => {
+/** A member's first visit, drawn from the network, which keeps its first screen. */
+async function firstVisit(page: Page): Promise<void> {
   await signInAs(page, member)
   await page.goto(HOME)
   await expect(page.locator('.data-con__tr')).toHaveCount(20)
   await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, SNAPSHOT_KEY)).toBe(true)
+}
+
+test('the snapshot paints styled with the page’s style sheets held back, and drops stored rules that load or run anything', async ({
+  page,
+}) => {
+  await firstVisit(page)
   // A stored record someone has tampered with: rules that import, run or send are dropped.
   const hostile = [
     '@import url("/assets/evil.css");',
@@ -168,16 +173,10 @@ test('the snapshot paints styled with the page’s style sheets held back, and d
   const first = await page.evaluate(() => (window as unknown as { __firstFrame?: unknown }).__firstFrame)
   // 280rpx at 375 px wide.
   expect(first).toEqual({ rowDisplay: 'flex', bannerHeight: 140, pictures: 0, entryScripts: 0, sheetsIn: 0 })
-  // Then the pictures that show come, and the slides outside the banner's frame stay unloaded.
+  // Then the build's own pictures that show come; a banner's picture is the service's, which the
+  // snapshot never loads: it comes with the page.
   await expect(page.locator('#home-snapshot .home-head__logo')).toHaveAttribute('src', /^data:image\/svg/)
-  await expect(page.locator('#home-snapshot .van-swipe-item').first().locator('img')).toHaveAttribute(
-    'src',
-    /\.svg$/,
-  )
-  await expect(page.locator('#home-snapshot .van-swipe-item').nth(1).locator('img')).not.toHaveAttribute(
-    'src',
-    /./,
-  )
+  await expect(page.locator('#home-snapshot .home-banner__img').first()).not.toHaveAttribute('src', /./)
   await expect(page.locator('#app')).toBeEmpty()
   // Drawn as the page's first render draws it, before the membership reply unlocks the prices.
   await expect(
@@ -198,4 +197,48 @@ test('the snapshot paints styled with the page’s style sheets held back, and d
   expect(await page.locator('script[type="module"]').count()).toBe(0)
   await Promise.all(held.map((go) => go()))
   await expect(page.locator('script[type="module"]')).toHaveCount(1)
+})
+
+test('a planted record that names the body and points at another site loads nothing from it, the app starts, and the next record is the app’s own', async ({
+  page,
+}) => {
+  await firstVisit(page)
+  const planted = [
+    '<img name="body" src="https://evil.test/body.png">',
+    '<img name="getElementById" srcset="//evil.test/set.png 2x">',
+    '<form name="querySelector"></form>',
+    '<picture><source srcset="https://evil.test/source.png"><img src="https://evil.test/img.png"></picture>',
+    '<video poster="https://evil.test/poster.png"></video>',
+    '<input type="image" src="https://evil.test/input.png">',
+    '<svg><image href="https://evil.test/svg.png"></image></svg>',
+    '<div style="background: url(https://evil.test/style.png)">x</div>',
+    '<table background="https://evil.test/table.png"><tbody><tr><td>x</td></tr></tbody></table>',
+  ].join('')
+  await page.evaluate(
+    ([key, extra]) => {
+      const record = JSON.parse(localStorage.getItem(key) ?? '{}') as { html: string }
+      record.html = extra + record.html
+      localStorage.setItem(key, JSON.stringify(record))
+    },
+    [SNAPSHOT_KEY, planted] as const,
+  )
+  const asked: string[] = []
+  page.on('request', (r) => asked.push(r.url()))
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+
+  await page.reload()
+  await expect(page.locator('#app .data-con__tr').first()).toBeVisible()
+  await expect(page.locator('#home-snapshot')).toHaveCount(0)
+  await expect(page.locator('body > script[type="module"]')).toHaveCount(1)
+  await expect
+    .poll(() =>
+      page.evaluate((key) => {
+        const html = (JSON.parse(localStorage.getItem(key) ?? '{}') as { html?: string }).html ?? ''
+        return html.includes('data-con__tr') && !/evil|name=/.test(html)
+      }, SNAPSHOT_KEY),
+    )
+    .toBe(true)
+  expect(asked.filter((url) => url.includes('evil.test'))).toEqual([])
+  expect(errors).toEqual([])
 })

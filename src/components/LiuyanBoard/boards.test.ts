@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import LiuyanItem from './LiuyanItem.vue'
 import { allCommentsText, boardBody, boardKindOf, boardListTarget, isOwnMessage } from './boards'
 
 describe('board rules', () => {
@@ -28,5 +30,13 @@ describe('board rules', () => {
     expect(isOwnMessage({ m_id: 1001 }, '1001')).toBe(true)
     expect(isOwnMessage({ m_id: '' }, '')).toBe(false)
     expect([undefined, '', '2', 'x'].map(boardKindOf)).toEqual([1, 1, 2, 1])
+  })
+})
+
+describe('a message of the wrong shape', () => {
+  it('draws a text, a name and a time sent as objects as nothing', () => {
+    const message = { id: 1, content: { text: 'x' }, create_time: true, m_data: { nickname: ['n'] } }
+    const item = mount(LiuyanItem, { props: { message: message as never } })
+    expect(item.text()).not.toMatch(/object|true|\[/)
   })
 })

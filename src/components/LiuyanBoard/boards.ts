@@ -97,6 +97,4 @@ export const isOwnMessage = (message: LiuyanRecord, userId: string): boolean =>
 /** The company list page's board kind: 1 when the query has none. */
 export const boardKindOf = (rid: string | undefined): number => (rid ? Number(rid) || 1 : 1)
 
-/** A server field as shown: missing values show as nothing. */
-export const shownText = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value)
+export { shownText } from '@/common/shownText'

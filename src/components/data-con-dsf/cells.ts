@@ -1,24 +1,26 @@
+import { shownText } from '@/common/shownText'
 import type { BtColumn, PriceRow, PriceValue } from '@/types'
 
 export type DsfCell =
   { kind: 'lock' } | { kind: 'text'; text: string } | { kind: 'rise'; text: string; tone: 'up' | 'down' | '' }
 
 const blank = (v: PriceValue): boolean => v === undefined || v === null || v === ''
-const text = (v: PriceValue): string => (blank(v) ? '-' : String(v))
+const text = (v: PriceValue): string => shownText(v, '-') || '-'
 
 /** A cell between the fixed first and last column. */
 export function dsfCell(column: BtColumn, row: PriceRow, isVip: boolean): DsfCell {
   const value = row[column.word]
   if (column.type === 'updown') {
-    const n = parseFloat(String(value))
-    if (n > 0) return { kind: 'rise', text: `+${String(value)}`, tone: 'up' }
-    if (n < 0) return { kind: 'rise', text: String(value), tone: 'down' }
-    return { kind: 'rise', text: text(value), tone: '' }
+    const shown = text(value)
+    const n = parseFloat(shown)
+    if (n > 0) return { kind: 'rise', text: `+${shown}`, tone: 'up' }
+    if (n < 0) return { kind: 'rise', text: shown, tone: 'down' }
+    return { kind: 'rise', text: shown, tone: '' }
   }
   if (column.word === 'price') {
     if (!isVip) return { kind: 'lock' }
     const n = parseFloat(String(value))
-    return { kind: 'text', text: blank(value) ? '-' : Number.isNaN(n) ? String(value) : String(n) }
+    return { kind: 'text', text: blank(value) ? '-' : Number.isNaN(n) ? text(value) : String(n) }
   }
   return { kind: 'text', text: text(value) }
 }
@@ -26,7 +28,7 @@ export function dsfCell(column: BtColumn, row: PriceRow, isVip: boolean): DsfCel
 /** The fixed first cell: `qiye`, else `qiye2`. */
 export const dsfName = (row: PriceRow): string => {
   const name = blank(row.qiye) ? row.qiye2 : row.qiye
-  return blank(name) ? '' : String(name)
+  return shownText(name)
 }
 
 export const dsfDate = (row: PriceRow): string => text(row.date)

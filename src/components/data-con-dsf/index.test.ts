@@ -69,6 +69,10 @@ describe('data-con-dsf', () => {
     ['-5', '-5', 'is-down'],
     [0, '0', ''],
     ['', '-', ''],
+    // What no text can show.
+    [{ v: 1 } as never, '-', ''],
+    [Infinity as never, '-', ''],
+    [true as never, '-', ''],
   ])('draws the change %j as %j', (value, text, tone) => {
     const cell = table({ btArr: [rise], dataList: [row({ rihuan: value })] }).find('.data-con-dsf__rise')
     expect(cell.text()).toBe(text)

@@ -1,3 +1,4 @@
+import { shownText } from '@/common/shownText'
 import type { BtColumn, PriceRow, PriceValue } from '@/types'
 
 export const FIRST_COLUMN_COLOR = '#4669ff'
@@ -13,11 +14,12 @@ export type Cell =
 export const isEmptyValue = (value: unknown): boolean =>
   value === undefined || value === null || value === '' || value === 0
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+// A cell of a value that is not there, or that no text can show (an object in place of a text), shows the dash.
+const text = (value: unknown): string => shownText(value, '-')
 
 /** "+" and red above 0, green below 0 (the value keeps its own minus), plain otherwise. */
 export function riseCell(value: PriceValue): Cell {
-  if (isEmptyValue(value)) return { kind: 'rise', text: '-', tone: '' }
+  if (isEmptyValue(value) || text(value) === '-') return { kind: 'rise', text: '-', tone: '' }
   const n = parseFloat(String(value))
   if (n > 0) return { kind: 'rise', text: `+${text(value)}`, tone: 'up' }
   if (n < 0) return { kind: 'rise', text: text(value), tone: 'down' }
@@ -48,7 +50,7 @@ export function bodyCell(column: BtColumn, row: PriceRow, { isVip, scShow }: Cel
   // A contact is a phone number or a name: read as a number, "0351-7654321" would become 351.
   if (word === 'lianxi') return isVip ? { kind: 'text', text: isEmptyValue(value) ? '-' : text(value) } : lock
   if (word === 'zhibiao')
-    return isVip ? { kind: 'small', text: isEmptyValue(value) ? '' : text(value) } : lock
+    return isVip ? { kind: 'small', text: isEmptyValue(value) ? '' : shownText(value) } : lock
   return { kind: 'text', text: isEmptyValue(value) ? '-' : text(value) }
 }
 
@@ -60,6 +62,6 @@ export function firstCell(
 ): { text: string; color: string } {
   const value = row[column.word]
   const fallback = column.word2 ? row[column.word2] : undefined
-  if (value === 'null') return { text: text(fallback), color: FIRST_COLUMN_COLOR }
-  return { text: text(isEmptyValue(value) ? fallback : value), color: titleColor }
+  if (value === 'null') return { text: shownText(fallback), color: FIRST_COLUMN_COLOR }
+  return { text: shownText(isEmptyValue(value) ? fallback : value), color: titleColor }
 }

@@ -52,6 +52,20 @@ describe('data-con masks and values', () => {
     expect(w.find('.data-con__small').text()).toBe('Q5500 S0.8')
   })
 
+  it('shows the dash, never an object’s or a flag’s text, where a reply sends one in place of a value', () => {
+    const odd = {
+      qiye: { name: 'x' },
+      chandi: true,
+      price: { v: 1 },
+      zhangdie: Infinity,
+      zhibiao: ['x'],
+      lianxi: {},
+      gengxintime: false,
+    } as unknown as PriceRow
+    const w = table({ is_vip: true, dataList: [row(odd)] })
+    expect(cellsOf(w)).toEqual(['', '-', '-', '-', '-', '', '-', '-'])
+  })
+
   it.each([
     [12, '+12', 'up'],
     ['3.5', '+3.5', 'up'],

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseQuery } from '@/runtime/url'
+import type { PriceValue } from '@/types'
 import {
   changeCell,
   classTitle,
@@ -66,8 +67,11 @@ describe('cells', () => {
     [4, undefined, ''],
     [4, 0, '0'],
     [1, '680.00', '680.00'],
+    [1, { v: 680 }, '-'],
+    [2, true, ''],
   ])('class %j price %j shows %j', (classId, price, text) => {
-    expect(priceText(classId, price)).toBe(text)
+    // A reply may send anything in place of a price.
+    expect(priceText(classId, price as PriceValue)).toBe(text)
   })
 })
 

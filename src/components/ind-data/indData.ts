@@ -1,3 +1,4 @@
+import { shownText } from '@/common/shownText'
 import { buildQuery } from '@/runtime'
 import { MARKET_SECTIONS, type MarketRid, type PriceValue } from '@/types'
 
@@ -59,7 +60,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const isBlank = (value: unknown): boolean => value === undefined || value === null || value === ''
 
-const text = (value: unknown): string => (isBlank(value) ? '' : String(value))
+const text = (value: unknown): string => shownText(value)
 
 /** The rows of a reply; anything that is not a region record is left out rather than drawn broken. */
 export function toRegionRows(data: unknown): NbRegionRow[] {
@@ -73,8 +74,7 @@ export function toRegionRows(data: unknown): NbRegionRow[] {
 
 /** Thermal coal marks a missing price; the other classes leave the cell empty. */
 export function priceText(classId: unknown, price: PriceValue): string {
-  if (!isBlank(price)) return String(price)
-  return byValue(classId) === 1 ? '-' : ''
+  return shownText(price) || (byValue(classId) === 1 ? '-' : '')
 }
 
 export interface ChangeCell {

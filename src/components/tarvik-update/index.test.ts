@@ -73,6 +73,11 @@ describe('the update check', () => {
       { os: 'ios', reply: { code: 200, msg: '', data: { ...OFFER, version_ios: '' } } },
     ],
     ['the offer has no data', { reply: { code: 200, msg: '', data: null } }],
+    // Drawn as text, an object's version would count as a longer one, so newer.
+    [
+      'the offered version is no text',
+      { reply: { code: 200, msg: '', data: { ...OFFER, version: { v: 1 } } } },
+    ],
   ])('does nothing when %s', async (_case, opts) => {
     await start(opts)
     expect(pages()).toEqual([CALLER])

@@ -1,3 +1,4 @@
+import { shownText } from '@/common/shownText'
 import { baseUrl } from '@/common/base/baseUrl'
 import { postToken } from '@/common/base/httpRequest'
 import { isNewerVersion } from '@/common/version'
@@ -29,8 +30,6 @@ export interface VersionOffer {
 }
 
 export const UPDATE_PAGE = '/pages/public/app-update'
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** The page on top when a check starts; the update page only replaces that page. */
 const topPageId = (): number | undefined => getCurrentPages().at(-1)?.id
@@ -77,12 +76,12 @@ async function check(): Promise<void> {
   const offer = reply.data ?? {}
   const ios = name === 'ios'
   const info: UpdateInfo = {
-    version: text(ios ? offer.version_ios : offer.version),
-    now_url: text(ios ? offer.now_url_ios : offer.now_url),
+    version: shownText(ios ? offer.version_ios : offer.version),
+    now_url: shownText(ios ? offer.now_url_ios : offer.now_url),
     silent: 0,
     force: 1,
     net_check: 1,
-    ...(offer.note === undefined || offer.note === null ? {} : { note: text(offer.note) }),
+    ...(offer.note === undefined || offer.note === null ? {} : { note: shownText(offer.note) }),
     platform: name,
   }
   await openIfNewer(info, startedOn)

@@ -1,3 +1,4 @@
+import { shownText } from '@/common/shownText'
 import { COAL_CLASSES, type MeiClass, type NbZhishuPoint } from '@/types'
 import powerIcon from '@/static/images/home_icon/power.svg'
 import mineIcon from '@/static/images/home_icon/mine.svg'
@@ -56,22 +57,24 @@ export function rowsOfThree<T>(list: readonly T[]): T[][] {
 
 export interface NbTileView {
   tone: 'up' | 'down' | ''
+  kind: string
   price: string
   change: string
   ratio: string
 }
 
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 /** Rises are red with a "+", falls green as sent, anything else (0, "-") plain. */
 export function nbTileView(point: NbZhishuPoint): NbTileView {
-  const change = Number(point.zhangdie)
-  const tone = change > 0 ? 'up' : change < 0 ? 'down' : ''
+  const change = shownText(point.zhangdie)
+  const n = Number(change)
+  const tone = n > 0 ? 'up' : n < 0 ? 'down' : ''
   const sign = tone === 'up' ? '+' : ''
+  const ratio = shownText(point.zhangdie_bili)
   return {
     tone,
-    price: shown(point.price),
-    change: sign + shown(point.zhangdie),
-    ratio: sign + shown(point.zhangdie_bili) + '%',
+    kind: shownText(point.meizhong),
+    price: shownText(point.price),
+    change: change && sign + change,
+    ratio: ratio && `${sign}${ratio}%`,
   }
 }

@@ -127,26 +127,63 @@ const cases: [string, Case][] = [
   ],
 ]
 
+async function openWith(c: Case) {
+  app = createTestApp({
+    before: (p) => {
+      p.storage.seed(MEMBER)
+      scriptMarket(p)
+      c.prepare(p)
+    },
+  })
+  await app.open(HOME)
+  await vi.advanceTimersByTimeAsync(20)
+  await app.flush()
+  if (c.tab) {
+    ;[...app.page().querySelectorAll<HTMLElement>('.home-sel__tab')]
+      .find((t) => t.textContent?.trim() === c.tab)!
+      .click()
+    await app.flush()
+  }
+}
+
 describe('home lists with entries that are no records', () => {
   it.each(cases)('%s: skips them and draws the rest', async (_case, c) => {
-    app = createTestApp({
-      before: (p) => {
-        p.storage.seed(MEMBER)
-        scriptMarket(p)
-        c.prepare(p)
-      },
-    })
-    await app.open(HOME)
-    await vi.advanceTimersByTimeAsync(20)
-    await app.flush()
-    if (c.tab) {
-      ;[...app.page().querySelectorAll<HTMLElement>('.home-sel__tab')]
-        .find((t) => t.textContent?.trim() === c.tab)!
-        .click()
-      await app.flush()
-    }
+    await openWith(c)
     expect(app.ui.modals).toEqual([])
     if (c.shows) expect(app.text()).toContain(c.shows)
     if (c.count) expect(app.page().querySelectorAll(c.count[0])).toHaveLength(c.count[1])
+  })
+})
+
+// Fields that no text can show: Vue would draw an object as its JSON.
+const oddFields: [string, Case][] = [
+  [
+    'a region named by an object',
+    { prepare: (p) => p.http.reply('/index/getxinmeiclass', ok([{ ...CHIPS[0], class_name: { n: 1 } }])) },
+  ],
+  [
+    'an index point of objects',
+    {
+      prepare: (p) =>
+        p.http.reply('/index/get-xinmeizhuliu', ok({ list: [{ ...NB[0], meizhong: { m: 1 } }] })),
+    },
+  ],
+  [
+    'a news item of objects',
+    {
+      prepare: (p) =>
+        p.http.reply(
+          '/index/get-wuyezixun',
+          ok({ list: [{ ...news, title: { t: 1 }, laiyuan: ['x'], create_time: { d: 1 } }], page: 1 }),
+        ),
+      tab: '煤炭资讯',
+    },
+  ],
+]
+
+describe('home lists with fields of the wrong shape', () => {
+  it.each(oddFields)('%s draws none of them', async (_case, c) => {
+    await openWith(c)
+    expect(app.text()).not.toMatch(/\{\s*"|object/)
   })
 })

@@ -87,6 +87,16 @@ describe('home page: cache first, then the network', () => {
     })
   })
 
+  it('sends the held requests after a second when no frame comes (a page opened in the background)', async () => {
+    vi.stubGlobal('requestAnimationFrame', () => 0)
+    await start((p) => p.storage.seed({ [DATA_1]: cacheRecord() }))
+    await wait(900)
+    expect(app.http.count('/index/getxinmeiclass')).toBe(0)
+    await wait(100)
+    expect(app.http.count('/index/getxinmeiclass')).toBeGreaterThan(0)
+    vi.unstubAllGlobals()
+  })
+
   it('pages to the page count and then asks nothing more', async () => {
     await open()
     const pagesAsked = () =>

@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import { SNAPSHOT_KEY, SNAPSHOT_VIEW_ID, type HomeSnapshot } from './snapshotBoot'
+import { SNAPSHOT_KEY, SNAPSHOT_MAX_CHARS, SNAPSHOT_VIEW_ID, type HomeSnapshot } from './snapshotBoot'
 import { belowTheFold, keepPictureBoxes, removeByIndex } from './snapshotCopy'
 import { styleRulesFor } from './snapshotRules'
 
@@ -52,6 +52,8 @@ export function captureSnapshot(source: string, memberId: string, options: Captu
     rules: styleRulesFor(copy, document),
     html: copy.innerHTML,
   }
+  // A screen the next start would refuse to read is not kept either.
+  if (JSON.stringify(record).length > SNAPSHOT_MAX_CHARS) return dropSnapshot()
   try {
     platform.storage.set(SNAPSHOT_KEY, record)
   } catch (error) {

@@ -17,6 +17,7 @@ const clean = (html: string) => {
 }
 
 describe('the snapshot sanitiser', () => {
+  const own = `${location.origin}/assets/logo-1a2b.svg`
   it.each([
     ['a script', '<div class="a">x<script>alert(1)</script></div>', '<div class="a">x</div>'],
     [
@@ -36,24 +37,74 @@ describe('the snapshot sanitiser', () => {
     ],
     [
       'event attributes of any case',
-      '<img src="a.png" onerror="alert(1)" ONLOAD="x()"><b onclick="y()">t</b>',
-      '<img src="a.png"><b>t</b>',
+      '<img src="/assets/a.png" onerror="alert(1)" ONLOAD="x()"><b onclick="y()">t</b>',
+      '<img src="/assets/a.png"><b>t</b>',
     ],
     ['a javascript: address', '<a href="javascript:alert(1)">t</a>', '<a>t</a>'],
-    [
-      'a disguised one',
-      '<a href=" JaVa\tScRiPt:alert(1)">t</a><form action="vbscript:x"></form>',
-      '<a>t</a><form></form>',
-    ],
-    ['an encoded one', '<a href="jav&#x09;ascript:alert(1)">t</a>', '<a>t</a>'],
+    ['an ordinary link address', '<a href="#/pages/news/detail?id=3">t</a>', '<a>t</a>'],
     ['ids, which would clash with the app', '<div id="app" class="k"></div>', '<div class="k"></div>'],
+    // Every way a picture or a style can send a request.
+    ['a picture of another site', '<img src="https://evil.test/assets/t.png" alt="">', '<img alt="">'],
+    ['a protocol-relative picture', '<img src="//evil.test/assets/t.png">', '<img>'],
+    ['a picture outside the assets', '<img src="/api/track?u=1">', '<img>'],
+    ['an asset address with a query', '<img src="/assets/a.png?u=1">', '<img>'],
+    ['a source set naming another site', `<img srcset="${own} 1x, https://evil.test/t.png 2x">`, '<img>'],
+    [
+      'a picture address on something else than a picture',
+      '<div src="data:image/png;base64,AA"></div>',
+      '<div></div>',
+    ],
+    ['a data address that is no picture', '<img src="data:text/html,<script>x</script>">', '<img>'],
+    [
+      'a picture element’s sources',
+      '<picture><source srcset="https://evil.test/t.png"><img src="/assets/a.png"></picture>',
+      '',
+    ],
+    [
+      'a video and its poster',
+      '<video poster="https://evil.test/p.png" src="https://evil.test/v.mp4"></video>',
+      '',
+    ],
+    ['an audio', '<audio src="https://evil.test/a.mp3"></audio>', ''],
+    ['an image input', '<input type="image" src="https://evil.test/t.png">', '<input>'],
+    ['an svg image', '<svg><image href="https://evil.test/t.png"></image></svg>', '<svg></svg>'],
+    [
+      'an svg filter image',
+      '<svg><filter><feImage href="https://evil.test/t.png"></feImage></filter></svg>',
+      '<svg></svg>',
+    ],
+    [
+      'an svg paint from elsewhere',
+      '<svg><path d="M0" fill="url(https://evil.test/p.svg#a)"></path></svg>',
+      '<svg><path d="M0"></path></svg>',
+    ],
+    ['a style address', '<div style="background: url(https://evil.test/t.png)">x</div>', '<div>x</div>'],
+    [
+      'an escaped style address',
+      '<div style="background: u\\72l(//evil.test/t.png)">x</div>',
+      '<div>x</div>',
+    ],
+    [
+      'a table’s background',
+      '<table background="https://evil.test/t.png"><tbody><tr><td background="https://evil.test/c.png">x</td></tr></tbody></table>',
+      '',
+    ],
+    // A named element shadows the document's member of that name.
+    [
+      'names of pictures and forms',
+      '<img name="body" alt=""><img name="getElementById"><img name="createElement"><form name="querySelector"><b>x</b></form>',
+      '<img alt=""><img><img>',
+    ],
   ])('drops %s', (_, html, expected) => {
     expect(clean(html)).toBe(expected)
   })
 
-  it('keeps what the page drew: classes, inline styles, pictures and ordinary addresses', () => {
+  it('keeps what the page drew: classes, inline styles, scope marks, its own pictures and icons', () => {
     const html =
-      '<div class="data-con__tr" style="width: 120px;" data-v-1=""><img src="data:image/png;base64,AA" alt=""><a href="#/pages/news/detail?id=3">坑口</a></div>'
+      '<div class="data-con__tr" style="width: 120px;" data-v-1a2b=""><img src="data:image/png;base64,AA" alt="">' +
+      `<img class="home-head__logo" src="${own}" width="39" height="26"><img src="data:image/svg+xml,%3Csvg%3E" alt="">` +
+      '<svg class="app-icon__svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8"><path d="M9 4.5 16.5 12"></path><rect x="5" y="10" width="14" height="11" rx="2"></rect></svg>' +
+      '<input class="home-head__input" readonly="" placeholder="查价格"></div>'
     expect(clean(html)).toBe(html)
   })
 })
@@ -178,6 +229,63 @@ describe('the boot script', () => {
     expect(start(present)).toBeNull()
     expect(localStorage.getItem(SNAPSHOT_KEY)).toBeNull()
   })
+  it('drops a record over the size cap without reading it', () => {
+    const parse = vi.spyOn(JSON, 'parse')
+    const huge = { ...record, html: record.html + '<b>.</b>'.repeat(40_000) }
+    expect(start({ ...own, [SNAPSHOT_KEY]: huge })).toBeNull()
+    expect(localStorage.getItem(SNAPSHOT_KEY)).toBeNull()
+    expect(parse.mock.calls.some(([text]) => String(text).length > 300_000)).toBe(false)
+  })
+
+  it('drops the record, and leaves nothing drawn, when drawing it throws', () => {
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor() {
+          throw new Error('no observer')
+        }
+      },
+    )
+    expect(start({ ...own, [SNAPSHOT_KEY]: { ...record, html: '<img src="/assets/a.png">' } })).toBeNull()
+    expect(localStorage.getItem(SNAPSHOT_KEY)).toBeNull()
+    vi.unstubAllGlobals()
+  })
+})
+
+describe('a document whose members are shadowed by named elements', () => {
+  const shadowed: string[] = []
+  afterEach(() => {
+    vi.useRealTimers()
+    for (const name of shadowed.splice(0)) delete (document as unknown as Record<string, unknown>)[name]
+    localStorage.clear()
+    document.body.innerHTML = ''
+  })
+
+  // What `<img name="…">` does to the document: the element stands where its member was.
+  it.each(['body', 'getElementById', 'createElement', 'baseURI', 'documentElement'])(
+    'still shows the snapshot and starts the app in the real body with `%s` shadowed',
+    (name) => {
+      vi.useFakeTimers()
+      for (const [key, value] of Object.entries({
+        [SNAPSHOT_KEY]: record,
+        VAZEZIZOV_APP_userId: '7',
+        VAZEZIZOV_HOME_CACHE_DATA_1: { list: [] },
+      }))
+        localStorage.setItem(key, JSON.stringify(value))
+      window.location.hash = '#/pages/index/index'
+      const body = document.body
+      const img = document.createElement('img')
+      body.append(img)
+      Object.defineProperty(document, name, { value: img, configurable: true })
+      shadowed.push(name)
+      bootSnapshot(window, '/assets/index-abc.js')
+      startApp(window, '/assets/index-abc.js')
+      vi.advanceTimersByTime(1000)
+      expect(body.querySelector(`:scope > #${SNAPSHOT_VIEW_ID} .data-con__tr`)?.textContent).toBe('榆林')
+      expect(Array.from(body.children, (el) => el.getAttribute('src'))).toContain('/assets/index-abc.js')
+      expect(img.children).toHaveLength(0)
+    },
+  )
 })
 
 describe('the pictures of the snapshot', () => {

@@ -37,13 +37,29 @@ const UNSAFE_CSS =
   /\\|@import|expression\s*\(|javascript:|vbscript:|-moz-binding|behavior|image-set|\bsrc\s*\(|<\//i
 const CSS_URL = /url\(\s*(['"]?)([^'"()\s]*)\1\s*\)/gi
 const ASSET_PATH = /^(\/[\w-][\w.-]*)*\/assets\/[\w-][\w.-]*$/
-const DROPPED_TAGS =
-  /^(script|style|link|meta|base|iframe|frame|frameset|object|embed|applet|template|noscript|set|animate|animatemotion|animatetransform|foreignobject)$/
-const SCRIPT_ADDRESS = /^(javascript|vbscript):/
+// Longer than any screen the app keeps (about 40 kB); a longer text is not read at all.
+export const SNAPSHOT_MAX_CHARS = 256 * 1024
+
+// What the home screen's markup is made of; any other element goes with its content, and any other
+// attribute goes, so nothing in the copy can load, run, bind or be named.
+const KEPT_TAGS = new Set(
+  'div span p i b em strong small br nav header footer section main ul ol li label button input img a svg g path circle ellipse rect line polyline polygon'.split(
+    ' ',
+  ),
+)
+const KEPT_ATTRIBUTES = new Set(
+  'class style alt width height readonly placeholder viewBox d cx cy r rx ry x y x1 y1 x2 y2 points transform fill fill-rule fill-opacity clip-rule stroke stroke-width stroke-linecap stroke-linejoin stroke-dasharray stroke-dashoffset stroke-miterlimit stroke-opacity opacity preserveAspectRatio xmlns'.split(
+    ' ',
+  ),
+)
+// The scoped style rules match an element by an empty `data-v-…` attribute.
+const SCOPE_ATTRIBUTE = /^data-v-[\w-]+$/
+// A picture drawn by an image element loads nothing more and runs nothing, an SVG one included.
+const PICTURE_DATA = /^data:image\/(png|jpeg|gif|webp|avif|bmp|svg\+xml)[;,]/i
 
 /** The stored text as a snapshot record, or null when it is not one. */
 export function readSnapshotRecord(text: string | null): HomeSnapshot | null {
-  if (!text) return null
+  if (!text || text.length > SNAPSHOT_MAX_CHARS) return null
   let value: unknown
   try {
     value = JSON.parse(text)
@@ -83,33 +99,55 @@ export function sanitizeRules(rules: unknown[]): string {
   return rules.filter(isSafeRule).join('\n')
 }
 
-/** The markup as inert nodes: no scripts, frames or styles, no event attributes, no script addresses, no ids. */
+/** The markup as inert nodes: only the elements and attributes the home screen draws with. */
 export function sanitizeSnapshot(html: string, doc: Document): DocumentFragment {
-  // A template's content is parsed without running scripts or loading anything.
-  const template = doc.createElement('template')
+  // A template's content is parsed without running scripts or loading anything, in a document of its own.
+  const template = Document.prototype.createElement.call(doc, 'template') as HTMLTemplateElement
   template.innerHTML = html
-  const elements = template.content.querySelectorAll('*')
+  const content = template.content
+  const base = ownParts(doc).base
+  const origin = new URL(base).origin
+  const elements = content.querySelectorAll('*')
   for (let i = 0; i < elements.length; i++) {
     const el = elements[i]
-    if (DROPPED_TAGS.test(el.localName.toLowerCase())) {
+    if (!KEPT_TAGS.has(el.localName)) {
       el.remove()
       continue
     }
+    const picture = el.localName === 'img'
     const attrs = el.attributes
     for (let j = attrs.length - 1; j >= 0; j--) {
       const { name, value } = attrs[j]
-      const event = (name.charCodeAt(0) | 32) === 111 && (name.charCodeAt(1) | 32) === 110
-      // An address names its scheme before a colon; without one there is nothing to run.
-      if (event || name === 'id' || (value.includes(':') && isScriptAddress(value))) el.removeAttribute(name)
+      const kept =
+        picture && (name === 'src' || name === 'srcset')
+          ? isOwnPicture(name, value, base, origin)
+          : (KEPT_ATTRIBUTES.has(name) || SCOPE_ATTRIBUTE.test(name)) && isInertValue(value)
+      if (!kept) el.removeAttribute(name)
     }
   }
-  return template.content
+  return content
 }
 
-function isScriptAddress(value: string): boolean {
-  // Browsers ignore white space and control characters inside a scheme.
-  // eslint-disable-next-line no-control-regex
-  return SCRIPT_ADDRESS.test(value.replace(/[\s\u0000-\u001f]+/g, '').toLowerCase())
+/** A value that styles without loading anything: no address, no escape that could spell one. */
+function isInertValue(value: string): boolean {
+  return !UNSAFE_CSS.test(value) && !/url\s*\(/i.test(value)
+}
+
+/** A picture of the build's own assets, or one held in its address. */
+function isOwnPicture(name: string, value: string, base: string, origin: string): boolean {
+  if (name === 'src') return PICTURE_DATA.test(value) || isOwnAsset(value, base, origin)
+  // Each candidate of a source set is an address and a size.
+  return value.split(',').every((candidate) => isOwnAsset(candidate.trim().split(/\s+/)[0], base, origin))
+}
+
+function isOwnAsset(address: string, base: string, origin: string): boolean {
+  if (!address || /[\\\s]/.test(address)) return false
+  try {
+    const url = new URL(address, base)
+    return url.origin === origin && ASSET_PATH.test(url.pathname) && !url.search && !url.hash
+  } catch {
+    return false
+  }
 }
 
 // The view's own rules. A picture without its source is hidden, or it would show a broken-picture
@@ -172,15 +210,35 @@ function storedText(storage: Storage, key: string): string | null {
 const HOME_HASH = '#/pages/index/index'
 
 /**
+ * The document's own members. An element named like one of them (`<img name="body">`,
+ * `<form name="getElementById">`) shadows it on the document itself, so each is reached through its
+ * prototype, and the body is the root element's own child, not whatever `document.body` names.
+ */
+function ownParts(doc: Document) {
+  const read = <T>(proto: object, key: string) =>
+    Object.getOwnPropertyDescriptor(proto, key)?.get?.call(doc) as T
+  const root = read<HTMLElement>(Document.prototype, 'documentElement')
+  return {
+    base: read<string>(Node.prototype, 'baseURI'),
+    body: root.querySelector(':scope > body') ?? root,
+    create: <K extends keyof HTMLElementTagNameMap>(tag: K) =>
+      Document.prototype.createElement.call(doc, tag) as HTMLElementTagNameMap[K],
+    byId: (id: string) => Document.prototype.getElementById.call(doc, id),
+  }
+}
+
+/**
  * Shows the stored first screen when it belongs to this member, this build and the home route.
- * `entry` is the address of the build's entry script.
+ * `entry` is the address of the build's entry script. Whatever the record holds, a failure to read
+ * or draw it drops it, and the app starts as if there had been none.
  */
 export function bootSnapshot(win: typeof globalThis, entry: string): void {
-  const doc = win.document
   const storage = win.localStorage
+  let view: HTMLElement | undefined
   try {
+    const doc = ownParts(win.document)
     const record = readSnapshotRecord(storage.getItem(SNAPSHOT_KEY))
-    const build = entry ? new URL(entry, doc.baseURI).pathname : ''
+    const build = entry ? new URL(entry, doc.base).pathname : ''
     const owned =
       record !== null &&
       record.memberId === storedText(storage, USER_ID_KEY) &&
@@ -193,21 +251,28 @@ export function bootSnapshot(win: typeof globalThis, entry: string): void {
     // Only the home route: an empty address opens the launch page, which must not be covered.
     if (win.location.hash !== HOME_HASH) return
     if (record.width !== win.innerWidth || record.height < win.innerHeight) return
-    const view = doc.createElement('div')
+    view = doc.create('div')
     view.id = SNAPSHOT_VIEW_ID
     view.setAttribute('inert', '')
     view.setAttribute('aria-hidden', 'true')
     view.style.cssText = 'position:fixed;inset:0;z-index:2147483000;overflow:hidden;pointer-events:none'
     // Its own rules come with it, so it paints before the page's style sheets are in.
-    const style = doc.createElement('style')
+    const style = doc.create('style')
     style.textContent = `${sanitizeRules(record.rules)}\n${VIEW_RULES}`
-    const screen = sanitizeSnapshot(record.html, doc)
+    const screen = sanitizeSnapshot(record.html, win.document)
     holdPictures(screen, win)
     view.append(style, screen)
     doc.body.append(view)
-    win.setTimeout(() => view.remove(), VIEW_MAX_MS)
+    const shown = view
+    win.setTimeout(() => shown.remove(), VIEW_MAX_MS)
   } catch {
     // A snapshot is only ever a head start: the app draws the page all the same.
+    view?.remove()
+    try {
+      storage.removeItem(SNAPSHOT_KEY)
+    } catch {
+      // Storage that cannot be written cannot hold a record to drop either.
+    }
   }
 }
 
@@ -221,14 +286,25 @@ export function startApp(win: Window, entry: string): void {
   const start = () => {
     if (started) return
     started = true
-    const script = doc.createElement('script')
+    const parts = ownParts(doc)
+    const script = parts.create('script')
     script.type = 'module'
     script.crossOrigin = ''
     script.src = entry
-    doc.body.append(script)
+    parts.body.append(script)
   }
-  if (!doc.getElementById(SNAPSHOT_VIEW_ID)) return start()
-  // A timeout set inside the frame's callback fires once that frame has been painted.
-  win.requestAnimationFrame(() => win.setTimeout(start, 0))
-  win.setTimeout(start, START_WAIT_MS)
+  try {
+    if (!ownParts(doc).byId(SNAPSHOT_VIEW_ID)) return start()
+    // A timeout set inside the frame's callback fires once that frame has been painted.
+    win.requestAnimationFrame(() => win.setTimeout(start, 0))
+    win.setTimeout(start, START_WAIT_MS)
+  } catch {
+    try {
+      ownParts(doc).byId(SNAPSHOT_VIEW_ID)?.remove()
+      win.localStorage.removeItem(SNAPSHOT_KEY)
+    } catch {
+      // The start matters more than the clean-up.
+    }
+    start()
+  }
 }

@@ -38,6 +38,8 @@ describe('member tab records', () => {
     [[m('燧岩VIP会员'), m('b'), m('c')], '燧岩VIP会员等3项权益'],
     [[m('燧岩VIP会员')], '燧岩VIP会员'],
     [[], 'VIP'],
+    // A name sent as an object is not there.
+    [[{ ...m('x'), vip_name: {} as unknown as string }, m('b')], '等2项权益'],
   ])('VIP title %#', (rows, title) => expect(vipTitle(rows)).toBe(title))
 
   it('reads a cache leniently', () => {

@@ -1,4 +1,5 @@
 /** The member tab's pure parts: the letter avatar, the VIP title, the cache record and the token rule. */
+import { shownText } from '@/common/shownText'
 import type { UserInfo, VipMembership } from '@/types'
 
 export const MEMBER_CACHE_KEY = 'VAZEZIZOV_MEMBER_CACHE'
@@ -53,7 +54,7 @@ export function getAvatarContent(nickname: unknown, id: unknown): string {
 
 export function vipTitle(vipList: readonly VipMembership[]): string {
   if (vipList.length === 0) return 'VIP'
-  const first = String(vipList[0]?.vip_name ?? '')
+  const first = shownText(vipList[0]?.vip_name)
   return vipList.length >= 2 ? `${first}等${vipList.length}项权益` : first
 }
 

@@ -33,15 +33,16 @@ function record(overrides: Record<string, unknown> = {}) {
   }
 }
 
-/** null opens the page without its query. */
-async function openUpdate(info: unknown = record()) {
-  app = createTestApp({ pages: { [BELOW]: Below } })
+/** null opens the page without its query; `over` leaves the page below it in place. */
+async function openUpdate(info: unknown = record(), over = false) {
+  app = createTestApp({ pages: { [BELOW]: Below, 'pages/index/index': Below } })
   await app.open('/' + BELOW)
   const query =
     info === null
       ? ''
       : '?' + buildQuery({ updata_info: typeof info === 'string' ? info : JSON.stringify(info) })
-  await app.runtime.redirectTo('/pages/public/app-update' + query)
+  const url = '/pages/public/app-update' + query
+  await (over ? app.runtime.navigateTo(url) : app.runtime.redirectTo(url))
   await app.flush()
 }
 
@@ -82,16 +83,25 @@ describe('update page', () => {
     expect(app.runtime.top!.path).toBe('pages/public/app-update')
   })
 
-  it.each([[null], ['{not json'], [{ now_url: PKG }]])(
-    'without a readable offer (%j) says "参数出错" and goes back 500 ms later',
-    async (info) => {
+  it.each([
+    [null, true, { kind: 'navigateBack' }],
+    ['{not json', true, { kind: 'navigateBack' }],
+    [{ now_url: PKG }, true, { kind: 'navigateBack' }],
+    // As the first page there is no page below: the home page starts afresh.
+    [null, false, { kind: 'reLaunch', url: '/pages/index/index', ok: true }],
+  ])(
+    'without a readable offer (%j, a page below: %s) says "参数出错" and leaves 500 ms later',
+    async (info, over, leave) => {
       vi.useFakeTimers()
       try {
-        await openUpdate(info)
+        await openUpdate(info, over)
         expect(app.ui.toasts.map((t) => t.title)).toEqual(['参数出错'])
-        await vi.advanceTimersByTimeAsync(500)
+        await vi.advanceTimersByTimeAsync(499)
+        expect(app.runtime.top!.path).toBe('pages/public/app-update')
+        await vi.advanceTimersByTimeAsync(1)
         await app.flush()
-        expect(app.navigations.at(-1)).toMatchObject({ kind: 'navigateBack' })
+        expect(app.navigations.at(-1)).toMatchObject(leave)
+        expect(app.runtime.top!.path).not.toBe('pages/public/app-update')
       } finally {
         vi.useRealTimers()
       }

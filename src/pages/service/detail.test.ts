@@ -47,6 +47,12 @@ describe('banner content page', () => {
     expect(text('.service-detail__meta')).toContain('发布时间： 2026-03-01 10:00:00')
   })
 
+  it('takes the first publication time when the second is of the wrong shape', async () => {
+    start({ id: 3, title: 't', create_time: '2026-03-01 10:00:00', create_time2: { text: 'x' }, content: '' })
+    await app.open('/pages/service/detail?id=3')
+    expect(text('.service-detail__meta')).toContain('发布时间： 2026-03-01 10:00:00')
+  })
+
   it('shows only the header when the article is refused', async () => {
     start(null, 400, '资讯不存在')
     await app.open('/pages/service/detail?id=9')

@@ -84,6 +84,11 @@ describe('private chat', () => {
     expect(find<HTMLInputElement>(app, 'chat-input').value).toBe('在吗')
   })
 
+  it('draws a peer’s nickname sent as an object as no name, in the header and the strip', async () => {
+    await open({ [INFO]: ok(peer({ nickname: { n: 1 } })), [HISTORY]: history([]) })
+    expect(app.text()).not.toContain('object')
+  })
+
   it('refuses every action on a cancelled account', async () => {
     await open({ [INFO]: ok(peer({ is_zhuxiao: 1 })), [HISTORY]: history([]) })
     openSocket(app)

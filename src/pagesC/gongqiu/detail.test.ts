@@ -84,6 +84,12 @@ describe('post detail', () => {
     expect(app.ui.previews.at(-1)?.current).toBe(1)
   })
 
+  it('draws a poster’s name and level sent as objects as nothing, never their object text', async () => {
+    await open({ m_data: { ...poster, nickname: { n: 1 }, deng_lv: [3], dengji_name: { d: 1 } } })
+    expect(find(app, 'poster-name').textContent?.trim()).toBe('')
+    expect(app.text()).not.toContain('object')
+  })
+
   it('shows a withdrawn post without tabs, 举报 or bar, and a gone poster', async () => {
     await open({ is_delete: 1, m_data: '', type: 2 })
     expect(app.text()).toContain('卖煤订单')

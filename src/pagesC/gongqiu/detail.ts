@@ -1,7 +1,8 @@
+import { shownText } from '@/common/shownText'
 import { shareContent, type ShareContent } from '@/common/share'
 import type { GongqiuPost } from '@/types'
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+const text = (value: unknown) => shownText(value)
 
 /** The post as the detail page holds it: its pictures split out. */
 export interface PostInfo extends GongqiuPost {

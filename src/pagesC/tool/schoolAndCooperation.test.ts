@@ -15,12 +15,20 @@ const CLASSES = [
 ]
 const text = () => app.page().textContent ?? ''
 
-async function school(classes: object[], vip: number, delayMs = 0, priceDelayMs = 0) {
+const COURSE = { id: 7, title: '课一', img: '', brief: '简介' }
+
+async function school(
+  classes: object[],
+  vip: number,
+  delayMs = 0,
+  priceDelayMs = 0,
+  course: object = COURSE,
+) {
   app = createTestApp({
     before: (p) => {
       for (const [k, v] of Object.entries(MEMBER)) p.storage.set(k, v)
       p.http.reply('/index/get-kechengclass', ok(classes))
-      p.http.reply('/index/get-kecheng', ok({ list: [{ id: 7, title: '课一', img: '', brief: '简介' }] }))
+      p.http.reply('/index/get-kecheng', ok({ list: [course] }))
       p.http.reply('/index/is-videovip', ok({ is_videovip: vip }), { delayMs })
       p.http.reply('/index/bottom-common', ok({ video_money: '298.00' }), { delayMs: priceDelayMs })
     },
@@ -31,6 +39,16 @@ async function school(classes: object[], vip: number, delayMs = 0, priceDelayMs 
 const classTab = (i: number) => app.page().querySelectorAll<HTMLElement>('[data-test="class"]')[i]!
 
 describe('coal school', () => {
+  it('draws a class and a course of the wrong shape as nothing, never as their JSON', async () => {
+    await school([{ id: 1, class_name: { n: 1 }, is_free: 0 }], 0, 0, 0, {
+      ...COURSE,
+      title: { t: 1 },
+      brief: ['b'],
+    })
+    expect(text()).not.toContain('{')
+    expect(text()).not.toContain('[')
+  })
+
   it.each([
     ['a free class', 0, false],
     ['a paid class with the membership', 1, false],

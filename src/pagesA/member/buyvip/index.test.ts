@@ -54,6 +54,18 @@ describe('VIP purchase', () => {
     expect(shown('total1')).toBe('0')
   })
 
+  it('draws packages and rights of the wrong shape as what they hold, without their raw text', async () => {
+    await open((p) => {
+      p.http.reply('/index/getvipprice', ok([null, { id: 'a', title: { t: 1 }, price: '100', type: 2 }]))
+      p.http.reply('/index/get-vipquanyi', ok([{ id: 1, title: '动力煤' }, null]))
+    })
+    await app.flush()
+    expect(cards()).toHaveLength(1)
+    expect(cards()[0].querySelector('.buyvip__title')?.textContent).toBe('')
+    expect(app.text()).toContain('动力煤')
+    expect(app.text()).toContain('煤仓配煤')
+  })
+
   it('asks for the agreement, then a selection, before any order', async () => {
     await open()
     buy()?.click()

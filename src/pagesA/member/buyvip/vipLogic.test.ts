@@ -47,6 +47,13 @@ describe('rights tabs', () => {
     expect(quanyiTabs(undefined)).toHaveLength(1)
   })
 
+  it('draws a title sent as an object as no title, never its object text, and passes over a row that is none', () => {
+    const [tab, warehouse] = quanyiTabs([{ id: 1, title: { name: 'x' } as unknown as string }, null as never])
+    expect(tab.title).toBe('')
+    expect(warehouse.id).toBe(9999)
+    expect(tab.content).not.toContain('object')
+  })
+
   it.each([
     ['动力煤', '电厂采购价：'],
     ['煤炭学堂VIP', '专家课程：'],

@@ -1,5 +1,7 @@
 /** Pricing of the VIP packages and the blurbs of the rights tabs. */
 
+import { shownText } from '@/common/shownText'
+
 export interface VipPackage {
   id: number | string
   title: string
@@ -121,11 +123,13 @@ export const WAREHOUSE_TAB_ID = 9999
 
 /** The rights tabs with their blurbs; the warehouse tab is added unless one names both 煤仓 and 配煤. */
 export function quanyiTabs(rows: readonly VipQuanyi[] | null | undefined): VipQuanyi[] {
-  const tabs = (rows ?? []).map((row) => ({
-    ...row,
-    title: String(row.title ?? ''),
-    content: blurbFor(String(row.title ?? '')),
-  }))
+  const tabs = (rows ?? [])
+    .filter((row) => typeof row === 'object' && row !== null)
+    .map((row) => ({
+      ...row,
+      title: shownText(row.title),
+      content: blurbFor(shownText(row.title)),
+    }))
   if (!tabs.some((tab) => tab.title.includes('煤仓') && tab.title.includes('配煤'))) {
     tabs.push({ id: WAREHOUSE_TAB_ID, title: '煤仓配煤', content: blurbFor('煤仓配煤') })
   }

@@ -31,6 +31,17 @@ describe('invoice pages', () => {
     expect(app.text()).toContain('立刻前往添加')
   })
 
+  it('draws a count and a title of the wrong shape as what they hold, never as their JSON', async () => {
+    await open('/pagesA/member/fapiao/index', {
+      '/index/getpiaodingdancount': ok({
+        count: { c: 3 },
+        data: { type: 1, taitou: { t: 1 }, shuihao: ['9'] },
+      }),
+    })
+    expect(app.text()).toContain('当前可开票订单数（0）')
+    expect(app.text()).not.toContain('{')
+  })
+
   it('saves an edited title that is not the default with is_use 0 and goes back 1500 ms later', async () => {
     const title = {
       ...emptyTaitou(),

@@ -53,6 +53,19 @@ describe('commission pages', () => {
     expect(app.http.last('/user/get-fanyong').fields).toMatchObject({ s_time: '2025-07', pageNum: '1' })
   })
 
+  it('draws balances sent as a list and an object as nothing', async () => {
+    await start('2025-07-02')
+    app.http.reply('/user/get-yongjin', {
+      code: 200,
+      msg: 'ok',
+      data: null,
+      result: { data: { money: [{ m: 1 }], money2: { m: 2 } } },
+    })
+    await app.open('/pagesA/member/yongjin/index')
+    expect(find(app, 'money2').textContent).toBe('')
+    expect(app.text()).not.toContain('object')
+  })
+
   it('hands WeChat back from the method page, sends it without a card and shows the refusal', async () => {
     await start('2025-07-01')
     await app.open('/pagesA/member/yongjin/tixian?money=100.00')

@@ -23,6 +23,8 @@ describe('coal kinds', () => {
     [null, '-'],
     ['', '-'],
     [5500, '5500'],
+    [{ v: 1 }, '-'],
+    [true, '-'],
   ])('a lab cell of %j shows %j', (value, text) => {
     expect(labCell(value)).toBe(text)
   })
@@ -40,6 +42,12 @@ describe('coal kinds', () => {
     await tap(app, 'add')
     expect(app.storage.get('add_coal_category')).toBe('喷吹煤')
     expect(app.runtime.stack.at(-1)?.path).toBe('warehouse_v3/pages/add-coal/add-coal')
+  })
+
+  it('draws a name and a kind sent as objects as nothing', async () => {
+    app.http.reply(LIST, ok({ list: [{ ...COKING, coal_name: { n: 1 }, coal_type: { text: '炼焦煤' } }] }))
+    await app.open('/warehouse_v3/pages/blending-coals/index')
+    expect(app.page().querySelector('.coal-kinds__head')?.textContent).not.toContain('{')
   })
 
   it('deletes after the confirmation and keeps the list when the service refuses', async () => {

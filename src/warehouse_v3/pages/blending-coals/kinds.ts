@@ -1,3 +1,4 @@
+import { shownText } from '@/common/shownText'
 import type { WarehouseCoal } from '../../common/records'
 
 export const KIND_TABS = ['炼焦煤', '动力煤', '喷吹煤'] as const
@@ -6,8 +7,7 @@ export type KindTab = (typeof KIND_TABS)[number]
 /** A laboratory cell: 0 shows "0", nothing shows "-". */
 export function labCell(value: unknown): string {
   if (value === 0 || value === '0') return '0'
-  if (value === undefined || value === null || value === '') return '-'
-  return String(value)
+  return shownText(value) || '-'
 }
 
 export function coalIdOf(coal: WarehouseCoal): string {

@@ -93,4 +93,11 @@ describe('dashboard page', () => {
     await tap(app, 'filter-loss')
     expect(app.text()).toContain('暂无流水记录')
   })
+
+  it('draws a key coal’s name sent as an object as no name', async () => {
+    app.http.reply(DASH, ok({ total_stock: 1, top_by_stock: [{ id: 1, coal_name: { n: 1 }, stock: 5 }] }))
+    await app.open('/warehouse_v3/pages/dashboard/dashboard')
+    await app.flush()
+    expect(app.page().querySelector('.dashboard__top-row')?.textContent).not.toContain('object')
+  })
 })

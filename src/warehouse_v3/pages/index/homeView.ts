@@ -1,3 +1,4 @@
+import { shownText } from '@/common/shownText'
 import type { WarehouseCoal } from '../../common/records'
 
 export const HOME_FILTERS = [
@@ -47,7 +48,7 @@ const blank = (value: unknown) => value === undefined || value === null || value
 export function keyIndicators(coal: WarehouseCoal): Indicator[] {
   return (PAIRS[coal.coal_type ?? ''] ?? OTHER).map(([label, key, unit]) => {
     const value = coal[key]
-    return { label, text: `${blank(value) ? '-' : String(value)}${unit}` }
+    return { label, text: `${blank(value) ? '-' : shownText(value, '-')}${unit}` }
   })
 }
 

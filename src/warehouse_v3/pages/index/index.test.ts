@@ -3,6 +3,14 @@ import { createTestApp, type TestApp } from '@/testing'
 import { Blank, find, settle, tap } from '@/testing/kit'
 import { refreshWarehouseBases } from '@/common/warehouse/client'
 import { ok, THERMAL, warehouseReplies } from '../../common/warehouse.fixtures'
+import { keyIndicators } from './homeView'
+
+it('draws an indicator sent as an object or a flag as a dash with its unit', () => {
+  expect(keyIndicators({ coal_type: '动力煤', calorific_value: { v: 1 }, sulfur: true } as never)).toEqual([
+    { label: '热值', text: '-kcal' },
+    { label: '全硫', text: '-%' },
+  ])
+})
 
 const HOME = '/warehouse_v3/pages/index/index'
 
