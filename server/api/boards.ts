@@ -6,6 +6,7 @@ import { stateOf } from '../session'
 import { absoluteUrl } from '../url'
 import { paged } from './kengkou'
 import { entityCompanyById, kengkouData, pitMouthById, serviceCompanyById, terminalData } from './marketData'
+import { shanghaiStamp } from '../clock'
 
 export const MESSAGE_MAX_CHARS = 200
 
@@ -57,7 +58,6 @@ export const pitBoards = (request: FastifyRequest): PitBoards =>
   stateOf(request).area('pitBoards', () => pitSeed(kengkouData(request).pitMouths.map((p) => p.id)))
 
 const text = (request: FastifyRequest, name: string) => bodyText(request, name) ?? ''
-const nowText = () => new Date().toLocaleString('sv-SE', { timeZone: 'Asia/Shanghai' })
 
 function messageView(request: FastifyRequest, m: BoardMessage) {
   const author = stateOf(request).memberById(m.m_id)
@@ -115,7 +115,7 @@ export async function boardRoutes(api: FastifyInstance): Promise<void> {
       meikuangxinxi_id: pit.id,
       m_id: member.id,
       content,
-      create_time: nowText(),
+      create_time: shanghaiStamp(),
     })
     return ok(null, '留言成功')
   })
@@ -158,7 +158,7 @@ export async function boardRoutes(api: FastifyInstance): Promise<void> {
       shuju_id: Number(target),
       m_id: member.id,
       content,
-      create_time: nowText(),
+      create_time: shanghaiStamp(),
     })
     return ok(null, '留言成功')
   })

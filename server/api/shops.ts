@@ -16,6 +16,7 @@ import {
   type ShopRecord,
 } from '../seed/shops'
 import { entityCompanies, terminalData } from './marketData'
+import { shanghaiDay } from '../clock'
 
 /** The sections a shop quotes in; a pit mouth's entry may also name a coal class (1 to 8). */
 export const SHOP_SECTIONS = [1, 2, 3, 4, 11] as const
@@ -144,7 +145,6 @@ export function publicCompany(request: FastifyRequest, company: EntityCompany): 
     products: prices.filter((p) => p.m_id === shop.m_id).map(productOf),
   }
 }
-const today = () => new Date().toLocaleString('sv-SE', { timeZone: 'Asia/Shanghai' }).slice(0, 10)
 const sectionOf = (request: FastifyRequest) => Number(text(request, 'rid'))
 const recordOf = (request: FastifyRequest, member: Member, rid: number) =>
   shopData(request).records.find((r) => r.m_id === member.id && r.rid === rid)
@@ -293,7 +293,7 @@ export async function shopRoutes(api: FastifyInstance): Promise<void> {
       if (idText) {
         const row = data.prices.find((p) => String(p.id) === idText)
         if (!row || row.m_id !== member.id || row.rid !== rid) return fail(400, '无权修改')
-        Object.assign(row, values, { date: today() })
+        Object.assign(row, values, { date: shanghaiDay() })
         return ok(null, '修改成功')
       }
       data.prices.push({
@@ -302,7 +302,7 @@ export async function shopRoutes(api: FastifyInstance): Promise<void> {
         m_id: member.id,
         rid,
         qiye: shop.mingcheng,
-        date: today(),
+        date: shanghaiDay(),
       })
       return ok(null, '发布成功')
     })

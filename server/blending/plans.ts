@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { stateOf } from '../session'
 import { bearerToken, memberByToken, ok, refuse } from '../warehouse/access'
 import { isRecord, readNumber } from './coals'
+import { shanghaiStamp } from '../clock'
 
 export interface StoredPlan {
   id: number
@@ -25,13 +26,6 @@ const CATEGORIES = new Set(['power_coal', 'coking_coal', 'chemical_coal', 'injec
 
 function book(request: FastifyRequest): PlanBook {
   return stateOf(request).area<PlanBook>('blending-plans', () => ({ nextId: 1, plans: [] }))
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-export function timeText(now: Date): string {
-  const day = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
-  return `${day} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
 }
 
 function text(value: unknown, max: number): string {
@@ -74,7 +68,7 @@ export function planRoutes(scope: FastifyInstance): void {
       category,
       target_quantity: Number.isFinite(quantity) ? quantity : 0,
       result_data: body.result_data,
-      created_at: timeText(new Date()),
+      created_at: shanghaiStamp(),
     }
     plans.plans.unshift(plan)
     return ok({ id: plan.id })

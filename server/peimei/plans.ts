@@ -1,6 +1,7 @@
 import { isRecord, readNumber } from '../blending/coals'
 import type { Checked, LibraryCoal, ToolIndicators } from './library'
 import { QUALITY_KEYS } from './library'
+import { shanghaiStamp } from '../clock'
 
 export type PlanType = 'power_coal' | 'coking_coal'
 
@@ -21,16 +22,6 @@ export interface SavedPlan {
   result: Record<string, number> | null
   remark: string
   createdAt: Date
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** Local date and time, "2026-12-28 09:30:00". */
-export function dateTimeText(at: Date): string {
-  return (
-    `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
-    `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
-  )
 }
 
 function resultOf(value: unknown): Record<string, number> | null {
@@ -86,7 +77,7 @@ export function listedPlan(plan: SavedPlan, library: readonly LibraryCoal[]) {
     type: plan.type,
     remark: plan.remark,
     result: plan.result,
-    created_at: dateTimeText(plan.createdAt),
+    created_at: shanghaiStamp(plan.createdAt),
     coals: plan.coals.map((c) => ({
       ...c,
       indicators: { ...c.indicators },
