@@ -17,6 +17,7 @@ import {
 } from '../seed/shops'
 import { entityCompanies, terminalData } from './marketData'
 import { shanghaiDay } from '../clock'
+import { leadingDecimal, wholeNumber } from '../numbers'
 
 /** The sections a shop quotes in; a pit mouth's entry may also name a coal class (1 to 8). */
 export const SHOP_SECTIONS = [1, 2, 3, 4, 11] as const
@@ -145,7 +146,7 @@ export function publicCompany(request: FastifyRequest, company: EntityCompany): 
     products: prices.filter((p) => p.m_id === shop.m_id).map(productOf),
   }
 }
-const sectionOf = (request: FastifyRequest) => Number(text(request, 'rid'))
+const sectionOf = (request: FastifyRequest) => wholeNumber(text(request, 'rid')) ?? 0
 const recordOf = (request: FastifyRequest, member: Member, rid: number) =>
   shopData(request).records.find((r) => r.m_id === member.id && r.rid === rid)
 
@@ -177,7 +178,7 @@ export function ownPrices(request: FastifyRequest, rid: number) {
   )
   const sort = text(request, 'sort')
   if (rid === 2 && (sort === '1' || sort === '2')) {
-    const g = (p: ShopPrice) => parseFloat(String(p.nianjie)) || 0
+    const g = (p: ShopPrice) => leadingDecimal(p.nianjie) ?? 0
     rows = [...rows].sort((a, b) => (sort === '1' ? g(b) - g(a) : g(a) - g(b)))
   }
   return ok({ list: rows.map((p) => ({ ...p })), page: 1 }, '获取成功')

@@ -3,6 +3,7 @@ import { stateOf } from '../session'
 import { bearerToken, memberByToken, ok, refuse } from '../warehouse/access'
 import { isRecord, readNumber } from './coals'
 import { shanghaiStamp } from '../clock'
+import { wholeNumber } from '../numbers'
 
 export interface StoredPlan {
   id: number
@@ -42,7 +43,7 @@ export function planRoutes(scope: FastifyInstance): void {
     const q = queryOf(request)
     if (q.path !== 'list') return refuse(404, '接口不存在')
     const member = memberByToken(request, bearerToken(request))
-    if (!member || Number(q.user_id) !== member.id) return refuse(403, '无权查看该用户的方案')
+    if (!member || wholeNumber(q.user_id) !== member.id) return refuse(403, '无权查看该用户的方案')
     return ok(book(request).plans.filter((p) => p.user_id === member.id))
   })
 

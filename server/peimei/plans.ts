@@ -2,6 +2,7 @@ import { isRecord, readNumber } from '../blending/coals'
 import type { Checked, LibraryCoal, ToolIndicators } from './library'
 import { QUALITY_KEYS } from './library'
 import { shanghaiStamp } from '../clock'
+import { wholeNumber } from '../numbers'
 
 export type PlanType = 'power_coal' | 'coking_coal'
 
@@ -50,7 +51,7 @@ export function parsePlan(
   const coals: PlanCoal[] = []
   for (const raw of body.coals) {
     if (!isRecord(raw)) return { ok: false, message: '煤种数据无效' }
-    const coal = own.find((c) => c.id === Number(raw.id))
+    const coal = own.find((c) => c.id === wholeNumber(raw.id))
     if (!coal) return { ok: false, message: '方案中的煤种不在您的煤库中' }
     const ratio = readNumber(raw.ratio)
     if (!Number.isFinite(ratio) || ratio < 0 || ratio > 1) return { ok: false, message: '配比无效' }
