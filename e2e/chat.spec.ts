@@ -21,6 +21,7 @@ async function phone(browser: Browser, baseURL: string, session: string, member:
     isMobile: true,
     deviceScaleFactor: 2,
     locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
     extraHTTPHeaders: { 'x-standin-session': session },
   })
   await context.addCookies([{ name: 'standin_session', value: session, url: baseURL }])

@@ -6,6 +6,7 @@
  */
 export {
   isBlank,
+  leadingDecimal,
   moneyField,
   numberField,
   optionalNumberField,

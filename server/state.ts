@@ -1,6 +1,7 @@
 import { memberSeed } from './seed/members'
 import { siteSeed } from './seed/site'
 import type { Member, SiteInfo } from './types'
+import { wholeNumber } from './numbers'
 
 /** What the stand-in's services read and change; later areas add their collections here and in `fromSeed`. */
 export interface StandinData {
@@ -60,7 +61,7 @@ export class StandinState {
   }
 
   memberById(id: number | string): Member | undefined {
-    const wanted = typeof id === 'number' ? id : /^\d+$/.test(id) ? Number(id) : NaN
+    const wanted = wholeNumber(id)
     return this.data.members.find((m) => m.id === wanted)
   }
 }

@@ -6,6 +6,8 @@ import { stateOf } from '../session'
 import { absoluteUrl } from '../url'
 import { paged } from './kengkou'
 import { entityCompanyById, kengkouData, pitMouthById, serviceCompanyById, terminalData } from './marketData'
+import { shanghaiStamp } from '../clock'
+import { wholeNumber } from '../numbers'
 
 export const MESSAGE_MAX_CHARS = 200
 
@@ -57,7 +59,6 @@ export const pitBoards = (request: FastifyRequest): PitBoards =>
   stateOf(request).area('pitBoards', () => pitSeed(kengkouData(request).pitMouths.map((p) => p.id)))
 
 const text = (request: FastifyRequest, name: string) => bodyText(request, name) ?? ''
-const nowText = () => new Date().toLocaleString('sv-SE', { timeZone: 'Asia/Shanghai' })
 
 function messageView(request: FastifyRequest, m: BoardMessage) {
   const author = stateOf(request).memberById(m.m_id)
@@ -115,7 +116,7 @@ export async function boardRoutes(api: FastifyInstance): Promise<void> {
       meikuangxinxi_id: pit.id,
       m_id: member.id,
       content,
-      create_time: nowText(),
+      create_time: shanghaiStamp(),
     })
     return ok(null, '留言成功')
   })
@@ -134,7 +135,7 @@ export async function boardRoutes(api: FastifyInstance): Promise<void> {
 
   // qyMsgList: board kind 1 a service company, 2 an entity company.
   api.post('/index/get-qiyeliuyan', async (request) => {
-    const rid = Number(text(request, 'rid') || 1)
+    const rid = wholeNumber(text(request, 'rid') || 1)
     const target = text(request, 'shuju_id')
     return listOf(
       request,
@@ -148,17 +149,17 @@ export async function boardRoutes(api: FastifyInstance): Promise<void> {
     if (!member) return reply
     const content = contentOf(request)
     if (typeof content !== 'string') return content
-    const rid = Number(text(request, 'rid') || 1)
+    const rid = wholeNumber(text(request, 'rid') || 1)
     const target = text(request, 'shuju_id')
-    if (boardOwner(request, rid, target) === null) return fail(400, '留言对象不存在')
+    if (rid === undefined || boardOwner(request, rid, target) === null) return fail(400, '留言对象不存在')
     const data = terminalData(request)
     data.messages.push({
       id: data.nextMessageId++,
       rid,
-      shuju_id: Number(target),
+      shuju_id: wholeNumber(target) ?? 0,
       m_id: member.id,
       content,
-      create_time: nowText(),
+      create_time: shanghaiStamp(),
     })
     return ok(null, '留言成功')
   })

@@ -15,13 +15,12 @@ import { stateOf } from '../session'
 import { chatData } from '../chat/data'
 import { homeData, pageOf } from './home'
 import { squareData, squareMember, timeText } from './square'
+import { pageParam, wholeNumber } from '../numbers'
 
 const text = (request: FastifyRequest, name: string) => bodyText(request, name) ?? ''
 
-function whole(request: FastifyRequest, name: string, fallback: number, max: number): number {
-  const value = Number(text(request, name))
-  return Number.isInteger(value) && value >= 1 ? Math.min(value, max) : fallback
-}
+const whole = (request: FastifyRequest, name: string, fallback: number, max: number) =>
+  pageParam(text(request, name), fallback, max)
 
 export const caseData = (request: FastifyRequest): CaseData =>
   stateOf(request).area('cases', () => caseSeed())
@@ -55,8 +54,8 @@ const FEEDBACK: CaseKind = {
  * the id, in that order; an id that names nothing is no target.
  */
 function reportTarget(request: FastifyRequest, idText: string): ReportTarget | null {
-  if (!/^\d{1,12}$/.test(idText)) return null
-  const id = Number(idText)
+  const id = /^\d{1,12}$/.test(idText) ? wholeNumber(idText) : undefined
+  if (id === undefined) return null
   if (squareData(request).posts.some((p) => p.id === id)) return { kind: 'pyq', id }
   if (homeData(request).posts.some((p) => p.id === id)) return { kind: 'caigou', id }
   if (squareMember(request, id)) return { kind: 'member', id }
@@ -158,7 +157,7 @@ export async function caseRoutes(api: FastifyInstance): Promise<void> {
 
   // publicCommon
   api.post('/index/get-danye', async (request) => {
-    const found = SINGLE_PAGES[Number(text(request, 'danye_id'))]
+    const found = SINGLE_PAGES[wholeNumber(text(request, 'danye_id')) ?? 0]
     return found ? ok({ ...found }, '获取成功') : fail(400, '页面不存在')
   })
 }

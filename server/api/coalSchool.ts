@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { bodyText, currentMember, requireMember } from '../auth'
-import { pageParam } from '../numbers'
+import { pageParam, wholeNumber } from '../numbers'
 import { fail, ok } from '../reply'
 import { KECHENG_CLASSES, KECHENG_SEED, VIDEO_VIP_SUBJECT } from '../seed/coalSchool'
 import { ZHUANJIA_SEED } from '../seed/consulting'
@@ -28,7 +28,7 @@ export async function coalSchoolRoutes(api: FastifyInstance): Promise<void> {
   )
 
   api.post('/index/get-kecheng', async (request) => {
-    const classId = Number(bodyText(request, 'class_id'))
+    const classId = wholeNumber(bodyText(request, 'class_id'))
     const size = pageParam(bodyText(request, 'pageSize'), 10, 50)
     const num = pageParam(bodyText(request, 'pageNum'), 1)
     const rows = KECHENG_SEED.filter((k) => !classId || k.class_id === classId).map(

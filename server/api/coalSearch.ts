@@ -142,8 +142,9 @@ export async function headerlessApiRoutes(
 ): Promise<void> {
   if (opts.testHooks) installTestHooks(app)
   app.post('/api/index/get-rail-mileage', async (request) => {
-    const from = railStations[Number(field(request, 'from_id')) - 1]
-    const to = railStations[Number(field(request, 'to_id')) - 1]
+    const station = (name: string) => railStations[(wholeNumber(field(request, name)) ?? 0) - 1]
+    const from = station('from_id')
+    const to = station('to_id')
     if (!from || !to || from === to) return fail(400, '站点无效')
     // Track length runs about a fifth above the straight line.
     const mileage = Math.round(calculateDistance(from.lat, from.lng, to.lat, to.lng) * 1.2)

@@ -3,6 +3,7 @@ import { bodyText, requireMember } from '../auth'
 import { fail, ok } from '../reply'
 import { stateOf } from '../session'
 import { overLongField } from '../textFields'
+import { shanghaiStamp } from '../clock'
 
 /** An application waiting for staff: a provider entry (kinds 1, 2, 4) or a pit-mouth manager. */
 export interface PendingApplication {
@@ -22,7 +23,6 @@ export const entryData = (request: FastifyRequest): EntryData =>
   stateOf(request).area('entries', () => ({ applications: [], nextId: 1 }))
 
 const text = (request: FastifyRequest, name: string) => bodyText(request, name) ?? ''
-const nowText = () => new Date().toLocaleString('sv-SE', { timeZone: 'Asia/Shanghai' })
 const PHONE = /^1[3-9]\d{9}$/
 const FIELD_MAX = 1000
 
@@ -65,7 +65,7 @@ function keep(
   const data = entryData(request)
   const fields: Record<string, string> = {}
   for (const name of Object.keys(labels)) fields[name] = text(request, name)
-  data.applications.push({ id: data.nextId++, kind, m_id, fields, create_time: nowText() })
+  data.applications.push({ id: data.nextId++, kind, m_id, fields, create_time: shanghaiStamp() })
 }
 
 const JOIN_PATHS: Readonly<Record<string, 'join1' | 'join2' | 'join4'>> = {

@@ -9,6 +9,7 @@ import { absoluteUrl } from '../url'
 import { keepsTrade, toggleTrade } from './favourites'
 import { homeData } from './home'
 import { paged } from './kengkou'
+import { shanghaiStamp } from '../clock'
 
 export const COMMENT_MAX_CHARS = 200
 
@@ -62,7 +63,6 @@ const tradeBoard = (request: FastifyRequest): TradeBoard =>
   stateOf(request).area('tradeBoard', () => boardSeed(homeData(request).posts))
 
 const text = (request: FastifyRequest, name: string) => bodyText(request, name) ?? ''
-const nowText = () => new Date().toLocaleString('sv-SE', { timeZone: 'Asia/Shanghai' })
 const postOf = (request: FastifyRequest, id: string) =>
   homeData(request).posts.find((p) => String(p.id) === id)
 
@@ -233,7 +233,7 @@ export async function gongqiuRoutes(api: FastifyInstance): Promise<void> {
       rezhi: '',
       phone: field('phone'),
       is_ding: 0,
-      create_time: nowText(),
+      create_time: shanghaiStamp(),
       caigouliang: field('caigouliang'),
       address: field('address'),
       zhibiao: field('zhibiao'),
@@ -297,7 +297,7 @@ export async function gongqiuRoutes(api: FastifyInstance): Promise<void> {
       caigou_id: post.id,
       m_id: member.id,
       content,
-      create_time: nowText(),
+      create_time: shanghaiStamp(),
     })
     return ok(null, '评论成功')
   })
@@ -325,7 +325,7 @@ export async function gongqiuRoutes(api: FastifyInstance): Promise<void> {
       board.likes.splice(at, 1)
       return ok(null, '已取消点赞')
     }
-    board.likes.push({ caigou_id: post.id, m_id: member.id, create_time: nowText() })
+    board.likes.push({ caigou_id: post.id, m_id: member.id, create_time: shanghaiStamp() })
     return ok(null, '点赞成功')
   })
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { bodyText, currentMember, requireMember } from '../auth'
-import { pageParam } from '../numbers'
+import { pageParam, wholeNumber } from '../numbers'
 import { fail, ok } from '../reply'
 import { nbSeed, priceSeed, type NbPoint, type PriceRow, type Region } from '../seed/market'
 import { postSeed, type NewsItem, type TradePost } from '../seed/marketFeed'
@@ -67,8 +67,8 @@ function paged<T>(request: FastifyRequest, items: readonly T[], defaultSize: num
 }
 
 function classOf(request: FastifyRequest, name: string): number | null {
-  const value = Number(text(request, name))
-  return Number.isInteger(value) && value >= 1 && value <= 8 ? value : null
+  const value = wholeNumber(text(request, name))
+  return value !== undefined && value >= 1 && value <= 8 ? value : null
 }
 
 function newsRow(request: FastifyRequest, item: NewsItem) {

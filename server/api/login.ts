@@ -7,6 +7,7 @@ import { stateOf } from '../session'
 import type { Member } from '../types'
 import { withAbsoluteUrls } from '../url'
 import { canSend, captchaSvg, checkSmsCode, issueCode, newCaptcha, takeCaptcha } from './loginCodes'
+import { wholeNumber } from '../numbers'
 
 const PHONE = /^1[3-9]\d{9}$/
 const WECHAT_CODE = /^wx-([\w-]{1,64})$/
@@ -107,7 +108,7 @@ function bindPhone(request: FastifyRequest, account: WechatAccount, phone: strin
 export async function loginRoutes(api: FastifyInstance): Promise<void> {
   // getAdv
   api.post('/index/get-banner', async (request) => {
-    const classId = Number(text(request, 'class_id'))
+    const classId = wholeNumber(text(request, 'class_id'))
     const list = loginData(request)
       .banners.filter((b) => b.class_id === classId)
       .sort((a, b) => a.sort - b.sort)
@@ -127,9 +128,9 @@ export async function loginRoutes(api: FastifyInstance): Promise<void> {
   api.post('/user/get-sms-codenew', async (request) => {
     const data = loginData(request)
     const phone = text(request, 'phone')
-    const type = Number(text(request, 'type'))
+    const type = wholeNumber(text(request, 'type'))
     if (!PHONE.test(phone)) return fail(400, '手机号格式不正确')
-    if (![1, 2, 3].includes(type)) return fail(400, '验证码类型错误')
+    if (type === undefined || ![1, 2, 3].includes(type)) return fail(400, '验证码类型错误')
     const interval = canSend(data, phone, now())
     if (!interval.ok) return fail(400, interval.msg)
     if (type !== 1) {

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { bodyText, requireMember } from '../auth'
-import { pageParam } from '../numbers'
+import { pageParam, wholeNumber } from '../numbers'
 import { fail, ok } from '../reply'
 import { MARKETS, type BoardRow, type BoardSeed, type Entry, type Market } from '../seed/marketBoard'
 import { normalizeDay } from '../seed/marketHistory'
@@ -34,8 +34,8 @@ function pagedOrAll<T>(request: FastifyRequest, items: readonly T[]) {
 }
 
 function marketOf(request: FastifyRequest): Market | null {
-  const n = Number(text(request, 'rid'))
-  return (MARKETS as readonly number[]).includes(n) ? (n as Market) : null
+  const n = wholeNumber(text(request, 'rid'))
+  return n !== undefined && (MARKETS as readonly number[]).includes(n) ? (n as Market) : null
 }
 
 interface BoardPlan {

@@ -1,6 +1,7 @@
 import { PRICE_DAY } from '../seed/market'
 import type { Area, BoardRow, BoardSeed, IndexPoint, Market } from '../seed/marketBoard'
 import { priceLike, quoteAsOf } from '../seed/marketHistory'
+import { wholeNumber } from '../numbers'
 
 export type RowView = Record<string, string | number>
 
@@ -15,9 +16,9 @@ export type SortOrder = { field: string; direction: 1 | -1 } | null
 /** The order a sort code asks for; undefined when the market has no such code. */
 export function sortOrder(market: Market, code: string): SortOrder | undefined {
   if (code === '' || code === '0') return null
-  const n = Number(code)
+  const n = wholeNumber(code)
   const columns = SORT_COLUMNS[market] ?? []
-  if (!Number.isInteger(n) || n < 1 || n > columns.length * 2) return undefined
+  if (n === undefined || n < 1 || n > columns.length * 2) return undefined
   return { field: columns[Math.floor((n - 1) / 2)], direction: n % 2 === 1 ? 1 : -1 }
 }
 

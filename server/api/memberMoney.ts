@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { bodyText, requireMember } from '../auth'
 import { shanghaiDay, shanghaiDayOfMonth } from '../clock'
-import { moneyField, pageParam, strictNumber } from '../numbers'
+import { moneyField, pageParam, strictNumber, wholeNumber } from '../numbers'
 import { fail, ok } from '../reply'
 import { bankSeed, bonusSeed, type BankCard } from '../seed/memberCentre'
 import {
@@ -122,7 +122,7 @@ export function commissionWithdraw(request: FastifyRequest, member: Member) {
     money: yuan(amount - fee),
     money_apply: yuan(amount),
     money_proportion: yuan(fee),
-    withdrawal_type: Number(method) as 1 | 2 | 3,
+    withdrawal_type: wholeNumber(method) as 1 | 2 | 3,
     account,
   })
   return ok(null, '提现申请已提交')

@@ -4,6 +4,7 @@ import { fail, ok } from '../reply'
 import { articleOf } from '../seed/news'
 import { absoluteUrl } from '../url'
 import { homeData } from './home'
+import { wholeNumber } from '../numbers'
 
 const STANDIN_PATH = /(\s(?:src|href)=")(\/static-standin\/)/g
 
@@ -15,9 +16,9 @@ export function absoluteHtml(request: FastifyRequest, html: string): string {
 export async function newsRoutes(api: FastifyInstance): Promise<void> {
   // newsDetail: the whole article for everybody; the app decides how much a reader sees.
   api.post('/index/get-wuyezixundetail', async (request) => {
-    const id = bodyText(request, 'wuyezixun_id') ?? ''
-    if (!/^\d+$/.test(id)) return fail(400, '资讯不存在')
-    const article = articleOf(Number(id), homeData(request).news)
+    const id = wholeNumber(bodyText(request, 'wuyezixun_id'))
+    if (id === undefined) return fail(400, '资讯不存在')
+    const article = articleOf(id, homeData(request).news)
     if (!article) return fail(400, '资讯不存在或已下架')
     const { click: _click, rid: _rid, ...fields } = article
     return ok(

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { bodyText, currentMember } from '../auth'
-import { pageParam } from '../numbers'
+import { pageParam, wholeNumber } from '../numbers'
 import { fail, ok } from '../reply'
 import { searchSeed, type SearchData } from '../seed/search'
 import { stateOf } from '../session'
@@ -58,8 +58,9 @@ export async function searchRoutes(api: FastifyInstance): Promise<void> {
 
   // searList
   api.post('/index2/get-sousuo', async (request) => {
-    const kind = Number(text(request, 'type'))
-    if (!(SEARCH_KINDS as readonly number[]).includes(kind)) return fail(400, '搜索类型无效')
+    const kind = wholeNumber(text(request, 'type'))
+    if (kind === undefined || !(SEARCH_KINDS as readonly number[]).includes(kind))
+      return fail(400, '搜索类型无效')
     const word = text(request, 'search_name')
     if (word.length > MAX_WORD) return fail(400, `搜索关键字不能超过${MAX_WORD}个字`)
     if (word !== '' && whole(request, 'pageNum', 1, 10_000) === 1) remember(request, word)
@@ -69,8 +70,8 @@ export async function searchRoutes(api: FastifyInstance): Promise<void> {
   // indexSearchList: price rows of a coal class by word.
   api.post('/index/get-sousuo', async (request) => {
     const ridText = text(request, 'rid')
-    const rid = Number(ridText)
-    if (ridText !== '' && !(Number.isInteger(rid) && rid >= 1 && rid <= 8)) return fail(400, '煤种无效')
+    const rid = wholeNumber(ridText)
+    if (ridText !== '' && !(rid !== undefined && rid >= 1 && rid <= 8)) return fail(400, '煤种无效')
     const word = text(request, 'sear')
     const rows = homeData(request).rows.filter(
       (row) =>

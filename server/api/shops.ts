@@ -16,6 +16,8 @@ import {
   type ShopRecord,
 } from '../seed/shops'
 import { entityCompanies, terminalData } from './marketData'
+import { shanghaiDay } from '../clock'
+import { leadingDecimal, wholeNumber } from '../numbers'
 
 /** The sections a shop quotes in; a pit mouth's entry may also name a coal class (1 to 8). */
 export const SHOP_SECTIONS = [1, 2, 3, 4, 11] as const
@@ -144,8 +146,7 @@ export function publicCompany(request: FastifyRequest, company: EntityCompany): 
     products: prices.filter((p) => p.m_id === shop.m_id).map(productOf),
   }
 }
-const today = () => new Date().toLocaleString('sv-SE', { timeZone: 'Asia/Shanghai' }).slice(0, 10)
-const sectionOf = (request: FastifyRequest) => Number(text(request, 'rid'))
+const sectionOf = (request: FastifyRequest) => wholeNumber(text(request, 'rid')) ?? 0
 const recordOf = (request: FastifyRequest, member: Member, rid: number) =>
   shopData(request).records.find((r) => r.m_id === member.id && r.rid === rid)
 
@@ -177,7 +178,7 @@ export function ownPrices(request: FastifyRequest, rid: number) {
   )
   const sort = text(request, 'sort')
   if (rid === 2 && (sort === '1' || sort === '2')) {
-    const g = (p: ShopPrice) => parseFloat(String(p.nianjie)) || 0
+    const g = (p: ShopPrice) => leadingDecimal(p.nianjie) ?? 0
     rows = [...rows].sort((a, b) => (sort === '1' ? g(b) - g(a) : g(a) - g(b)))
   }
   return ok({ list: rows.map((p) => ({ ...p })), page: 1 }, '获取成功')
@@ -293,7 +294,7 @@ export async function shopRoutes(api: FastifyInstance): Promise<void> {
       if (idText) {
         const row = data.prices.find((p) => String(p.id) === idText)
         if (!row || row.m_id !== member.id || row.rid !== rid) return fail(400, '无权修改')
-        Object.assign(row, values, { date: today() })
+        Object.assign(row, values, { date: shanghaiDay() })
         return ok(null, '修改成功')
       }
       data.prices.push({
@@ -302,7 +303,7 @@ export async function shopRoutes(api: FastifyInstance): Promise<void> {
         m_id: member.id,
         rid,
         qiye: shop.mingcheng,
-        date: today(),
+        date: shanghaiDay(),
       })
       return ok(null, '发布成功')
     })

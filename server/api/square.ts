@@ -8,6 +8,7 @@ import { squareSeed, type SquareAuthor, type SquareData, type SquarePost } from 
 import { stateOf } from '../session'
 import type { Member } from '../types'
 import { audioKind, imageKind, MAX_UPLOAD_BYTES, storeUpload } from './uploadStore'
+import { wholeNumber } from '../numbers'
 
 /** Comments a member without VIP may write per day; the next one answers 510. */
 export const FREE_COMMENTS_PER_DAY = 3
@@ -54,7 +55,7 @@ export function squareMember(request: FastifyRequest, id: number | string): Squa
       ...structuredClone(profile),
     }
   }
-  const wanted = Number(id)
+  const wanted = wholeNumber(id)
   const author = data.authors.find((a) => a.id === wanted)
   return author && structuredClone(author)
 }
@@ -103,9 +104,8 @@ export function postRow(request: FastifyRequest, post: SquarePost, viewer: Membe
 }
 
 export function postOf(request: FastifyRequest, field: string): SquarePost | undefined {
-  const id = bodyText(request, field)
-  if (!id || !/^\d+$/.test(id)) return undefined
-  return squareData(request).posts.find((p) => p.id === Number(id))
+  const id = wholeNumber(bodyText(request, field))
+  return id === undefined ? undefined : squareData(request).posts.find((p) => p.id === id)
 }
 
 export const GONE = fail(400, '信息不存在或已删除')

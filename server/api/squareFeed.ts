@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { bodyText, currentMember, requireMember } from '../auth'
-import { pageParam } from '../numbers'
+import { pageParam, wholeNumber } from '../numbers'
 import { fail, ok } from '../reply'
 import { POST_MAX } from '../../src/common/textLimits'
 import type { SquarePost } from '../seed/square'
@@ -68,7 +68,7 @@ export async function squareFeedRoutes(api: FastifyInstance): Promise<void> {
     const viewer = currentMember(request)
     const following = text(request, 'is_guanzhu') === '1'
     const liked = text(request, 'is_zan') === '1'
-    const sort = Number(text(request, 'sort'))
+    const sort = wholeNumber(text(request, 'sort')) ?? 0
     const posts = feed(squareData(request).posts, {
       authors: following ? (viewer ? followedBy(request, viewer.id) : []) : undefined,
       // The likes page sends its own id as `my_id` beside `is_zan`: there it names the liker, not the author.
@@ -138,7 +138,7 @@ export async function squareFeedRoutes(api: FastifyInstance): Promise<void> {
   api.post('/index/del-pyqpinglun', async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
-    const id = Number(text(request, 'ids'))
+    const id = wholeNumber(text(request, 'ids'))
     const post = squareData(request).posts.find((p) => p.comments.some((c) => c.id === id))
     const comment = post?.comments.find((c) => c.id === id)
     if (!post || !comment) return fail(400, '评论不存在或已删除')

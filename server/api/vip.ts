@@ -3,6 +3,7 @@ import { bodyText, requireMember } from '../auth'
 import { fail, ok } from '../reply'
 import type { PayOrder } from '../seed/orders'
 import { placeOrder } from './pay'
+import { wholeNumber } from '../numbers'
 
 export interface VipPackageRow {
   id: number
@@ -58,7 +59,7 @@ export async function vipRoutes(api: FastifyInstance): Promise<void> {
   api.post('/index/buyvip2', async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
-    const xzType = Number(bodyText(request, 'xzType'))
+    const xzType = wholeNumber(bodyText(request, 'xzType'))
     if (xzType !== 1 && xzType !== 2) return fail(400, '请选择会员时长')
     const ids = (bodyText(request, 'vip_id') ?? '').split(',').filter(Boolean)
     if (ids.length === 0 || new Set(ids).size !== ids.length) return fail(400, '请先选择套餐')

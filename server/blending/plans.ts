@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { stateOf } from '../session'
 import { bearerToken, memberByToken, ok, refuse } from '../warehouse/access'
 import { isRecord, readNumber } from './coals'
+import { shanghaiStamp } from '../clock'
+import { wholeNumber } from '../numbers'
 
 export interface StoredPlan {
   id: number
@@ -27,13 +29,6 @@ function book(request: FastifyRequest): PlanBook {
   return stateOf(request).area<PlanBook>('blending-plans', () => ({ nextId: 1, plans: [] }))
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-export function timeText(now: Date): string {
-  const day = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
-  return `${day} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
-}
-
 function text(value: unknown, max: number): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value).trim().slice(0, max) : ''
 }
@@ -48,7 +43,7 @@ export function planRoutes(scope: FastifyInstance): void {
     const q = queryOf(request)
     if (q.path !== 'list') return refuse(404, '接口不存在')
     const member = memberByToken(request, bearerToken(request))
-    if (!member || Number(q.user_id) !== member.id) return refuse(403, '无权查看该用户的方案')
+    if (!member || wholeNumber(q.user_id) !== member.id) return refuse(403, '无权查看该用户的方案')
     return ok(book(request).plans.filter((p) => p.user_id === member.id))
   })
 
@@ -74,7 +69,7 @@ export function planRoutes(scope: FastifyInstance): void {
       category,
       target_quantity: Number.isFinite(quantity) ? quantity : 0,
       result_data: body.result_data,
-      created_at: timeText(new Date()),
+      created_at: shanghaiStamp(),
     }
     plans.plans.unshift(plan)
     return ok({ id: plan.id })

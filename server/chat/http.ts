@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { squareData, squareMember, timeText } from '../api/square'
 import { bodyText, requireMember } from '../auth'
-import { pageParam } from '../numbers'
+import { pageParam, wholeNumber } from '../numbers'
 import { fail, ok } from '../reply'
 import { GROUP_TITLE_MAX } from '../../src/common/textLimits'
 import type { Member } from '../types'
@@ -30,7 +30,7 @@ const GROUP_GONE = fail(400, '讨论组不存在')
 const ONLY_CREATOR = fail(400, '仅创建者可以操作')
 
 function groupOf(request: FastifyRequest, field = 'taolunzu_id'): Group | undefined {
-  const id = Number(text(request, field))
+  const id = wholeNumber(text(request, field))
   return chatData(request).groups.find((g) => g.id === id)
 }
 
@@ -64,7 +64,7 @@ export async function chatApiRoutes(api: FastifyInstance): Promise<void> {
   api.post('/index/get-infolist', async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
-    const peer = Number(text(request, 'user_id'))
+    const peer = wholeNumber(text(request, 'user_id'))
     const rows = chatData(request)
       .privates.filter(
         (m) => (m.from === member.id && m.to === peer) || (m.from === peer && m.to === member.id),
@@ -165,7 +165,7 @@ export async function chatApiRoutes(api: FastifyInstance): Promise<void> {
     const member = requireMember(request, reply)
     if (!member) return reply
     const data = chatData(request)
-    const id = Number(text(request, 'id'))
+    const id = wholeNumber(text(request, 'id'))
     const at = data.groupMessages.findIndex((m) => m.id === id)
     const message = data.groupMessages[at]
     const group = message && data.groups.find((g) => g.id === message.group)
@@ -203,7 +203,7 @@ export async function chatApiRoutes(api: FastifyInstance): Promise<void> {
     const group = memberGroup(request, member)
     if (!isGroup(group)) return group
     if (group.creator !== member.id) return fail(400, '仅创建者可以踢出成员')
-    const target = Number(text(request, 'user_id'))
+    const target = wholeNumber(text(request, 'user_id'))
     if (target === member.id) return fail(400, '无法踢出自己')
     const at = group.members.findIndex((m) => m.m_id === target)
     if (at < 0) return fail(400, '该成员不在讨论组中')

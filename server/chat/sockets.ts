@@ -6,6 +6,7 @@ import { stateOf } from '../session'
 import { chatData, isMember, type Group } from './data'
 import { deliver, hubOf, type Connection, type LiveSocket } from './hub'
 import { groupRow, messageBody, parseFrame, privateRow } from './messages'
+import { wholeNumber } from '../numbers'
 
 const admitted = new WeakMap<FastifyRequest, { member: number; group: Group | null }>()
 
@@ -29,7 +30,7 @@ function admit(kind: 'private' | 'group') {
     if (!member) return reply.code(401).send({ msg: '登录已失效' })
     let group: Group | null = null
     if (kind === 'group') {
-      const id = Number(queryText(request, 'taolunzu_id'))
+      const id = wholeNumber(queryText(request, 'taolunzu_id'))
       group = chatData(request).groups.find((g) => g.id === id) ?? null
       if (!group || !isMember(group, member.id)) return reply.code(403).send({ msg: '请先加入讨论组' })
     }
@@ -37,7 +38,7 @@ function admit(kind: 'private' | 'group') {
   }
 }
 
-const isHeartbeat = (frame: Record<string, unknown>) => Number(frame.xintiao) === 1
+const isHeartbeat = (frame: Record<string, unknown>) => wholeNumber(frame.xintiao) === 1
 
 function onPrivate(request: FastifyRequest, from: Connection, raw: string): void {
   const frame = parseFrame(raw)
@@ -67,8 +68,8 @@ function onGroup(request: FastifyRequest, from: Connection, group: Group, raw: s
   if (!frame || isHeartbeat(frame) || !isMember(group, from.member)) return
   const data = chatData(request)
   const hub = hubOf(request)
-  if (Number(frame.types) === 2) {
-    const id = Number(frame.id)
+  if (wholeNumber(frame.types) === 2) {
+    const id = wholeNumber(frame.id)
     const at = data.groupMessages.findIndex((m) => m.id === id && m.group === group.id)
     const message = data.groupMessages[at]
     if (!message || (message.m_id !== from.member && group.creator !== from.member)) return

@@ -1,6 +1,8 @@
 import { isRecord, readNumber } from '../blending/coals'
 import type { Checked, LibraryCoal, ToolIndicators } from './library'
 import { QUALITY_KEYS } from './library'
+import { shanghaiStamp } from '../clock'
+import { wholeNumber } from '../numbers'
 
 export type PlanType = 'power_coal' | 'coking_coal'
 
@@ -21,16 +23,6 @@ export interface SavedPlan {
   result: Record<string, number> | null
   remark: string
   createdAt: Date
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** Local date and time, "2026-12-28 09:30:00". */
-export function dateTimeText(at: Date): string {
-  return (
-    `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
-    `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
-  )
 }
 
 function resultOf(value: unknown): Record<string, number> | null {
@@ -59,7 +51,7 @@ export function parsePlan(
   const coals: PlanCoal[] = []
   for (const raw of body.coals) {
     if (!isRecord(raw)) return { ok: false, message: '煤种数据无效' }
-    const coal = own.find((c) => c.id === Number(raw.id))
+    const coal = own.find((c) => c.id === wholeNumber(raw.id))
     if (!coal) return { ok: false, message: '方案中的煤种不在您的煤库中' }
     const ratio = readNumber(raw.ratio)
     if (!Number.isFinite(ratio) || ratio < 0 || ratio > 1) return { ok: false, message: '配比无效' }
@@ -86,7 +78,7 @@ export function listedPlan(plan: SavedPlan, library: readonly LibraryCoal[]) {
     type: plan.type,
     remark: plan.remark,
     result: plan.result,
-    created_at: dateTimeText(plan.createdAt),
+    created_at: shanghaiStamp(plan.createdAt),
     coals: plan.coals.map((c) => ({
       ...c,
       indicators: { ...c.indicators },

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { calculateDistance, railStations } from '../../src/common/base/railway'
 import { installTestHooks } from '../testHooks'
+import { pageParam, strictNumber } from '../numbers'
 
 interface ServiceStation {
   id: number
@@ -48,16 +49,6 @@ function field(request: FastifyRequest, name: string): unknown {
   return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined
 }
 
-const numberOf = (value: unknown): number | undefined => {
-  const n = typeof value === 'string' && value.trim() === '' ? Number.NaN : Number(value)
-  return Number.isFinite(n) ? n : undefined
-}
-
-function whole(value: unknown, fallback: number, max: number): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback
-}
-
 /** The rail-station search of the assistant's service: by keyword, or nearest first within a radius. */
 export async function railStationRoutes(
   app: FastifyInstance,
@@ -66,11 +57,11 @@ export async function railStationRoutes(
   if (opts.testHooks) installTestHooks(app)
   app.post('/api/index/get-rail-stations', async (request) => {
     const keywords = String(field(request, 'keywords') ?? '').trim()
-    const lat = numberOf(field(request, 'lat'))
-    const lng = numberOf(field(request, 'lng'))
-    const radius = numberOf(field(request, 'radius'))
-    const pageSize = whole(field(request, 'pageSize'), 20, 100)
-    const pageNum = whole(field(request, 'pageNum'), 1, 10_000)
+    const lat = strictNumber(field(request, 'lat'))
+    const lng = strictNumber(field(request, 'lng'))
+    const radius = strictNumber(field(request, 'radius'))
+    const pageSize = pageParam(field(request, 'pageSize'), 20, 100)
+    const pageNum = pageParam(field(request, 'pageNum'), 1, 10_000)
     let rows: ServiceStation[] = STATIONS.filter(
       (s) =>
         !keywords ||

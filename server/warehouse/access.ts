@@ -4,6 +4,7 @@ import { stateOf } from '../session'
 import type { Member } from '../types'
 import { emptyLedger, type LedgerCoal, type MemberLedger } from './ledger'
 import { memberLedger, warehouseSeed, type WarehouseData } from './seed'
+import { wholeNumber } from '../numbers'
 
 export interface WarehouseBody<T> {
   code: number
@@ -62,6 +63,6 @@ export function ledgerOf(request: FastifyRequest, member: Member): MemberLedger 
 }
 
 export function nationalCoal(request: FastifyRequest, id: unknown): LedgerCoal | undefined {
-  const wanted = Number(id)
+  const wanted = wholeNumber(id)
   return warehouseData(request).national.find((c) => c.id === wanted)
 }

@@ -16,9 +16,9 @@ import {
   visibleBatch,
   type Batch,
 } from './batches'
-import { dateTimeText, Refusal, type MemberLedger } from './ledger'
-import { caller, bodyOf, queryOf, readUpload, unknownAction, whole, write } from './routeKit'
-import { wholeNumber } from '../numbers'
+import { BAD_COAL_ID, dateTimeText, Refusal, type MemberLedger } from './ledger'
+import { caller, bodyOf, queryOf, readUpload, unknownAction, write } from './routeKit'
+import { pageParam, wholeNumber } from '../numbers'
 import { stateOf } from '../session'
 import { putFile } from './seed'
 import type { ActiveBatch } from './views'
@@ -49,14 +49,15 @@ export async function batchGet(request: FastifyRequest, reply: FastifyReply): Pr
   if (q.action === 'batch_list') {
     if (q.coal_id !== undefined) {
       const coalId = wholeNumber(q.coal_id)
+      if (coalId === undefined) return refuse(400, BAD_COAL_ID)
       const own = store.batches.filter((b) => b.owner === who.member.id && b.coal_id === coalId)
       return ok([...own].reverse().map(batchRow))
     }
     const rows = store.batches
       .filter((b) => (q.mode === 'shared' ? sharedWith(b, who.member) : b.owner === who.member.id))
       .reverse()
-    const size = whole(q.page_size, 20, 100)
-    const page = whole(q.page, 1, 10_000)
+    const size = pageParam(q.page_size, 20, 100)
+    const page = pageParam(q.page, 1, 10_000)
     return ok({ list: rows.slice((page - 1) * size, page * size).map(batchRow), total: rows.length })
   }
   if (q.action === 'batch_detail') {

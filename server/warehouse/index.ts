@@ -14,7 +14,8 @@ import {
   warehouseData,
 } from './access'
 import { activeBatches, batchGet, batchPost, shareRoutes } from './batchRoutes'
-import { dateTimeText, ownCoal, recordLoss, Refusal, stockIn, stockOut } from './ledger'
+import { BAD_COAL_ID, dateTimeText, ownCoal, recordLoss, Refusal, stockIn, stockOut } from './ledger'
+import { pageParam, wholeNumber } from '../numbers'
 import { createCoal, deleteCoal, updateCoal } from './coals'
 import { coalForEdit, labOcrRoutes, recognizeText } from './labRoutes'
 import {
@@ -28,7 +29,6 @@ import {
   queryOf,
   readUpload,
   unknownAction,
-  whole,
   write,
 } from './routeKit'
 import { putFile } from './seed'
@@ -64,8 +64,8 @@ async function v1Routes(api: FastifyInstance): Promise<void> {
         (mode === 'stock' ? c.is_candidate === 0 : mode === 'candidate' ? c.is_candidate === 1 : true) &&
         (type === '' || c.coal_type === type),
     )
-    const size = whole(q.page_size ?? q.pageSize, 20, 200)
-    const page = whole(q.page, 1, 10_000)
+    const size = pageParam(q.page_size ?? q.pageSize, 20, 200)
+    const page = pageParam(q.page, 1, 10_000)
     const list = [...rows].sort((a, b) =>
       a.updated_at < b.updated_at ? 1 : a.updated_at > b.updated_at ? -1 : b.id - a.id,
     )
@@ -122,8 +122,9 @@ async function scriptRoutes(api: FastifyInstance): Promise<void> {
     if (q.action !== 'get_records') return unknownAction()
     const who = caller(request, reply)
     if (!who) return reply
-    const coalId = Number(q.coal_id)
-    const limit = whole(q.limit, 20, 100)
+    const coalId = wholeNumber(q.coal_id)
+    if (coalId === undefined) return refuse(400, BAD_COAL_ID)
+    const limit = pageParam(q.limit, 20, 100)
     const rows = newestFirst(who.ledger.records.filter((r) => r.coal_id === coalId))
     return ok(rows.slice(0, limit).map(recentRecord))
   })
@@ -156,14 +157,15 @@ async function scriptRoutes(api: FastifyInstance): Promise<void> {
     if (q.action !== 'records') return unknownAction()
     const who = caller(request, reply)
     if (!who) return reply
-    const coalId = Number(q.id)
+    const coalId = wholeNumber(q.id)
+    if (coalId === undefined) return refuse(400, BAD_COAL_ID)
     const type = q.record_type ?? ''
     const coal = who.ledger.coals.find((c) => c.id === coalId)
     const rows = newestFirst(
       who.ledger.records.filter((r) => r.coal_id === coalId && (type === '' || r.record_type === type)),
     )
-    const size = whole(q.page_size, 20, 100)
-    const page = whole(q.page, 1, 10_000)
+    const size = pageParam(q.page_size, 20, 100)
+    const page = pageParam(q.page, 1, 10_000)
     return ok({
       list: rows.slice((page - 1) * size, page * size).map((r) => historyRecord(r, coal)),
       total: rows.length,
@@ -176,7 +178,8 @@ async function scriptRoutes(api: FastifyInstance): Promise<void> {
     if (q.path !== 'attachment_list') return unknownAction()
     const who = caller(request, reply)
     if (!who) return reply
-    const coalId = Number(q.coal_id)
+    const coalId = wholeNumber(q.coal_id)
+    if (coalId === undefined) return refuse(400, BAD_COAL_ID)
     const list = who.ledger.attachments.filter((a) => a.coal_id === coalId && (!q.type || a.type === q.type))
     return ok({ list: list.map((a) => ({ ...a })) })
   })
@@ -185,7 +188,8 @@ async function scriptRoutes(api: FastifyInstance): Promise<void> {
     const path = queryOf(request).path
     if (path === 'attachment_delete') {
       return write(request, reply, ({ ledger }) => {
-        const id = Number(bodyOf(request).id)
+        const id = wholeNumber(bodyOf(request).id)
+        if (id === undefined) throw new Refusal('附件ID无效')
         const found = ledger.attachments.find((a) => a.id === id)
         if (!found) throw new Refusal('附件不存在', 404)
         ledger.attachments = ledger.attachments.filter((a) => a !== found)

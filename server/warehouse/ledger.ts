@@ -6,7 +6,7 @@
 import { WAREHOUSE_TEXT_LIMITS, WAREHOUSE_TEXT_MAX } from '../../src/common/textLimits'
 import { shanghaiDay, shanghaiStamp } from '../clock'
 import { dayField } from '../dates'
-import { isBlank, numberField, strictNumber } from '../numbers'
+import { isBlank, numberField, strictNumber, wholeNumber } from '../numbers'
 
 export const COAL_TYPES = ['动力煤', '炼焦煤', '喷吹煤', '焦炭', '兰炭', '化工煤', '块煤', '无烟煤'] as const
 export type CoalType = (typeof COAL_TYPES)[number]
@@ -98,6 +98,7 @@ export class Refusal extends Error {
 }
 
 export const NO_COAL = '煤种不存在'
+export const BAD_COAL_ID = '煤种ID无效'
 export const SHORT_STOCK = '库存不足'
 
 export const round = (value: number, digits: number) => {
@@ -144,9 +145,8 @@ export function touch(coal: LedgerCoal, now: Date): void {
 
 /** The member's own coal by id; a national coal or another member's answers "煤种不存在". */
 export function ownCoal(ledger: MemberLedger, id: unknown): LedgerCoal {
-  const wanted =
-    typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id.trim()) ? Number(id) : NaN
-  const coal = ledger.coals.find((c) => c.id === wanted)
+  const wanted = wholeNumber(id)
+  const coal = wanted === undefined ? undefined : ledger.coals.find((c) => c.id === wanted)
   if (!coal) throw new Refusal(NO_COAL, 404)
   return coal
 }

@@ -26,11 +26,6 @@ export const bodyOf = (request: FastifyRequest): Record<string, unknown> =>
     ? (request.body as Record<string, unknown>)
     : {}
 
-export function whole(value: unknown, fallback: number, max: number): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback
-}
-
 export interface Caller {
   member: Member
   ledger: MemberLedger

@@ -145,6 +145,36 @@ describe('warehouse service', () => {
     expect(files.data.list.map((f) => f.type).sort()).toEqual(['attachment', 'lab_report', 'lab_report'])
   })
 
+  it('reads a coal or attachment id as a whole number and refuses any other form', async () => {
+    const busy = await firstCoal('大同5500动力煤')
+    const id = Number(busy.id)
+    const lists = [
+      `/warehouse-web/api/v1/stock.php?action=get_records&coal_id=`,
+      `/warehouse-web/api/coal_detail.php?action=records&id=`,
+      `/warehouse-web/api/v1/coal.php?path=attachment_list&coal_id=`,
+      `/warehouse-web/api/v1/stock.php?action=batch_list&coal_id=`,
+    ]
+    for (const url of lists) {
+      expect((await get(`${url}${id}`)).code).toBe(200)
+      for (const bad of [`0x${id.toString(16)}`, `${id / 10}e1`, `${id}abc`, '']) {
+        expect(await get(`${url}${encodeURIComponent(bad)}`), `${url}${bad}`).toMatchObject({
+          code: 400,
+          message: '煤种ID无效',
+        })
+      }
+    }
+    const files = await get<{ list: Row[] }>(`${lists[2]}${String(id)}`)
+    const file = files.data.list[0] as Row
+    expect(
+      await post('/warehouse-web/api/v1/coal.php?path=attachment_delete', {
+        id: `0x${Number(file.id).toString(16)}`,
+      }),
+    ).toMatchObject({ code: 400, message: '附件ID无效' })
+    expect((await get<{ list: Row[] }>(`${lists[2]}${String(id)}`)).data.list).toHaveLength(
+      files.data.list.length,
+    )
+  })
+
   it('a stock-in adds to both stocks and totals and moves the weighted cost', async () => {
     const coal = await firstCoal()
     const before = (await detail(coal.id)).data

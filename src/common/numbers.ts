@@ -27,6 +27,22 @@ export function strictNumber(value: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined
 }
 
+const LEADING_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)/
+// What may not follow the leading number: more of a number ("1e3", "0x10", "1.2.3", "5 00").
+const MORE_NUMBER = /^(?:[ex.]|\s+\d)/i
+
+/**
+ * The plain decimal a value begins with, for fields that may carry a unit ("620元", "8.5%" read 620
+ * and 8.5); undefined when the text does not begin with one, or when more of a number follows it.
+ */
+export function leadingDecimal(value: unknown): number | undefined {
+  if (typeof value !== 'string') return strictNumber(value)
+  const text = foldNumberText(value).trim()
+  const match = LEADING_DECIMAL.exec(text)
+  if (!match || MORE_NUMBER.test(text.slice(match[0].length))) return undefined
+  return strictNumber(match[0])
+}
+
 /** Nothing given: absent, null or text of nothing but spaces. */
 export function isBlank(value: unknown): boolean {
   return (

@@ -1,4 +1,5 @@
 /** Market and price types shared by the home page, the market pages and their components. */
+import { wholeNumber } from '@/common/numbers'
 
 /** Coal classes: 1 动力煤, 2 炼焦煤, 3 无烟煤, 4 烧结煤, 5 化工煤, 6 兰炭, 7 焦炭, 8 块煤. */
 export type MeiClass = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8
@@ -27,12 +28,11 @@ export const MARKET_SECTIONS: Readonly<Partial<Record<MarketRid, string>>> = {
 }
 
 /** The name of a coal class given as a number or a text of one; '' for anything else. */
-export const coalClassName = (value: unknown): string =>
-  COAL_CLASSES[Number(String(value ?? '').trim() || NaN) as MeiClass] ?? ''
+export const coalClassName = (value: unknown): string => COAL_CLASSES[wholeNumber(value) as MeiClass] ?? ''
 
 /** The name of a market section given as a number or a text of one; '' for anything else. */
 export const marketSectionName = (value: unknown): string =>
-  MARKET_SECTIONS[Number(String(value ?? '').trim() || NaN) as MarketRid] ?? ''
+  MARKET_SECTIONS[wholeNumber(value) as MarketRid] ?? ''
 
 /** One column of a price table. */
 export interface BtColumn {

@@ -29,7 +29,7 @@ describe('board rules', () => {
   it('counts a number and its text as the same author; a visitor owns nothing', () => {
     expect(isOwnMessage({ m_id: 1001 }, '1001')).toBe(true)
     expect(isOwnMessage({ m_id: '' }, '')).toBe(false)
-    expect([undefined, '', '2', 'x'].map(boardKindOf)).toEqual([1, 1, 2, 1])
+    expect([undefined, '', '2', 'x', '0x2', '2e0'].map(boardKindOf)).toEqual([1, 1, 2, 1, 1, 1])
   })
 })
 

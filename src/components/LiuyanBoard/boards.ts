@@ -1,4 +1,5 @@
 import { buildQuery } from '@/runtime'
+import { wholeNumber } from '@/common/numbers'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
@@ -95,6 +96,6 @@ export const isOwnMessage = (message: LiuyanRecord, userId: string): boolean =>
   userId !== '' && text(message.m_id) === userId
 
 /** The company list page's board kind: 1 when the query has none. */
-export const boardKindOf = (rid: string | undefined): number => (rid ? Number(rid) || 1 : 1)
+export const boardKindOf = (rid: string | undefined): number => wholeNumber(rid) || 1
 
 export { shownText } from '@/common/shownText'

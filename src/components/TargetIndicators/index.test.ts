@@ -48,6 +48,9 @@ describe('target rules', () => {
     ['12abc', 12],
     ['  7.5', 7.5],
     ['abc', 'abc'],
+    ['1e3', '1e3'],
+    ['0x10', '0x10'],
+    ['５５００大卡', 5500],
     [3, 3],
   ])('typing %j stores %j', (typed, stored) => expect(typedValue(typed)).toBe(stored))
 

@@ -1,4 +1,5 @@
 import { toFixedDecimals } from '@/common/fixed'
+import { leadingDecimal, strictNumber } from '@/common/numbers'
 import {
   COAL_TYPE_NAMES,
   type BlendCoal,
@@ -16,13 +17,8 @@ export function isRecord(value: unknown): value is Row {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-/** The leading decimal number of a value: a number as it is, text read from its start, else NaN. */
-export function leadingNumber(value: unknown): number {
-  if (typeof value === 'number') return value
-  if (typeof value !== 'string') return NaN
-  const match = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?/.exec(value)
-  return match ? Number(match[0]) : NaN
-}
+/** The number a value begins with, a unit allowed after it ("620元" reads 620), else NaN. */
+export const leadingNumber = (value: unknown): number => leadingDecimal(value) ?? NaN
 
 /** A number, or `fallback` when the value does not read as a finite one. */
 export function numberOr(value: unknown, fallback = 0): number {
@@ -101,8 +97,8 @@ export function stockText(coal: object): string {
   for (const field of STOCK_FIELDS) {
     const value = row[field]
     if (value === undefined || value === null || value === '') continue
-    const n = typeof value === 'number' ? value : Number(value)
-    if (Number.isFinite(n)) return toFixedDecimals(n, 2)
+    const n = strictNumber(value)
+    if (n !== undefined) return toFixedDecimals(n, 2)
   }
   return '0.00'
 }

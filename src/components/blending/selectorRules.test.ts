@@ -41,6 +41,11 @@ describe('coal selector rules', () => {
     ['45', 30, 45],
     ['12abc', 30, 12],
     ['abc', 30, 30],
+    ['50%', 30, 50],
+    ['５０', 30, 50],
+    ['1e2', 30, 30],
+    ['0x10', 30, 30],
+    ['4.5.6', 30, 30],
   ])('typing %j over %s leaves %s', (text, before, after) => {
     const map: ConstraintMap = {
       1: { allowReplenish: false, minRatio: before, maxRatio: null, clearStock: false },

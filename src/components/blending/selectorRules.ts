@@ -1,3 +1,4 @@
+import { leadingDecimal, strictNumber } from '@/common/numbers'
 import { leadingNumber, sameId, WARN } from './library'
 import type { BlendCoal, CoalConstraint, CoalId, ConstraintMap } from './types'
 
@@ -72,14 +73,13 @@ export function typeBound(
   const base = map[String(id)] ?? { allowReplenish: false, minRatio: null, maxRatio: null, clearStock: false }
   let value = base[field]
   if (text === '') value = null
-  else if (Number.isFinite(leadingNumber(text))) value = leadingNumber(text)
+  else value = leadingDecimal(text) ?? value
   return { ...map, [String(id)]: { ...base, [field]: value } }
 }
 
 function boundOf(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null
-  const n = typeof value === 'number' ? value : Number(value)
-  return Number.isFinite(n) ? n : null
+  return strictNumber(value) ?? null
 }
 
 /** The check when a bound loses the focus: bounds out of range or crossed are cleared, with the messages. */

@@ -1,5 +1,6 @@
 import type { BtColumn } from '@/types'
 import { shitiPriceBt1 } from '@/pagesB/suiyan/companyInfo'
+import { wholeNumber } from '@/common/numbers'
 
 type Spec = readonly [title: string, word: string, width: number]
 const set = (...specs: Spec[]): BtColumn[] =>
@@ -82,7 +83,7 @@ export const shitiPriceBt11 = {
 
 /** The coke columns of a main class; null for a class outside 606-610. */
 export function cokeColumns(classId: unknown): readonly BtColumn[] | null {
-  const id = Number(classId)
+  const id = wholeNumber(classId)
   if (id === 606 || id === 607 || id === 608) return shitiPriceBt4_606
   if (id === 609) return shitiPriceBt4_609
   if (id === 610) return shitiPriceBt4_610
@@ -92,7 +93,7 @@ export function cokeColumns(classId: unknown): readonly BtColumn[] | null {
 export type ShopSection = 1 | 2 | 3 | 4 | 11
 
 export const sectionOf = (rid: string | undefined): ShopSection | null => {
-  const n = Number(rid)
+  const n = wholeNumber(rid)
   return n === 1 || n === 2 || n === 3 || n === 4 || n === 11 ? n : null
 }
 

@@ -1,4 +1,5 @@
 import type { RoutePath } from '@/types'
+import { wholeNumber } from '@/common/numbers'
 
 export const TABS = [
   { id: 1, name: '买煤信息' },
@@ -18,7 +19,7 @@ export const SORT_ROWS = [
 export type Tab = 1 | 2
 
 /** The tab of the query: "2" (or 2) opens the supply tab, anything else the purchase tab. */
-export const tabOf = (type: string | undefined): Tab => (type !== undefined && Number(type) === 2 ? 2 : 1)
+export const tabOf = (type: string | undefined): Tab => (wholeNumber(type) === 2 ? 2 : 1)
 
 export const publishText = (tab: Tab): string => (tab === 2 ? '我要卖煤' : '我要买煤')
 

@@ -1,5 +1,5 @@
 /** The add and edit form of the library, the lines of a library coal and the result card's cells. */
-import { foldNumberText, strictNumber } from '@/common/numbers'
+import { leadingDecimal } from '@/common/numbers'
 import type { FormValue, NewCoal, PeimeiCalcResult, PeimeiCoal, PeimeiIndicators } from './types'
 
 export const QUALITY_KEYS = [
@@ -13,22 +13,8 @@ export const QUALITY_KEYS = [
   'm40',
 ] as const
 
-const LEADING = /^[-+]?(\d+\.?\d*|\.\d+)/
-// What may not follow the leading number: more of a number ("1e3", "0x10", "1.2.3", "5 00").
-const MORE_NUMBER = /^(?:[ex.]|\s+\d)/i
-
-/**
- * The decimal number at the start of the value, a unit allowed after it ("8.5%" and "620元" read
- * 8.5 and 620); null when there is none, or when more of a number follows it.
- */
-export function toNumber(value: FormValue): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null
-  if (typeof value !== 'string') return null
-  const text = foldNumberText(value).trim()
-  const match = LEADING.exec(text)
-  if (!match || MORE_NUMBER.test(text.slice(match[0].length))) return null
-  return strictNumber(match[0]) ?? null
-}
+/** A typed figure, a unit allowed after it ("8.5%" reads 8.5); null when it does not read. */
+export const toNumber = (value: FormValue): number | null => leadingDecimal(value) ?? null
 
 export const isEmptyField = (value: FormValue) =>
   value === '' || value === null || value === undefined || value === 0

@@ -1,5 +1,6 @@
 /** Filling the library form from a recognised lab report, and reading the photo call's reply. */
 import { isRecord } from '@/common/base/pageRequest'
+import { leadingDecimal } from '@/common/numbers'
 import type { NewCoal, PeimeiOcrResult, RecognizedFields } from './types'
 
 const COKING_TYPES = new Set(['主焦', '主焦煤', '1/3焦', '1/3焦煤', '肥煤', '气煤', '瘦煤', '贫煤', '炼焦煤'])
@@ -11,11 +12,6 @@ type Value = PeimeiOcrResult[keyof PeimeiOcrResult]
 
 export const recognised = (value: Value): value is string | number =>
   value !== undefined && value !== null && value !== '' && value !== 0
-
-const leadingNumber = (value: string | number) => {
-  const match = /^\s*[-+]?(\d+\.?\d*|\.\d+)/.exec(String(value))
-  return match ? Number(match[0]) : NaN
-}
 
 const COPIED = ['ash', 'sulfur', 'moisture', 'volatile', 'gValue', 'yValue', 'm40'] as const
 
@@ -38,8 +34,8 @@ export function fillFormWithRecognition(
     next.calorific = result.calorificLow
     marks.calorific = true
   } else if (recognised(result.calorificHigh)) {
-    const high = leadingNumber(result.calorificHigh)
-    if (Number.isFinite(high)) {
+    const high = leadingDecimal(result.calorificHigh)
+    if (high !== undefined) {
       next.calorific = high - 400
       marks.calorific = true
     }

@@ -22,6 +22,8 @@ describe('blending page rules', () => {
     [{ userId: '1001', id: 5 }, 1001],
     [{ id: 7 }, 7],
     [{ id: 'abc' }, null],
+    [{ userId: '1001abc' }, null],
+    [{ userId: '0x3e9', id: 7 }, 7],
     [null, null],
   ])('reads the user id of %o as %s', (record, id) => expect(userIdOf(record)).toBe(id))
 

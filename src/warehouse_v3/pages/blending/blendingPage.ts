@@ -7,6 +7,7 @@ import type {
   ManualCoal,
   SmartOptimizeResult,
 } from '@/components/blending/types'
+import { wholeNumber } from '@/common/numbers'
 
 export type BlendMode = 'smart' | 'manual'
 export type Step = 1 | 2 | 3
@@ -26,8 +27,8 @@ export function proposedPlanName(words: ' 配煤方案' | ' 手动配比方案',
 export function userIdOf(record: unknown): number | null {
   if (!isRecord(record)) return null
   for (const value of [record.userId, record.id]) {
-    const n = typeof value === 'number' ? value : typeof value === 'string' ? parseInt(value, 10) : NaN
-    if (Number.isInteger(n) && n > 0) return n
+    const n = wholeNumber(value)
+    if (n !== undefined && n > 0) return n
   }
   return null
 }
