@@ -34,6 +34,16 @@ describe('tender and customs service', () => {
       .app()
       .inject({ method: 'GET', url: '/vizareraved/api/auction-announcements/detail/999' })
     expect(missing.statusCode).toBe(404)
+    // An id written another way names no tender ("0x1" is not 1).
+    for (const id of ['0x1', '1e0', '1.0abc'])
+      expect(
+        (
+          await standin
+            .app()
+            .inject({ method: 'GET', url: `/vizareraved/api/auction-announcements/detail/${id}` })
+        ).statusCode,
+        id,
+      ).toBe(404)
     const shot = await standin.app().inject({ method: 'GET', url: '/vizareraved/screenshots/notice.svg' })
     expect(shot.headers['content-type']).toContain('image/svg+xml')
   })

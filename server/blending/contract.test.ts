@@ -180,6 +180,17 @@ describe('plans and the pre-allocation bill', () => {
     expect(other.data).toEqual([])
   })
 
+  it('refuses a plan name over its limit or an unreadable quantity instead of changing them', async () => {
+    const save = async (body: Record<string, unknown>) =>
+      (await call('POST', '/warehouse-web/api/v1/plan.php?path=save', body)).body
+    expect(await save(plan('方'.repeat(61)))).toMatchObject({ code: 400, message: '方案名称不能超过60个字' })
+    expect(await save({ ...plan('x'), target_quantity: '0x10' })).toMatchObject({
+      code: 400,
+      message: '目标数量必须为数字',
+    })
+    expect(await save(plan('方'.repeat(60)))).toMatchObject({ code: 200 })
+  })
+
   it('books a bill of several coals out of stock, all or nothing', async () => {
     const list = async () =>
       (await call('GET', '/api/v1/warehouse/coal/list?scope=my&mode=all&page_size=200')).body

@@ -3,7 +3,8 @@ import { stateOf } from '../session'
 import { bearerToken, memberByToken, ok, refuse } from '../warehouse/access'
 import { isRecord, readNumber } from './coals'
 import { shanghaiStamp } from '../clock'
-import { wholeNumber } from '../numbers'
+import { isBlank, wholeNumber } from '../numbers'
+import { PLAN_NAME_MAX } from '../../src/common/textLimits'
 
 export interface StoredPlan {
   id: number
@@ -29,8 +30,8 @@ function book(request: FastifyRequest): PlanBook {
   return stateOf(request).area<PlanBook>('blending-plans', () => ({ nextId: 1, plans: [] }))
 }
 
-function text(value: unknown, max: number): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value).trim().slice(0, max) : ''
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
 }
 
 function queryOf(request: FastifyRequest): Record<string, string> {
@@ -52,20 +53,25 @@ export function planRoutes(scope: FastifyInstance): void {
     const member = memberByToken(request, bearerToken(request))
     const body = isRecord(request.body) ? request.body : {}
     if (!member || readNumber(body.user_id) !== member.id) return refuse(403, '无权为该用户保存方案')
-    const name = text(body.plan_name, 60)
+    const name = text(body.plan_name)
     if (!name) return refuse(400, '请输入方案名称')
-    const category = text(body.category, 20)
+    if ([...name].length > PLAN_NAME_MAX) return refuse(400, `方案名称不能超过${PLAN_NAME_MAX}个字`)
+    const category = text(body.category)
     if (!CATEGORIES.has(category)) return refuse(400, '煤种类型无效')
     if (typeof body.result_data !== 'string' || body.result_data.length > MAX_SNAPSHOT)
       return refuse(400, '方案数据无效')
     const quantity = readNumber(body.target_quantity)
+    if (!isBlank(body.target_quantity) && !Number.isFinite(quantity)) return refuse(400, '目标数量必须为数字')
+    const coalIds = text(body.coal_ids)
+    const ratios = text(body.ratios)
+    if (coalIds.length > 500 || ratios.length > 500) return refuse(400, '方案数据无效')
     const plans = book(request)
     const plan: StoredPlan = {
       id: plans.nextId++,
       user_id: member.id,
       plan_name: name,
-      coal_ids: text(body.coal_ids, 500),
-      ratios: text(body.ratios, 500),
+      coal_ids: coalIds,
+      ratios,
       category,
       target_quantity: Number.isFinite(quantity) ? quantity : 0,
       result_data: body.result_data,

@@ -192,6 +192,17 @@ describe('blending tool service', () => {
         400,
         '方案中的煤种不在您的煤库中',
       ],
+      [
+        'a plan name over its limit, which is refused rather than cut',
+        call('POST', '/plans.php?path=save', ZHANG, {
+          user_id: 1001,
+          name: '方'.repeat(61),
+          type: 'power_coal',
+          coals: [],
+        }),
+        400,
+        '方案名称不能超过60个字',
+      ],
     ]
     for (const [what, reply, code, message] of cases)
       expect(await reply, what).toMatchObject({ code, message })

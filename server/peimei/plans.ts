@@ -3,6 +3,7 @@ import type { Checked, LibraryCoal, ToolIndicators } from './library'
 import { QUALITY_KEYS } from './library'
 import { shanghaiStamp } from '../clock'
 import { wholeNumber } from '../numbers'
+import { PLAN_NAME_MAX, PLAN_REMARK_MAX } from '../../src/common/textLimits'
 
 export type PlanType = 'power_coal' | 'coking_coal'
 
@@ -43,8 +44,12 @@ export function parsePlan(
   body: Record<string, unknown>,
   own: readonly LibraryCoal[],
 ): Checked<Omit<SavedPlan, 'id' | 'userId' | 'createdAt'>> {
-  const name = typeof body.name === 'string' ? body.name.trim().slice(0, 60) : ''
+  const name = typeof body.name === 'string' ? body.name.trim() : ''
   if (!name) return { ok: false, message: '请输入方案名称' }
+  if ([...name].length > PLAN_NAME_MAX) return { ok: false, message: `方案名称不能超过${PLAN_NAME_MAX}个字` }
+  const remark = typeof body.remark === 'string' ? body.remark.trim() : ''
+  if ([...remark].length > PLAN_REMARK_MAX)
+    return { ok: false, message: `备注不能超过${PLAN_REMARK_MAX}个字` }
   if (body.type !== 'power_coal' && body.type !== 'coking_coal') return { ok: false, message: '煤种类型无效' }
   if (!Array.isArray(body.coals) || body.coals.length < 2 || body.coals.length > 5)
     return { ok: false, message: '方案需包含2至5种煤' }
@@ -65,7 +70,7 @@ export function parsePlan(
       type: body.type,
       coals,
       result: resultOf(body.result),
-      remark: typeof body.remark === 'string' ? body.remark.trim().slice(0, 200) : '',
+      remark,
     },
   }
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { stateOf } from '../session'
 import { installTestHooks } from '../testHooks'
+import { pageParam, wholeNumber } from '../numbers'
 import { tenderSeed, type Tender, type TenderData } from './seed'
 
 function tenderData(request: FastifyRequest): TenderData {
@@ -10,11 +11,6 @@ function tenderData(request: FastifyRequest): TenderData {
 function query(request: FastifyRequest, name: string): string {
   const value = (request.query as Record<string, unknown>)[name]
   return typeof value === 'string' ? value.trim() : ''
-}
-
-function whole(text: string, fallback: number, max: number): number {
-  const n = Number(text)
-  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback
 }
 
 /** Newest first, as the service lists them; the platform key is the service's own. */
@@ -40,8 +36,8 @@ export async function vizareravedRoutes(
     const category = query(request, 'category')
     const method = query(request, 'trade_method')
     const keyword = query(request, 'keyword')
-    const limit = whole(query(request, 'limit'), 50, 100)
-    const page = whole(query(request, 'page'), 1, 10_000)
+    const limit = pageParam(query(request, 'limit'), 50, 100)
+    const page = pageParam(query(request, 'page'), 1, 10_000)
     const rows = tenderData(request)
       .tenders.filter(
         (t) =>
@@ -55,7 +51,7 @@ export async function vizareravedRoutes(
   })
 
   app.get('/api/auction-announcements/detail/:id', async (request, reply) => {
-    const id = Number((request.params as { id: string }).id)
+    const id = wholeNumber((request.params as { id: string }).id)
     const tender = tenderData(request).tenders.find((t) => t.id === id)
     if (!tender) return reply.code(404).send({ success: false, data: null })
     tender.hits += 1
@@ -68,7 +64,7 @@ export async function vizareravedRoutes(
   })
 
   app.get('/api/mengmei/history', async (request) => {
-    const days = whole(query(request, 'days'), 7, 30)
+    const days = pageParam(query(request, 'days'), 7, 30)
     const list = tenderData(request).history.get(query(request, 'coal_type')) ?? []
     // Newest first, as the service answers.
     return { success: true, data: { history: list.slice(-days).reverse() } }

@@ -6,6 +6,8 @@ export const CHAT_TEXT_MAX = 1000
 export const COMMENT_MAX = 200
 export const POST_MAX = 2000
 export const GROUP_TITLE_MAX = 30
+export const PLAN_NAME_MAX = 60
+export const PLAN_REMARK_MAX = 200
 /** Each field of an invoice title. */
 export const INVOICE_FIELD_MAX = 100
 
