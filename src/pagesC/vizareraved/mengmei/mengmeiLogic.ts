@@ -1,4 +1,5 @@
 /** The customs page's reply shapes and chart shapes. */
+import { strictNumber } from '@/common/numbers'
 import { shownText } from '@/common/shownText'
 
 export interface PriceRange {
@@ -56,8 +57,7 @@ export function historyOf(data: unknown): HistoryPoint[] {
     .reverse()
 }
 
-const priceOf = (value: unknown): number =>
-  typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+const priceOf = (value: unknown): number => strictNumber(value) ?? NaN
 
 export function rangeOf(history: readonly HistoryPoint[]): PriceRange | undefined {
   if (history.length === 0) return undefined

@@ -1,5 +1,6 @@
 import type { StockRecord } from '../../common/records'
 import { parseImageList } from '../../common/files'
+import { wholeNumber } from '@/common/numbers'
 
 export const HISTORY_TABS = [
   { name: '全部', type: '' },
@@ -25,8 +26,8 @@ const LOSS_LABELS: Record<string, string> = {
 /** The tab index from the tab control's event: a number, numeric text or `{ index }`. */
 export function tabIndexOf(event: unknown): number {
   const raw = typeof event === 'object' && event !== null ? (event as { index?: unknown }).index : event
-  const n = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN
-  return Number.isInteger(n) && n >= 0 && n < HISTORY_TABS.length ? n : 0
+  const n = wholeNumber(raw)
+  return n !== undefined && n < HISTORY_TABS.length ? n : 0
 }
 
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0
