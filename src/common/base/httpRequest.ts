@@ -3,6 +3,7 @@ import { platform, type HttpResponse } from '@/platform'
 import { parseBody as parseReplyText } from '@/platform/web/encode'
 import { currentRoute, redirectTo, reLaunch } from '@/runtime'
 import { STORAGE_KEYS, type ApiReply, type RoutePath } from '@/types'
+import { isEndpoint, readReply, type Endpoint } from './endpoint'
 
 export { readConfig as config }
 export type { ApiReply }
@@ -97,12 +98,21 @@ export function mapReply<T>(response: HttpResponse | undefined | null): ApiReply
   return withTextMsg<T>(body)
 }
 
-/** Sends a business request to the main API and answers its ApiReply. */
+/** Sends a business request to the main API and answers its ApiReply, read by the endpoint's reader. */
 export async function postToken<T = unknown>(
-  path: string | undefined | null,
+  target: Endpoint<T> | string | undefined | null,
   data: Body | unknown[] | null = {},
   contentType: string = FORM,
 ): Promise<ApiReply<T>> {
+  if (isEndpoint(target)) return readReply(await send(target.path, data, contentType), target)
+  return (await send(target, data, contentType)) as ApiReply<T>
+}
+
+async function send(
+  path: string | undefined | null,
+  data: Body | unknown[] | null,
+  contentType: string,
+): Promise<ApiReply<unknown>> {
   const address = String(path ?? '')
   const url = /^https?:\/\//i.test(address) ? address : apiBase() + address
   const body: Body = isRecord(data) ? { ...data } : {}
@@ -116,7 +126,7 @@ export async function postToken<T = unknown>(
       data: body,
       header: { 'content-type': contentType },
     })
-    return raw.data as ApiReply<T>
+    return raw.data as ApiReply<unknown>
   }
 
   const response = await platform.http.request({
@@ -130,8 +140,7 @@ export async function postToken<T = unknown>(
       Authorization: storedText(STORAGE_KEYS.authorization),
     },
   })
-  const reply = mapReply<T>(response)
-  return reply ?? never<ApiReply<T>>()
+  return mapReply(response) ?? never<ApiReply<unknown>>()
 }
 
 /** Uploads a local file to the main API; answers the parsed reply whatever its status. */

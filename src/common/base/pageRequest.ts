@@ -1,6 +1,8 @@
 import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import type { ApiReply } from '@/types'
+import { isRecord } from '@/common/read'
+import type { Endpoint } from './endpoint'
 import { postToken } from './httpRequest'
 
 export const TOAST_MS = 2000
@@ -24,14 +26,14 @@ export interface TryPostOptions {
  * (after a toast) instead of rejecting, so nothing reaches the error modal.
  */
 export async function tryPost<T = unknown>(
-  path: string | undefined | null,
+  target: Endpoint<T> | string | undefined | null,
   body: Record<string, unknown> = {},
   options: TryPostOptions = {},
 ): Promise<ApiReply<T> | null> {
   try {
     return options.contentType === undefined
-      ? await postToken<T>(path, body)
-      : await postToken<T>(path, body, options.contentType)
+      ? await postToken(target, body)
+      : await postToken(target, body, options.contentType)
   } catch {
     const title = options.failToast ?? NETWORK_FAILED
     if (title !== false) toast(title, options.toastMs)
@@ -40,11 +42,12 @@ export async function tryPost<T = unknown>(
 }
 
 /** tryPost for the pages that show nothing when a request cannot be completed. */
-export const quietPost = <T = unknown>(path: string | undefined | null, body: Record<string, unknown> = {}) =>
-  tryPost<T>(path, body, { failToast: false })
+export const quietPost = <T = unknown>(
+  target: Endpoint<T> | string | undefined | null,
+  body: Record<string, unknown> = {},
+) => tryPost(target, body, { failToast: false })
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
+export { isRecord }
 
 /** The entries of a list that are records; anything else (null, numbers, texts, arrays) is skipped. */
 export function recordsOf<T extends object = Record<string, unknown>>(list: unknown): T[] {
