@@ -1,4 +1,5 @@
 /** The three memberships the app sells, with the end dates of the user's rows laid over them. */
+import type { Membership } from '@/api/vip'
 
 export interface RightsRow {
   id: number
@@ -15,11 +16,11 @@ export const initialRights = (): RightsRow[] => [
 /** Dates are only ever overwritten; for a rid given twice the later row wins. */
 export function applyMemberships(
   rows: RightsRow[],
-  data: readonly { rid?: unknown; vip_endtime?: unknown }[],
+  data: readonly Pick<Membership, 'rid' | 'vip_endtime'>[],
 ): RightsRow[] {
   return rows.map((row) => {
     let end = row.end_time
-    for (const m of data) if (Number(m.rid) === row.id) end = String(m.vip_endtime ?? '')
+    for (const m of data) if (m.rid === String(row.id)) end = m.vip_endtime
     return { ...row, end_time: end }
   })
 }

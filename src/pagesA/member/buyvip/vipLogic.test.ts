@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { readMemberships, readPackages, readQuanyiTabs } from '@/api/vip'
 import { applyMemberships, initialRights } from './quanyiLogic'
 import { blurbFor, getTotal, priceText, quanyiTabs, type VipPackage } from './vipLogic'
 
 const pkg = (id: number, price: number | string, type = 2, select = true): VipPackage => ({
-  id,
-  title: `p${id}`,
-  price,
-  type,
+  ...readPackages([{ id, title: `p${id}`, price, type }])[0],
   select,
 })
 
@@ -38,17 +36,17 @@ describe('getTotal', () => {
     ['398.00', '398'],
     [254.83, '254.83'],
     ['0.00', '0'],
-  ])('priceText(%j) = %s', (value, text) => expect(priceText(value)).toBe(text))
+  ])('priceText(%j) = %s', (value, text) => expect(priceText(pkg(1, value).price)).toBe(text))
 })
 
 describe('rights tabs', () => {
   it('appends the warehouse tab to an empty reply', () => {
     expect(quanyiTabs([]).map((t) => [t.id, t.title])).toEqual([[9999, '煤仓配煤']])
-    expect(quanyiTabs(undefined)).toHaveLength(1)
+    expect(quanyiTabs(readQuanyiTabs(undefined))).toHaveLength(1)
   })
 
   it('draws a title sent as an object as no title, never its object text, and passes over a row that is none', () => {
-    const [tab, warehouse] = quanyiTabs([{ id: 1, title: { name: 'x' } as unknown as string }, null as never])
+    const [tab, warehouse] = quanyiTabs(readQuanyiTabs([{ id: 1, title: { name: 'x' } }, null]))
     expect(tab.title).toBe('')
     expect(warehouse.id).toBe(9999)
     expect(tab.content).not.toContain('object')
@@ -74,7 +72,7 @@ describe('rights tabs', () => {
     [['配煤与煤仓'], 1],
     [['煤仓'], 2],
   ])('tabs %j give %s tabs', (titles, count) => {
-    expect(quanyiTabs(titles.map((title, id) => ({ id, title })))).toHaveLength(count)
+    expect(quanyiTabs(readQuanyiTabs(titles.map((title, id) => ({ id, title }))))).toHaveLength(count)
   })
 })
 
@@ -92,12 +90,13 @@ describe('membership rights', () => {
       ['b', '', 'c'],
     ],
   ])('%s', (_case, data, ends) => {
-    expect(applyMemberships(initialRights(), data).map((r) => r.end_time)).toEqual(ends)
+    expect(applyMemberships(initialRights(), readMemberships(data)).map((r) => r.end_time)).toEqual(ends)
   })
 
   it('never clears a date', () => {
-    const first = applyMemberships(initialRights(), [{ rid: 1001, vip_endtime: 'd' }])
-    expect(applyMemberships(first, [{ rid: 13, vip_endtime: 'e' }]).map((r) => r.end_time)).toEqual([
+    const first = applyMemberships(initialRights(), readMemberships([{ rid: 1001, vip_endtime: 'd' }]))
+    const later = applyMemberships(first, readMemberships([{ rid: 13, vip_endtime: 'e' }]))
+    expect(later.map((r) => r.end_time)).toEqual([
       'e',
       'd',
       '',

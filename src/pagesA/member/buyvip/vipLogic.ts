@@ -1,21 +1,8 @@
 /** Pricing of the VIP packages and the blurbs of the rights tabs. */
 
-import { shownText } from '@/common/shownText'
+import type { VipPackage, VipQuanyi } from '@/api/vip'
 
-export interface VipPackage {
-  id: number | string
-  title: string
-  price: number | string
-  /** 1 quarterly, 2 yearly, 3 monthly. */
-  type: number | string
-  select?: boolean
-}
-
-export interface VipQuanyi {
-  id: number | string
-  title: string
-  content?: string
-}
+export type { VipPackage, VipQuanyi }
 
 export interface VipTotal {
   ids: (number | string)[]
@@ -32,14 +19,14 @@ export function discountFactor(xzType: number, count: number): number {
 }
 
 export function getTotal(list: readonly VipPackage[], xzType: number): VipTotal {
-  const chosen = list.filter((row) => row.select && Number(row.type) === xzType)
-  const sum = chosen.reduce((acc, row) => acc + (parseFloat(String(row.price)) || 0), 0)
+  const chosen = list.filter((row) => row.select && row.type === xzType)
+  const sum = chosen.reduce((acc, row) => acc + row.price, 0)
   const total1 = (sum * discountFactor(xzType, chosen.length)).toFixed(2)
   return { ids: chosen.map((row) => row.id), total1, total2: (sum - Number(total1)).toFixed(2) }
 }
 
-/** A price as a number: trailing zeros dropped (398.00 → "398"). */
-export const priceText = (value: number | string): string => String(Number(value) || 0)
+/** A price in its shortest form (398.00 → "398"). */
+export const priceText = (value: number): string => String(value)
 
 type Paragraphs = readonly [readonly [string, string], readonly [string, string], readonly [string, string]]
 
@@ -122,14 +109,8 @@ export function blurbFor(title: string): string {
 export const WAREHOUSE_TAB_ID = 9999
 
 /** The rights tabs with their blurbs; the warehouse tab is added unless one names both 煤仓 and 配煤. */
-export function quanyiTabs(rows: readonly VipQuanyi[] | null | undefined): VipQuanyi[] {
-  const tabs = (rows ?? [])
-    .filter((row) => typeof row === 'object' && row !== null)
-    .map((row) => ({
-      ...row,
-      title: shownText(row.title),
-      content: blurbFor(shownText(row.title)),
-    }))
+export function quanyiTabs(rows: readonly VipQuanyi[]): VipQuanyi[] {
+  const tabs = rows.map((row) => ({ ...row, content: blurbFor(row.title) }))
   if (!tabs.some((tab) => tab.title.includes('煤仓') && tab.title.includes('配煤'))) {
     tabs.push({ id: WAREHOUSE_TAB_ID, title: '煤仓配煤', content: blurbFor('煤仓配煤') })
   }
