@@ -32,7 +32,8 @@ export interface VipQuanyi {
 
 export interface VipOrder {
   order_no: string
-  money: number
+  /** The amount due as it came (the payment page reads it as a number or a decimal text). */
+  money: string
 }
 
 const readMembership = (row: Fields): Membership => ({
@@ -58,8 +59,8 @@ function readQuanyi(row: Fields): VipQuanyi | undefined {
 function readOrder(data: unknown): VipOrder | undefined {
   const order = fields(data)
   const order_no = text(order.order_no)
-  const money = figure(order.money)
-  return order_no === '' || money === undefined ? undefined : { order_no, money }
+  const money = text(order.money)
+  return order_no === '' || figure(money) === undefined ? undefined : { order_no, money }
 }
 
 export const readMemberships = (data: unknown): Membership[] => list(data, readMembership)

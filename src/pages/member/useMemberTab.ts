@@ -1,10 +1,13 @@
 import { ref } from 'vue'
+import { memberApi } from '@/api/member'
+import { vipApi, type Membership } from '@/api/vip'
 import { baseUrl } from '@/common/base/baseUrl'
 import { checkLogin } from '@/common/base/common'
 import { listOf, pagesOf, quietPost, toast, tryPost, usePagedList } from '@/common/base/pageRequest'
 import type { PyqPost } from '@/components/siliao/pyqPost'
+import { flag } from '@/common/read'
 import { platform } from '@/platform'
-import { STORAGE_KEYS, type GongqiuPost, type UserInfo, type VipMembership } from '@/types'
+import { STORAGE_KEYS, type GongqiuPost, type UserInfo } from '@/types'
 import {
   isReviewUser,
   MEMBER_CACHE_KEY,
@@ -18,7 +21,7 @@ import {
 export function useMemberTab() {
   const userInfo = ref<UserInfo | null>(null)
   const vipShow = ref(true)
-  const vipList = ref<VipMembership[]>([])
+  const vipList = ref<Membership[]>([])
   const newsNum = ref(0)
   const siliaoNum = ref(0)
   const fabuNum = ref(0)
@@ -93,20 +96,20 @@ export function useMemberTab() {
   }
 
   async function getVipCheck(): Promise<void> {
-    const reply = await quietPost<VipMembership[]>(baseUrl.myVipCheck, {
+    const reply = await quietPost(vipApi.memberships, {
       m_id: String(platform.storage.get(STORAGE_KEYS.userId) ?? ''),
     })
-    if (reply?.code == 200) vipList.value = Array.isArray(reply.data) ? reply.data : []
+    if (reply?.code == 200) vipList.value = reply.data
   }
 
   async function getInfo(): Promise<void> {
-    const reply = await quietPost<UserInfo>(baseUrl.myInfo, {})
+    const reply = await quietPost(memberApi.info, {})
     if (!reply) return
     if (reply.code != 200 || !reply.data) return toast(reply.msg)
     const data = reply.data
     userInfo.value = data
-    kkgly.value = Boolean(Number(data.is_guanliyuan))
-    spgly.value = Boolean(Number(data.is_shitiqiye))
+    kkgly.value = flag(data.is_guanliyuan)
+    spgly.value = flag(data.is_shitiqiye)
     void getVipCheck()
     const stored = platform.storage.get(STORAGE_KEYS.authorization)
     if (stored === undefined || stored === null || stored === '') {
@@ -117,14 +120,13 @@ export function useMemberTab() {
   }
 
   async function getNewsNum(): Promise<void> {
-    const reply = await quietPost<Record<string, unknown>>(baseUrl.myNewsNum, {})
+    const reply = await quietPost(memberApi.newsCount, {})
     if (!reply) return
     if (reply.code != 200) return toast(reply.msg)
-    const data = reply.data ?? {}
-    newsNum.value = Number(data.count) || 0
-    siliaoNum.value = Number(data.count2) || 0
-    fabuNum.value = Number(data.count3) || 0
-    gongqiuNum.value = Number(data.count4) || 0
+    newsNum.value = reply.data.count
+    siliaoNum.value = reply.data.count2
+    fabuNum.value = reply.data.count3
+    gongqiuNum.value = reply.data.count4
     writeCache()
   }
 

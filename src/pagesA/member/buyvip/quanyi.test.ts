@@ -33,4 +33,19 @@ describe('membership rights', () => {
     expect(toastTitles(app)).toEqual(['查询失败'])
     expect(ends()).toEqual(['2027-01-01', '2027-02-02', ''])
   })
+
+  it('passes over a null row and draws an end date of the wrong shape as none', async () => {
+    app = createTestApp({
+      before: (p) => {
+        p.storage.seed(MEMBER)
+        p.http.reply(
+          CHECK,
+          ok([null, { rid: 13, vip_endtime: '2027-06-30 23:59:59' }, { rid: 12, vip_endtime: { d: 1 } }]),
+        )
+      },
+    })
+    await app.open('/pagesA/member/buyvip/quanyi')
+    expect(ends()).toEqual(['2027-06-30 23:59:59', '', ''])
+    expect(app.page().querySelector('.head-nav')).not.toBeNull()
+  })
 })

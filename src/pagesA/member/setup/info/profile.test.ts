@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing'
 import { MEMBER, find, has, ok, settle, tap, toastTitles, type } from '@/testing/kit'
+import { readMember } from '@/api/member'
 import { selectionOf, toggleTag } from './profile'
 
 const GROUPS = [
@@ -63,7 +64,7 @@ describe('tag selection', () => {
     ['', undefined, []],
     [12, ['x'], [12]],
   ])('biaoqian %j gives ids %j', (biaoqian, biaoqians, ids) => {
-    expect(selectionOf({ id: 1, biaoqian, biaoqians }).ids).toEqual(ids)
+    expect(selectionOf(readMember({ id: 1, biaoqian, biaoqians })!).ids).toEqual(ids)
   })
 
   it('adds up to six, removes a selected one, refuses a seventh', () => {
@@ -115,6 +116,18 @@ describe('profile page', () => {
     })
     expect(app.platform.storage.get('VAZEZIZOV_APP_userInfo')).toMatchObject({ biaoqian: '3,7,1' })
     expect(has(app, 'view')).toBe(true)
+  })
+
+  it('draws tag names and fields of the wrong shape as missing, and the save keeps the tag ids', async () => {
+    await open({ ...RECORD, biaoqians: [null, { name: '标签7' }], nickname: { t: 1 }, zhuying: null })
+    expect(tagText()).toBe('')
+    expect(find(app, 'nickname').textContent).toBe('')
+    expect(app.page().textContent).not.toMatch(/null|object/)
+    await edit()
+    app.http.reply('/user/edit-userinfo', { code: 200, msg: '保存成功', data: null })
+    await tap(app, 'save')
+    await settle(app)
+    expect(app.http.last('/user/edit-userinfo').fields).toMatchObject({ biaoqian: '3,7', nickname: '' })
   })
 
   it('a record without adcode and picture shows an empty region and the default avatars', async () => {

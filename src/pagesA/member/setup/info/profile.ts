@@ -1,26 +1,35 @@
-import type { UserInfo } from '@/types'
+import type { MemberRecord } from '@/api/member'
+import { whole } from '@/common/read'
+
+export type { TagGroup } from '@/api/member'
 
 export const MAX_TAGS = 6
 export const PROFILE_TOAST_MS = 1500
-
-export interface TagGroup {
-  class_name: string
-  list: { id: number; class_name: string }[]
-}
 
 export interface Selection {
   ids: number[]
   names: string[]
 }
 
-/** The selection a loaded record carries: `biaoqian` ids with the names of `biaoqians` at the same places. */
-export function selectionOf(record: UserInfo): Selection {
-  const text =
-    typeof record.biaoqian === 'string' || typeof record.biaoqian === 'number' ? String(record.biaoqian) : ''
-  const ids = text === '' ? [] : text.split(',').map((p) => parseInt(p, 10))
-  const names = Array.isArray(record.biaoqians) ? record.biaoqians.map((n) => String(n)) : []
+/**
+ * The selection a loaded record carries: `biaoqian` ids with the names of `biaoqians` at the same
+ * places. A place whose id is no whole number is left out, so the save never sends it.
+ */
+export function selectionOf(record: Pick<MemberRecord, 'biaoqian' | 'biaoqians'>): Selection {
+  const ids: number[] = []
+  const names: string[] = []
+  const parts = record.biaoqian === '' ? [] : record.biaoqian.split(',')
+  parts.forEach((part, i) => {
+    const id = whole(part.trim())
+    if (id === undefined) return
+    ids.push(id)
+    names.push(record.biaoqians[i] ?? '')
+  })
   return { ids, names }
 }
+
+/** The shown tags: a name the record did not carry is not shown. */
+export const tagsText = (names: readonly string[]) => names.filter((name) => name !== '').join(',')
 
 /** A tap on a tag chip: removes a selected tag, adds one while fewer than six; null when full. */
 export function toggleTag(selection: Selection, id: number, name: string): Selection | null {
@@ -34,5 +43,5 @@ export function toggleTag(selection: Selection, id: number, name: string): Selec
   return { ids: [...selection.ids, id], names: [...selection.names, name] }
 }
 
-export const regionText = (record: UserInfo) =>
-  [record.sheng, record.shi, record.qu].map((p) => (typeof p === 'string' ? p : '')).join('')
+export const regionText = (record: Pick<MemberRecord, 'sheng' | 'shi' | 'qu'>) =>
+  record.sheng + record.shi + record.qu
