@@ -79,7 +79,18 @@ function readCounts(data: unknown): NewsCounts {
   }
 }
 
-const SITE_TEXTS = ['phone', 'ind_weixin', 'kfewm', 'fenxiang_wenan', 'yj_kc', 'urls'] as const
+const SITE_TEXTS = [
+  'phone',
+  'ind_weixin',
+  'kfewm',
+  'fenxiang_wenan',
+  'yj_kc',
+  'urls',
+  'fxurl',
+  'fxtitle',
+  'fxdesc',
+  'fximg',
+] as const
 
 export type SiteInfo = BaseInfo & Record<(typeof SITE_TEXTS)[number], string>
 

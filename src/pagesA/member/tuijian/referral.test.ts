@@ -6,6 +6,10 @@ import { MEMBER, find, has, ok, settle, tap, toastTitles } from '@/testing/kit'
 import background from '@/pagesA/static/images/hbbg.svg'
 import { selectedSum } from './rewards'
 import { accountChoices, withdrawalRefusal } from './withdrawal'
+import { commissionApi } from '@/api/commission'
+
+const accounts = (data: unknown) => commissionApi.accounts.read(data, {})
+const bonusRows = (list: unknown[]) => commissionApi.bonusLogs.read(null, { result: { list } }).list
 import { namedPoster } from './codePoster'
 import jsQR from 'jsqr'
 import { INVITE_NOT_READY, inviteLink, inviteText, posterCode } from './referral'
@@ -73,16 +77,18 @@ describe('texts and rules', () => {
 
   it('accounts in order, a card by its last four; withdrawal checks in order', () => {
     expect(
-      accountChoices({
-        weixin: 'wx',
-        zhifubao: '',
-        bank_list: [{ id: 31, bank_name: '工行', card: '6222001234' }],
-      }),
+      accountChoices(
+        accounts({
+          weixin: 'wx',
+          zhifubao: '',
+          bank_list: [{ id: 31, bank_name: '工行', card: '6222001234' }],
+        }),
+      ),
     ).toEqual([
       { label: '微信', value: 'wxpay' },
       { label: '工行(****1234)', value: 'bank-31' },
     ])
-    expect(accountChoices({})).toEqual([])
+    expect(accountChoices(accounts({}))).toEqual([])
     expect(
       [
         ['', 200],
@@ -93,11 +99,13 @@ describe('texts and rules', () => {
       ].map(([card, money]) => withdrawalRefusal(String(card), money as number)),
     ).toEqual(['请选择提现银行卡', '请输入提现金额', '请输入提现金额', '金额满百元可以提现', null])
     expect(
-      selectedSum([
-        { id: 1, bonus: '0.1', select: true },
-        { id: 2, bonus: 0.2, select: true },
-        { id: 3, bonus: 5 },
-      ]),
+      selectedSum(
+        bonusRows([
+          { id: 1, bonus: '0.1' },
+          { id: 2, bonus: 0.2 },
+          { id: 3, bonus: 5 },
+        ]).map((row) => ({ ...row, select: row.id !== '3' })),
+      ),
     ).toBe('0.30')
   })
 })

@@ -1,26 +1,15 @@
 import { onUnmounted } from 'vue'
 import { getCurrentPages, usePage } from '@/runtime'
 
-export interface YongjinIncome {
-  id: number | string
-  remarks?: string
-  price?: string | number
-  create_time?: string
-  status?: number | string
-}
+import type { BankCardRow } from '@/api/commission'
+import { isRecord, text } from '@/common/read'
 
-export interface YongjinTixianLog {
-  tx_date?: string
-  money?: string | number
-  money_apply?: string | number
-  money_proportion?: string | number
-  account?: string
-}
+export type { YongjinIncome, YongjinTixianLog } from '@/api/commission'
 
-export interface WithdrawCard {
-  id?: number | string
-  bank_name?: string
-  card?: string
+/** The card the method page hands back as JSON text, read as a reply is; none when it holds no card. */
+export function handedCard(value: unknown): BankCardRow | undefined {
+  if (!isRecord(value)) return undefined
+  return { id: text(value.id), bank_name: text(value.bank_name), card: text(value.card) }
 }
 
 /** "YYYY-MM" of a date, in local time. */
@@ -30,8 +19,8 @@ export const monthOf = (d: Date): string => `${d.getFullYear()}-${String(d.getMo
 export const isWithdrawDay = (d: Date): boolean => d.getDate() === 1
 
 /** A record's title: the month before its withdrawal date, "2025-07-01" → "2025年6月收益". */
-export function logTitle(txDate: unknown): string {
-  const m = /^(\d{4})-(\d{1,2})/.exec(String(txDate ?? ''))
+export function logTitle(txDate: string): string {
+  const m = /^(\d{4})-(\d{1,2})/.exec(txDate)
   if (!m) return '收益'
   let year = Number(m[1])
   let month = Number(m[2]) - 1
@@ -42,8 +31,7 @@ export function logTitle(txDate: unknown): string {
   return `${year}年${month}月收益`
 }
 
-export const cardLabel = (card: WithdrawCard): string =>
-  `${card.bank_name ?? ''}(${String(card.card ?? '').slice(-4)})`
+export const cardLabel = (card: BankCardRow): string => `${card.bank_name}(${card.card.slice(-4)})`
 
 /** What the withdraw page offers the method page above it. */
 export interface WithdrawMethodReceiver {
