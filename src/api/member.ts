@@ -1,7 +1,7 @@
 /** The member's own record and the site's texts the member centre draws. */
 import { baseUrl } from '@/common/base/baseUrl'
 import { endpoint } from '@/common/base/endpoint'
-import { fields, isRecord, list, scalars, text, whole, type Fields } from '@/common/read'
+import { fields, figure, isRecord, list, text, whole, type Fields } from '@/common/read'
 import type { BaseInfo, UserInfo } from '@/types'
 
 const MEMBER_TEXTS = [
@@ -26,26 +26,83 @@ const MEMBER_TEXTS = [
   'geren_id_card_back',
 ] as const
 
+/** Tokens and the other names the web tools try: kept only where the reply sends them as text. */
+const MEMBER_OPTIONAL_TEXTS = [
+  '_token',
+  'pc_token',
+  'xcx_token',
+  'denglu_code',
+  'userId',
+  'user_id',
+  'member_id',
+  'memberId',
+  'mid',
+  'userName',
+  'username',
+  'name',
+] as const
+
+/** States, flags and counts: whole numbers (a state may be -1), absent when not one. */
+const MEMBER_STATES = [
+  'is_vip',
+  'wxShenhe',
+  'is_guanliyuan',
+  'is_shitiqiye',
+  'shitiqiyerid',
+  'is_gongsirenzheng',
+  'is_gerenrenzheng',
+  'is_pass',
+  'is_zhuxiao',
+  'deng_lv',
+  'guanzhu_num',
+  'fensi_num',
+] as const
+
 export type MemberText = (typeof MEMBER_TEXTS)[number]
 
 /**
- * The member record as the pages draw and store it: its drawn fields as text, every other field
- * kept only when it is text or a finite number, and `biaoqians` (the names of the `biaoqian` ids,
- * place by place) as text, an unreadable name empty so the places still match.
+ * The member record as the pages draw and store it. `biaoqians` holds the names of the `biaoqian`
+ * ids place by place; an unreadable name is empty so the places still match.
  */
-export type MemberRecord = UserInfo & Record<MemberText, string> & { biaoqians: string[] }
+export type MemberRecord = UserInfo &
+  Record<MemberText, string> &
+  Partial<Record<(typeof MEMBER_OPTIONAL_TEXTS)[number], string>> &
+  Partial<Record<(typeof MEMBER_STATES)[number], number>> & { id: number; biaoqians: string[] }
 
+function integer(value: unknown): number | undefined {
+  const n = figure(value)
+  return n !== undefined && Number.isSafeInteger(n) ? n : undefined
+}
+
+const shownOrAbsent = (value: unknown) =>
+  typeof value === 'string' || Number.isFinite(value) ? text(value) : undefined
+
+function pick<T>(record: Fields, names: readonly string[], read: (v: unknown) => T | undefined) {
+  const out: Record<string, T> = {}
+  for (const name of names) {
+    const value = read(record[name])
+    if (value !== undefined) out[name] = value
+  }
+  return out
+}
+
+/** A record without a readable id is no member record. */
 export function readMember(data: unknown): MemberRecord | undefined {
-  if (!isRecord(data)) return undefined
-  const record = data
-  const kept = scalars(record)
-  const texts = Object.fromEntries(MEMBER_TEXTS.map((name) => [name, text(record[name])]))
+  const record = fields(data)
+  const id = whole(record.id)
+  if (id === undefined) return undefined
   const names = Array.isArray(record.biaoqians) ? record.biaoqians.map((name) => text(name)) : []
-  return { ...kept, ...texts, id: whole(record.id) ?? text(record.id), biaoqians: names } as MemberRecord
+  return {
+    ...pick(record, MEMBER_TEXTS, (v) => text(v)),
+    ...pick(record, MEMBER_OPTIONAL_TEXTS, shownOrAbsent),
+    ...pick(record, MEMBER_STATES, integer),
+    id,
+    biaoqians: names,
+  } as MemberRecord
 }
 
 /** A record with nothing filled in, for a page before its record arrives. */
-export const blankMember = (): MemberRecord => readMember({}) as MemberRecord
+export const blankMember = (): MemberRecord => readMember({ id: 0 }) as MemberRecord
 
 export interface TagGroup {
   class_name: string
@@ -90,16 +147,17 @@ const SITE_TEXTS = [
   'fxtitle',
   'fxdesc',
   'fximg',
+  'hezuo_buy_money',
+  'hezuo_sell_money',
+  'video_money',
 ] as const
 
-export type SiteInfo = BaseInfo & Record<(typeof SITE_TEXTS)[number], string>
+export type SiteInfo = BaseInfo & Record<(typeof SITE_TEXTS)[number], string> & { ryShenhe?: number }
 
-/** The site information, from a reply or from storage: the texts the pages draw are text. */
+/** The site information, from a reply or from storage (another part of the app wrote it). */
 export function readSiteInfo(data: unknown): SiteInfo | undefined {
   if (!isRecord(data)) return undefined
-  const info = data
-  const texts = Object.fromEntries(SITE_TEXTS.map((name) => [name, text(info[name])]))
-  return { ...scalars(info), ...texts } as SiteInfo
+  return { ...pick(data, SITE_TEXTS, (v) => text(v)), ryShenhe: integer(data.ryShenhe) } as SiteInfo
 }
 
 export interface DanyePage {
@@ -128,7 +186,8 @@ const readQuestion = (row: Fields): Question | undefined => {
 }
 
 // These older endpoints answer under `result`.
-const readQuestions = (_data: unknown, body: Fields): Question[] => list(fields(body.result).list, readQuestion)
+const readQuestions = (_data: unknown, body: Fields): Question[] =>
+  list(fields(body.result).list, readQuestion)
 
 function readQuestionDetail(_data: unknown, body: Fields): QuestionDetail | undefined {
   const detail = body.result

@@ -13,8 +13,7 @@ export interface Membership extends VipMembership {
 }
 
 export interface VipPackage {
-  /** A whole number where the id is one, else its text. */
-  id: number | string
+  id: string
   title: string
   price: number
   /** 1 quarterly, 2 yearly, 3 monthly. */
@@ -44,7 +43,7 @@ const readMembership = (row: Fields): Membership => ({
 
 /** A package the page cannot price is not offered. */
 function readPackage(row: Fields): VipPackage | undefined {
-  const id = whole(row.id) ?? text(row.id)
+  const id = text(row.id)
   const price = figure(row.price)
   if (id === '' || price === undefined) return undefined
   return { id, title: text(row.title), price, type: whole(row.type) }

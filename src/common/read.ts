@@ -69,14 +69,3 @@ export function paged<T>(data: unknown, item: (entry: Fields) => T | undefined):
   const reply = fields(data)
   return { list: list(reply.list, item), page: whole(reply.page) }
 }
-
-/**
- * The fields of a record that are text or finite numbers, as they came; every other field is left
- * out. For records the app stores and hands on whole (the member record, the site information).
- */
-export function scalars(value: unknown): Record<string, string | number> {
-  const kept: Record<string, string | number> = {}
-  for (const [key, v] of Object.entries(fields(value)))
-    if (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))) kept[key] = v
-  return kept
-}

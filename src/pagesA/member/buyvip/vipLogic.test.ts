@@ -29,7 +29,7 @@ describe('getTotal', () => {
   })
 
   it('collects ids in list order', () => {
-    expect(getTotal([pkg(7, 1), pkg(3, 1, 1), pkg(5, 1)], 2).ids).toEqual([7, 5])
+    expect(getTotal([pkg(7, 1), pkg(3, 1, 1), pkg(5, 1)], 2).ids).toEqual(['7', '5'])
   })
 
   it.each([
@@ -96,10 +96,6 @@ describe('membership rights', () => {
   it('never clears a date', () => {
     const first = applyMemberships(initialRights(), readMemberships([{ rid: 1001, vip_endtime: 'd' }]))
     const later = applyMemberships(first, readMemberships([{ rid: 13, vip_endtime: 'e' }]))
-    expect(later.map((r) => r.end_time)).toEqual([
-      'e',
-      'd',
-      '',
-    ])
+    expect(later.map((r) => r.end_time)).toEqual(['e', 'd', ''])
   })
 })

@@ -5,7 +5,7 @@ import type { VipPackage, VipQuanyi } from '@/api/vip'
 export type { VipPackage, VipQuanyi }
 
 export interface VipTotal {
-  ids: (number | string)[]
+  ids: string[]
   total1: string
   total2: string
 }

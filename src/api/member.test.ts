@@ -1,0 +1,232 @@
+import { describe, expect, it } from 'vitest'
+import { checkReaders } from '@/testing/replyReaders'
+import { commissionApi } from './commission'
+import { memberApi, readMember, readSiteInfo } from './member'
+import { vipApi } from './vip'
+
+// The samples are the stand-in's replies for member 1001, lists cut to two rows.
+const MEMBER = {
+  id: 1001,
+  nickname: '张建国',
+  phone: '13800001001',
+  img: '/static-standin/avatar-1.svg',
+  qrcode: '/static-standin/kfewm.svg',
+  code: 'SY1001',
+  is_vip: 1,
+  wxShenhe: 0,
+  is_guanliyuan: 1,
+  is_shitiqiye: 0,
+  shitiqiyerid: 0,
+  is_gongsirenzheng: 1,
+  is_gerenrenzheng: 1,
+  is_pass: 1,
+  zsname: '张建国',
+  sheng: '山西省',
+  shi: '大同市',
+  qu: '云冈区',
+  zhuying: '动力煤、喷吹煤',
+  biaoqians: ['煤矿', '贸易商'],
+  deng_lv: 5,
+  dengji_name: '金牌会员',
+  adcode: '140214',
+  biaoqian: '1,3',
+  reason: '',
+}
+
+const SITE = {
+  phone: '400-860-3721',
+  ind_weixin: 'suiyan_kefu',
+  kfewm: 'http://localhost:80/static-standin/kfewm.svg',
+  fenxiang_wenan: '燧岩煤炭交易：每日煤价、坑口报价、供需信息一手掌握，邀你一起来看看！',
+  hezuo_buy_money: '199.00',
+  ryShenhe: 0,
+  fxurl: 'http://localhost:80/h5/#/pages/home/index',
+  fxtitle: '燧岩 · 煤炭交易好帮手',
+  urls: 'http://localhost:80/freight-web/',
+  yj_kc: '10',
+}
+
+const ACCOUNTS = {
+  weixin: '',
+  zhifubao: '',
+  bank_list: [{ id: 31, bank_name: '中国工商银行', card: '6222020200001234567' }],
+}
+
+const withResult = (result: unknown) => ({ code: 200, msg: '获取成功', result })
+
+describe('member centre replies', () => {
+  checkReaders([
+    {
+      name: 'memberships',
+      read: vipApi.memberships.read,
+      sample: [
+        { rid: 13, vip_name: '燧岩VIP会员', vip_endtime: '2027-06-30 23:59:59' },
+        { rid: 12, vip_name: '煤仓+配煤会员', vip_endtime: '2027-06-30 23:59:59' },
+      ],
+    },
+    {
+      name: 'VIP packages',
+      read: vipApi.packages.read,
+      sample: [
+        { id: 13, title: '燧岩会员', price: '1998.00', type: 2 },
+        { id: 21, title: '燧岩会员', price: '598.00', type: 1 },
+      ],
+    },
+    {
+      name: 'rights tabs',
+      read: vipApi.quanyi.read,
+      sample: [
+        { id: 1, title: '动力煤' },
+        { id: 8, title: '煤炭学堂' },
+      ],
+    },
+    { name: 'VIP order', read: vipApi.buy.read, sample: { order_no: 'VIP17988502229381', money: '1998.00' } },
+    { name: 'member record', read: memberApi.info.read, sample: MEMBER },
+    {
+      name: 'tag groups',
+      read: memberApi.tags.read,
+      sample: [
+        {
+          class_name: '上游',
+          list: [
+            { id: 1, class_name: '煤矿' },
+            { id: 3, class_name: '贸易商' },
+          ],
+        },
+      ],
+    },
+    {
+      name: 'news counts',
+      read: memberApi.newsCount.read,
+      sample: { count: 3, count2: 2, count3: 1, count4: 26 },
+    },
+    { name: 'site information', read: memberApi.siteInfo.read, sample: SITE },
+    {
+      name: 'single page',
+      read: memberApi.danye.read,
+      sample: { title: '联系客服', neirong: '<p>客服热线：400-000-0000</p>' },
+    },
+    {
+      name: 'questions',
+      read: memberApi.questions.read,
+      sample: null,
+      body: withResult({ list: [{ id: 71, title: '如何查看坑口最新价格？' }] }),
+    },
+    {
+      name: 'question',
+      read: memberApi.question.read,
+      sample: null,
+      body: withResult({
+        id: 74,
+        title: '注销账号将清空哪些信息？',
+        content: '<p>注销后以下信息将被清空且无法找回。</p>',
+        introduce: '账号信息、头像和昵称\r\n会员权益与购买记录',
+      }),
+    },
+    {
+      name: 'invites',
+      read: commissionApi.invites.read,
+      sample: { list: [{ nickname: '王力', create_time: '2026-12-01 10:00' }], page: 1 },
+    },
+    {
+      name: 'reward logs',
+      read: commissionApi.bonusLogs.read,
+      sample: null,
+      body: withResult({
+        list: [
+          {
+            id: 'r+1/a',
+            bonus: 60,
+            name: '王力',
+            phone: '13700000001',
+            img: '',
+            order_no: 'SY20261201001',
+            remarks: '邀请注册奖励',
+            create_time: '2026-12-01 10:00',
+            is_ti: 0,
+          },
+        ],
+        page: 1,
+      }),
+    },
+    {
+      name: 'reward balance',
+      read: commissionApi.bonusBalance.read,
+      sample: null,
+      body: withResult({ money: '125.50' }),
+    },
+    { name: 'accounts', read: commissionApi.accounts.read, sample: ACCOUNTS, body: withResult(ACCOUNTS) },
+    {
+      name: 'bank kinds',
+      read: commissionApi.bankKinds.read,
+      sample: [
+        { id: 1, title: '中国工商银行' },
+        { id: 2, title: '中国建设银行' },
+      ],
+    },
+    {
+      name: 'commission incomes',
+      read: commissionApi.incomes.read,
+      sample: null,
+      body: withResult({
+        list: [
+          {
+            id: 1001001,
+            remarks: '好友购买课程返佣',
+            price: '2.99',
+            create_time: '2025-04-01 10:00',
+            status: 1,
+          },
+        ],
+        page: 4,
+      }),
+    },
+    {
+      name: 'commission balance',
+      read: commissionApi.balance.read,
+      sample: null,
+      body: withResult({ data: { money: '0.00', money2: '219.23' } }),
+    },
+    {
+      name: 'commission withdrawals',
+      read: commissionApi.tixianLogs.read,
+      sample: {
+        list: [
+          {
+            id: 1,
+            tx_date: '2025-06-01',
+            money: '95.00',
+            money_apply: '100.00',
+            money_proportion: '5.00',
+            withdrawal_type: 3,
+            account: '中国工商银行(4567)',
+          },
+        ],
+        page: 1,
+      },
+    },
+  ])
+
+  it.each([
+    ['an order without its amount', vipApi.buy.read({ order_no: 'VIP1', money: null }, {}), undefined],
+    [
+      'a card without its number',
+      commissionApi.accounts.read({ bank_list: [{ id: 3, card: null }] }, {}).bank_list,
+      [],
+    ],
+    [
+      'a package without its price',
+      vipApi.packages.read([{ id: 13, title: '燧岩会员', price: '面议' }], {}),
+      [],
+    ],
+  ])('%s is missing', (_case, read, missing) => expect(read).toEqual(missing))
+
+  it('keeps tag names at their places, an unreadable one empty', () => {
+    expect(readMember({ ...MEMBER, biaoqians: [null, '贸易商'] })?.biaoqians).toEqual(['', '贸易商'])
+  })
+
+  it('reads stored site information as a reply, and nothing from what is no record', () => {
+    expect(readSiteInfo({ phone: { n: 1 }, ind_weixin: 'kf' })).toMatchObject({ phone: '', ind_weixin: 'kf' })
+    expect(readSiteInfo('400-1')).toBeUndefined()
+  })
+})
