@@ -143,6 +143,7 @@ describe('ball tap', () => {
   it.each([
     ['no membership', { code: 200, msg: 'ok', data: [] }, '您还不是会员，请先开通会员'],
     ['no list at all', { code: 200, msg: 'ok', data: null }, '您还不是会员，请先开通会员'],
+    ['only a null row', { code: 200, msg: 'ok', data: [null] }, '您还不是会员，请先开通会员'],
     ['another code', { code: 400, msg: '参数错误', data: null }, '参数错误'],
   ])('with %s shows a toast and opens nothing', async (_case, body, title) => {
     await mountBall()
@@ -199,6 +200,7 @@ describe('contact sheet', () => {
     ['only a phone', { phone: '400-100-2000', ind_weixin: '' }, ['客服电话：400-100-2000拨打']],
     ['only WeChat', { ind_weixin: 'suiyan_kf' }, ['客服微信：suiyan_kf复制']],
     ['neither', { phone: '', ind_weixin: '' }, ['暂无客服信息']],
+    ['values of the wrong shape', { phone: { n: '400' }, ind_weixin: null }, ['暂无客服信息']],
     ['no site information', undefined, []],
   ])('lists %s', async (_case, info, expected) => {
     await mountBall({}, (p) => info && p.storage.seed({ VAZEZIZOV_APP_baseInfo: info }))

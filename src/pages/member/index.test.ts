@@ -163,4 +163,20 @@ describe('member tab', () => {
     await app.flush()
     expect(app.text()).not.toContain('客服电话')
   })
+
+  it('draws a bent record, memberships, counts and stored service details as missing', async () => {
+    start({ ...MEMBER, VAZEZIZOV_APP_baseInfo: { phone: { n: '400' }, ind_weixin: null } }, (p) => {
+      p.http.reply(INFO, ok(profile({ nickname: { n: '张' }, is_vip: 'x' })))
+      p.http.reply(VIP, ok([null, { rid: 13, vip_name: { n: '燧岩' } }]))
+      p.http.reply(COUNTS, ok({ count: '两条', count2: null, count3: -1, count4: 1e999 }))
+    })
+    await app.open('/pages/member/index')
+    await app.flush()
+    ;[...app.page().querySelectorAll<HTMLElement>('.member__grid-item')]
+      .find((e) => e.textContent?.includes('联系客服'))
+      ?.click()
+    await app.flush()
+    expect(app.text()).not.toMatch(/null|undefined|\[object Object\]|Infinity|NaN/)
+    expect(app.page().querySelector('[data-test="vip-block"]')?.textContent).toContain('VIP权限')
+  })
 })
