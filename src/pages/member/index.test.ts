@@ -168,7 +168,7 @@ describe('member tab', () => {
     start({ ...MEMBER, VAZEZIZOV_APP_baseInfo: { phone: { n: '400' }, ind_weixin: null } }, (p) => {
       p.http.reply(INFO, ok(profile({ nickname: { n: '张' }, is_vip: 'x' })))
       p.http.reply(VIP, ok([null, { rid: 13, vip_name: { n: '燧岩' } }]))
-      p.http.reply(COUNTS, ok({ count: '两条', count2: null, count3: -1, count4: 1e999 }))
+      p.http.reply(COUNTS, ok({ count: '两条', count2: null, count3: -1, count4: Infinity }))
     })
     await app.open('/pages/member/index')
     await app.flush()

@@ -1,18 +1,6 @@
-export interface FapiaoTaitou {
-  id?: number | string
-  type: number | string
-  taitou: string
-  shuihao: string
-  dizhi: string
-  phone: string
-  yinhang: string
-  zhanghao: string
-  email: string
-  name: string
-  id_card: string
-  is_use: number | string
-  [extra: string]: unknown
-}
+import type { FapiaoTaitou } from '@/api/memberLists'
+
+export type { FapiaoTaitou }
 
 export const emptyTaitou = (): FapiaoTaitou => ({
   type: 2,
@@ -25,14 +13,14 @@ export const emptyTaitou = (): FapiaoTaitou => ({
   email: '',
   name: '',
   id_card: '',
-  is_use: '',
+  is_use: 0,
 })
 
 /** Set when present and neither empty nor the number 0. */
 export const isSet = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0'
 
-export const isCompany = (t: Pick<FapiaoTaitou, 'type'>): boolean => Number(t.type) === 1
+export const isCompany = (t: Pick<FapiaoTaitou, 'type'>): boolean => t.type === 1
 
 /** The save tests in their order; the first message, or null. */
 export function taitouRefusal(t: FapiaoTaitou): string | null {
