@@ -200,12 +200,48 @@ function readQuestionDetail(_data: unknown, body: Fields): QuestionDetail | unde
   }
 }
 
+const CERT_TEXTS = [
+  'gongsi_name',
+  'gongsi_phone',
+  'gongsi_address',
+  'zhuying',
+  'gongsi_zhizhao',
+  'gongsi_id_card',
+  'gongsi_id_card_back',
+  'geren_name',
+  'geren_phone',
+  'geren_id_card',
+  'geren_id_card_img',
+  'geren_id_card_back',
+  'reason',
+] as const
+
+/** A certification as its form loads it: the form's texts and the review states. */
+export type CertRecord = Record<(typeof CERT_TEXTS)[number], string> & {
+  /** The last company application: 0 waiting, 1 passed, 2 refused, 4 in WeChat review. */
+  status?: number
+  is_gongsirenzheng?: number
+  is_gerenrenzheng?: number
+}
+
+export function readCert(data: unknown): CertRecord {
+  const record = fields(data)
+  return {
+    ...(pick(record, CERT_TEXTS, (v) => text(v)) as Record<(typeof CERT_TEXTS)[number], string>),
+    status: integer(record.status),
+    is_gongsirenzheng: integer(record.is_gongsirenzheng),
+    is_gerenrenzheng: integer(record.is_gerenrenzheng),
+  }
+}
+
 export const memberApi = {
   info: endpoint(baseUrl.myInfo, readMember),
   tags: endpoint(baseUrl.userBiaoqian, (data) => list(data, readTagGroup)),
   newsCount: endpoint(baseUrl.myNewsNum, readCounts),
   siteInfo: endpoint(baseUrl.commonInfo, readSiteInfo),
   danye: endpoint(baseUrl.publicCommon, readDanye),
+  companyCert: endpoint(baseUrl.myRenzhengInfo, readCert),
+  identityCert: endpoint(baseUrl.myShimingInfo, readCert),
   questions: endpoint(baseUrl.publicQuestion, readQuestions),
   question: endpoint(baseUrl.publicQuestionDetail, readQuestionDetail),
 }

@@ -1,4 +1,6 @@
 import { ref, type Ref } from 'vue'
+import type { CertRecord } from '@/api/member'
+import type { Endpoint } from '@/common/base/endpoint'
 import { toast, tryPost } from '@/common/base/pageRequest'
 import type { UploadResult } from '@/common/Inc/uploadFile'
 import { platform } from '@/platform'
@@ -22,22 +24,22 @@ interface Uploader {
 export function useCertForm<K extends string>(options: {
   fields: readonly K[]
   messages: readonly (readonly [K, string])[]
-  loadPath: string
+  load: Endpoint<CertRecord>
   savePath: string
 }) {
   const timers = usePageTimers()
   const bdInfo = ref(formFrom(options.fields, {})) as Ref<Record<K, string>>
-  const info = ref<Record<string, unknown> | null>(null)
+  const info = ref<CertRecord | null>(null)
   const uploadType = ref<K | ''>('')
   const uploader = ref<Uploader | null>(null)
   let sending = false
 
   async function load(): Promise<void> {
-    const reply = await tryPost<Record<string, unknown>>(options.loadPath)
+    const reply = await tryPost(options.load)
     if (!reply) return
     if (reply.code != 200) return toast(reply.msg, CERT_TOAST_MS)
     bdInfo.value = formFrom(options.fields, reply.data)
-    info.value = typeof reply.data === 'object' && reply.data !== null ? reply.data : {}
+    info.value = reply.data
   }
 
   function pick(field: string): void {
