@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { checkReaders } from '@/testing/replyReaders'
 import { commissionApi } from './commission'
 import { memberApi, readMember, readSiteInfo } from './member'
+import { memberListsApi } from './memberLists'
 import { vipApi } from './vip'
 
 // The samples are the stand-in's replies for member 1001, lists cut to two rows.
@@ -51,6 +52,22 @@ const ACCOUNTS = {
   zhifubao: '',
   bank_list: [{ id: 31, bank_name: '中国工商银行', card: '6222020200001234567' }],
 }
+
+const TAITOU = {
+  id: 1,
+  type: 1,
+  taitou: '大同燧岩煤业有限公司',
+  shuihao: '91140200MA0K123456',
+  dizhi: '山西省大同市云冈区',
+  phone: '0352-1234567',
+  yinhang: '中国工商银行大同分行',
+  zhanghao: '0502001234567890123',
+  email: 'caiwu@example.com',
+  name: '',
+  id_card: '',
+  is_use: 1,
+}
+const PERSON = { ...TAITOU, id: 2, type: 2, taitou: '张建国', shuihao: '', name: '张建国', is_use: 0 }
 
 const withResult = (result: unknown) => ({ code: 200, msg: '获取成功', result })
 
@@ -203,6 +220,134 @@ describe('member centre replies', () => {
           },
         ],
         page: 1,
+      },
+    },
+    {
+      name: 'company certification',
+      read: memberApi.companyCert.read,
+      sample: {
+        gongsi_name: '张建国',
+        gongsi_phone: '13800001001',
+        gongsi_address: '山西省大同市云冈区煤城路88号',
+        zhuying: '动力煤、喷吹煤',
+        gongsi_zhizhao: '/static-standin/licence.svg',
+        gongsi_id_card: '/static-standin/id-front.svg',
+        gongsi_id_card_back: '/static-standin/id-back.svg',
+        status: 1,
+        reason: '',
+        is_gongsirenzheng: 1,
+      },
+    },
+    { name: 'identity certification', read: memberApi.identityCert.read, sample: MEMBER },
+    {
+      name: 'follows',
+      read: memberListsApi.follows.read,
+      sample: {
+        list: [
+          {
+            gz_id: 1003,
+            m_data: { img: '/static-standin/avatar-3.svg', nickname: '王海涛' },
+            create_time: '2027-01-02 08:37',
+          },
+        ],
+        page: 1,
+      },
+    },
+    {
+      name: 'courses',
+      read: memberListsApi.courses.read,
+      sample: {
+        list: [
+          {
+            k_data: {
+              id: 1,
+              img: '/static-standin/square/coal-1.svg',
+              title: '动力煤指标入门',
+              brief: '热值',
+            },
+          },
+        ],
+        page: 1,
+      },
+    },
+    { name: 'invoice count', read: memberListsApi.invoiceCount.read, sample: { count: 1, data: TAITOU } },
+    { name: 'invoice titles', read: memberListsApi.invoiceTitles.read, sample: { list: [TAITOU, PERSON] } },
+    { name: 'invoice title', read: memberListsApi.invoiceTitle.read, sample: { data: TAITOU } },
+    {
+      name: 'managed pit mouths',
+      read: memberListsApi.managedKengkou.read,
+      sample: {
+        list: [
+          {
+            meikuang: '塔山煤矿',
+            datas: [
+              {
+                id: 901,
+                qiye: '塔山煤矿',
+                pinming: '5500大块',
+                rezhi: '5500',
+                liu: '0.6',
+                price: '820',
+                rihuan: '0',
+                huifa: '28',
+                huifen: '12',
+                shui: '8',
+                date: '2025-06-12',
+                user_name: '管理员',
+              },
+            ],
+          },
+        ],
+      },
+    },
+    {
+      name: 'conversations',
+      read: memberListsApi.conversations.read,
+      sample: {
+        list: [
+          {
+            id: 1001002,
+            user_id: 2001,
+            user_id2: 2001,
+            user_nickname: '赵立新',
+            head_img: '/static-standin/avatar-2.svg',
+            last_content: '',
+            is_show: 1,
+            types: 3,
+            img: '/static-standin/square/coal-1.svg',
+            file: '',
+            times: '2027-01-02 07:37',
+          },
+        ],
+        page: 3,
+      },
+    },
+    {
+      name: 'notices',
+      read: memberListsApi.notices.read,
+      sample: {
+        list: [
+          {
+            id: 100101,
+            title: '系统维护通知（1）',
+            brief: '系统维护通知：请及时查看详情。',
+            content: '系统维护通知，第1条站内信。',
+            is_show: 0,
+            maimai_id: '500',
+            time: '2027-01-02 08:37',
+          },
+        ],
+        page: 3,
+      },
+    },
+    {
+      name: 'notice',
+      read: memberListsApi.notice.read,
+      sample: {
+        title: '系统维护通知（1）',
+        create_time: '2027-01-02 08:37',
+        brief: '',
+        content: '<p>维护</p>',
       },
     },
   ])

@@ -14,6 +14,7 @@ export interface MyCourse {
 }
 
 export interface FapiaoTaitou {
+  /** Empty on a title not saved yet. */
   id?: string
   /** 1 company, 2 person. */
   type?: number
@@ -119,10 +120,9 @@ const TAITOU_TEXTS = [
 
 export function readTaitou(row: Fields): FapiaoTaitou {
   const texts = Object.fromEntries(TAITOU_TEXTS.map((name) => [name, text(row[name])]))
-  const id = text(row.id)
   return {
     ...(texts as Record<(typeof TAITOU_TEXTS)[number], string>),
-    ...(id === '' ? {} : { id }),
+    id: text(row.id),
     type: whole(row.type),
     is_use: whole(row.is_use) ?? 0,
   }
