@@ -270,6 +270,21 @@ describe('member centre replies', () => {
         page: 1,
       },
     },
+    {
+      name: 'pit-mouth favourites',
+      read: memberListsApi.kengkouFavourites.read,
+      sample: {
+        list: [
+          {
+            id: 7,
+            qiye: '塔山煤矿',
+            create_time: '2026-12-20 10:00',
+            data: { id: 7, meikuang: '塔山煤矿', sheng: '山西省', shi: '大同市', class_id: 1, class_id2: 11 },
+          },
+        ],
+        page: 1,
+      },
+    },
     { name: 'invoice count', read: memberListsApi.invoiceCount.read, sample: { count: 1, data: TAITOU } },
     { name: 'invoice titles', read: memberListsApi.invoiceTitles.read, sample: { list: [TAITOU, PERSON] } },
     { name: 'invoice title', read: memberListsApi.invoiceTitle.read, sample: { data: TAITOU } },

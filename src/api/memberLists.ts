@@ -45,6 +45,21 @@ export interface ManagedKengkou {
   datas: ManagedPrice[]
 }
 
+export interface KengkouFavourite {
+  id: string
+  qiye: string
+  create_time: string
+  /** The pit mouth itself. */
+  data: {
+    id: string
+    meikuang: string
+    sheng: string
+    shi: string
+    class_id: string
+    class_id2: string
+  }
+}
+
 export interface SixinConversation {
   id: string
   user_id: string
@@ -154,6 +169,27 @@ const readManaged = (row: Fields): ManagedKengkou => ({
   datas: list(row.datas, readPrice),
 })
 
+/** A favourite without its pit mouth can be neither opened nor removed: it is left out. */
+function readKengkouFavourite(row: Fields): KengkouFavourite | undefined {
+  if (!isRecord(row.data)) return undefined
+  const pit = row.data
+  const id = text(pit.id)
+  if (id === '') return undefined
+  return {
+    id: text(row.id),
+    qiye: text(row.qiye),
+    create_time: text(row.create_time),
+    data: {
+      id,
+      meikuang: text(pit.meikuang),
+      sheng: text(pit.sheng),
+      shi: text(pit.shi),
+      class_id: text(pit.class_id),
+      class_id2: text(pit.class_id2),
+    },
+  }
+}
+
 function readConversation(row: Fields): SixinConversation | undefined {
   const id = text(row.id)
   if (id === '') return undefined
@@ -212,6 +248,7 @@ export const memberListsApi = {
     const detail = fields(data).data
     return isRecord(detail) ? readTaitou(detail) : undefined
   }),
+  kengkouFavourites: endpoint(baseUrl.myCollectQiye, (data) => paged(data, readKengkouFavourite)),
   managedKengkou: endpoint(baseUrl.myGlKengkou, (data) => paged(data, readManaged).list),
   conversations: endpoint(baseUrl.mySixin, (data) => paged(data, readConversation)),
   notices: endpoint(baseUrl.myNewsList, (data) => paged(data, readNotice)),

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing'
 import { MEMBER, has, ok, settle, tap, toastTitles } from '@/testing/kit'
+import { memberListsApi } from '@/api/memberLists'
 import { kengkouShare, postShare, withPictures } from './favourites'
 
 let app: TestApp
@@ -50,7 +51,8 @@ async function toTab(name: string) {
 
 describe('shares', () => {
   it('a pit mouth by its name with "坑口"; a post without pictures or avatar with the logo', () => {
-    expect(kengkouShare('https://w', PIT)).toMatchObject({
+    const [pit] = memberListsApi.kengkouFavourites.read({ list: [PIT] }, {}).list
+    expect(kengkouShare('https://w', pit)).toMatchObject({
       title: '塔山',
       summary: '塔山坑口',
       imageUrl: '/static/logo.png',

@@ -1,19 +1,9 @@
 import { shareContent, SHARE_LOGO, type ShareContent } from '@/common/share/share'
 import type { PyqPost, PyqRow } from '@/components/siliao/pyqPost'
 
-export interface KengkouFavourite {
-  id?: number | string
-  qiye?: string
-  create_time?: string
-  data?: {
-    id: number | string
-    meikuang?: string
-    sheng?: string
-    shi?: string
-    class_id?: number | string
-    class_id2?: number | string
-  }
-}
+import type { KengkouFavourite } from '@/api/memberLists'
+
+export type { KengkouFavourite }
 
 export const TABS = [
   { id: 1, name: '坑口' },
@@ -28,7 +18,7 @@ export const withPictures = (row: PyqRow): PyqPost => ({
 })
 
 export function kengkouShare(webBase: string, row: KengkouFavourite): ShareContent {
-  const qiye = String(row.qiye ?? '')
+  const qiye = row.qiye
   const content = shareContent(webBase, {
     path: '/pagesB/suiyan/kengkou',
     title: qiye,
