@@ -3,8 +3,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { useStandin } from '../testing'
-import { ticketPhoto } from '../ticketOcr/png'
-import { cameraPhoto } from '../uploads.fixtures'
+import { cameraPhoto, ruledSheet } from '../uploads.fixtures'
 import { parseReportText, SEEDED_REPORTS } from './ocr'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
@@ -380,7 +379,7 @@ describe('blending tool service', () => {
     const unknown = { code: 422, message: '未能识别化验单信息', data: null }
     expect(await upload(PNG)).toEqual(unknown)
     expect(await upload(cameraPhoto())).toEqual(unknown)
-    expect(await upload(ticketPhoto(600, 801, [255, 255, 255]))).toEqual(unknown)
+    expect(await upload(ruledSheet(600, 801))).toEqual(unknown)
     expect(await upload(Buffer.from('not a picture'))).toMatchObject({ code: 400, message: '请上传图片文件' })
     expect(await upload(Buffer.alloc(0))).toMatchObject({ code: 400, message: '文件为空' })
   })

@@ -32,7 +32,7 @@ import {
   write,
 } from './routeKit'
 import { putFile } from './seed'
-import { pictureSize, ticketBySize } from './tickets'
+import { ticketIn } from './tickets'
 import { coalDetail, coalItem, dashboard, historyRecord, newestFirst, recentRecord } from './views'
 
 async function v1Routes(api: FastifyInstance): Promise<void> {
@@ -239,8 +239,7 @@ async function scriptRoutes(api: FastifyInstance): Promise<void> {
     if (typeof upload === 'string') return refuse(400, upload)
     const kind = imageKind(upload.bytes)
     if (!kind) return refuse(400, '请上传磅单图片')
-    const size = pictureSize(upload.bytes)
-    const ticket = size && ticketBySize(size.width, size.height)
+    const ticket = ticketIn(upload.bytes)
     if (!ticket) return refuse(422, '未识别到磅单信息')
     const image_url = putFile(warehouseData(request), {
       owner: null,
