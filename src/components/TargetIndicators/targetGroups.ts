@@ -393,7 +393,7 @@ export function typedValue(value: unknown): unknown {
 }
 
 /** 目标数量 as the optimiser takes it: tonnes from 0.001 to 100,000,000, at three decimals. */
-export function targetQuantity(value: unknown): NumberField {
+export function readTargetQuantity(value: unknown): NumberField {
   return numberField(value, '目标数量', 'positive', { max: 100_000_000, decimals: 3 })
 }
 
