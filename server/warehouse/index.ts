@@ -16,6 +16,7 @@ import {
 import { activeBatches, batchGet, batchPost, shareRoutes } from './batchRoutes'
 import { BAD_COAL_ID, dateTimeText, ownCoal, recordLoss, Refusal, stockIn, stockOut } from './ledger'
 import { pageParam, wholeNumber } from '../numbers'
+import { runningMembership, WAREHOUSE_RIDS } from '../memberships'
 import { createCoal, deleteCoal, updateCoal } from './coals'
 import { coalForEdit, labOcrRoutes, recognizeText } from './labRoutes'
 import {
@@ -39,10 +40,9 @@ async function v1Routes(api: FastifyInstance): Promise<void> {
   api.get('/check-vip', async (request, reply) => {
     const who = caller(request, reply)
     if (!who) return reply
-    const vip = isWarehouseMember(who.member)
-    const row = who.member.memberships.find((m) => [12, 2001, 2002].includes(Number(m.rid)))
+    const row = runningMembership(who.member, WAREHOUSE_RIDS)
     return ok({
-      is_vip: vip,
+      is_vip: row !== undefined,
       vip_info: {
         user_id: who.member.id,
         nickname: who.member.nickname,
