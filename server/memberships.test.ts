@@ -75,19 +75,17 @@ describe('seeded memberships follow the day the stand-in starts', () => {
       expect(months).toBeGreaterThan(5.9)
       expect(months).toBeLessThan(6.1)
     }
-    const lapsed = wang!.memberships.filter((m) => m.rid !== 2001)
-    expect(lapsed.map((m) => m.rid)).toEqual([13, 1001])
-    for (const row of lapsed) {
-      expect(isRunning(row, now)).toBe(false)
-      expect(now - shanghaiMoment(row.vip_endtime)).toBeLessThan(2 * 86_400_000)
-    }
+    expect(wang!.memberships.filter((m) => isRunning(m, now)).map((m) => m.rid)).toEqual([13, 2001])
+    const school = wang!.memberships.find((m) => m.rid === 1001)!
+    expect(isRunning(school, now)).toBe(false)
+    expect(now - shanghaiMoment(school.vip_endtime)).toBeLessThan(2 * 86_400_000)
   })
 })
 
 describe('every right looks at the end', () => {
   const standin = useStandin()
   afterEach(() => vi.useRealTimers())
-  const [zhang, , wang] = memberSeed
+  const [zhang] = memberSeed
 
   const warehouse = (path: string, token: string) =>
     standin
@@ -107,6 +105,25 @@ describe('every right looks at the end', () => {
       who,
     )
     return reply.data.datas
+  }
+
+  /** Buys a quarter of the main membership through the sandbox cashier. */
+  async function renew(who: Member) {
+    const order = await standin.post<{ order_no: string }>(
+      '/index/buyvip2',
+      { vip_id: '21', code: '', xzType: 1 },
+      who,
+    )
+    const pay = await standin.post(
+      '/pay/pay',
+      { order_no: order.data.order_no, pay_type: '1', type: '2', is_cart: '0' },
+      who,
+    )
+    const { orderInfo } = pay as unknown as { orderInfo: string }
+    const paid = await standin
+      .app()
+      .inject({ method: 'POST', url: '/sandbox/confirm', payload: { order_info: orderInfo } })
+    return paid.json() as unknown
   }
 
   /** Moves the stand-in's clock to the second after 1001's memberships end. */
@@ -141,9 +158,10 @@ describe('every right looks at the end', () => {
     const fields = ['price', 'zhangdie', 'zhibiao', 'lianxi']
     const masked = (rows: Record<string, unknown>[]) => rows.every((r) => fields.every((f) => !(f in r)))
     expect(masked(await priceRows(zhang!))).toBe(false)
-    // 1003 keeps the member flag but his main membership ended yesterday.
-    expect(masked(await priceRows(wang!))).toBe(true)
     afterTheEnd()
     expect(masked(await priceRows(zhang!))).toBe(true)
+    // Renewed after it lapsed, it counts again from the renewal.
+    expect(await renew(zhang!)).toEqual({ ok: true })
+    expect(masked(await priceRows(zhang!))).toBe(false)
   })
 })

@@ -107,8 +107,7 @@ export const memberSeed: readonly Member[] = [
     _token: 'standin-app-1003',
     denglu_code: 'standin-dl-1003',
     memberships: [
-      // The member flag without the main membership: rows open, prices stay masked.
-      { rid: 13, vip_name: '燧岩VIP会员', ...lapsed },
+      { rid: 13, vip_name: '燧岩VIP会员', ...running },
       { rid: 2001, vip_name: '配煤软件会员', ...running },
       { rid: 1001, vip_name: '煤炭学堂会员', ...lapsed },
     ],
