@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { useStandin } from '../testing'
 import { asset } from './seed'
-import { pictureSize } from './tickets'
+import { pictureSize } from '../pictures'
+import { reencoded } from '../uploads.fixtures'
 import { blendingSeedCoals } from '../seed/blendingCoals'
 
 const ZHANG = 'standin-pc-1001'
@@ -389,7 +390,7 @@ describe('warehouse service', () => {
         plate_number: '晋B3K825',
         ticket_date: '2026-12-28',
       })
-      const jpeg = await recognise(jpegOfSize(880, 620))
+      const jpeg = await recognise(reencoded(asset('ticket-out.png')))
       expect(jpeg.data.parsed_data).toMatchObject({ customer_name: '秦皇岛港务发展公司' })
       const image = await standin.app().inject({ method: 'GET', url: `/api${png.data.image_url}` })
       expect(image.statusCode).toBe(200)
