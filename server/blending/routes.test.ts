@@ -69,6 +69,37 @@ describe('blending service', () => {
       '煤种 大同块煤 的价格必须为非负数字',
     ],
     [
+      'a coal listed twice, which would get its stock cap twice',
+      { ...optimiseBody, coals: [POWER[0], POWER[1], { ...POWER[1], id: '2' }] },
+      '煤种 准格尔混煤 重复，每种煤只能选择一次',
+    ],
+    ...(
+      [
+        ['minRatio', 120, '最低配比超出合理范围（0~100%）'],
+        ['minRatio', 1e21, '最低配比超出合理范围（0~100%）'],
+        ['minRatio', -1, '最低配比超出合理范围（0~100%）'],
+        ['maxRatio', '1'.repeat(400), '最高配比超出合理范围（0~100%）'],
+        ['minRatio', 12.345, '最低配比最多2位小数'],
+      ] as const
+    ).map(
+      ([bound, value, text]) =>
+        [
+          `${bound} ${String(value).slice(0, 8)}`,
+          { ...optimiseBody, coals: [{ ...POWER[0], [bound]: value }, POWER[1]] },
+          `煤种 大同块煤 的${text}`,
+        ] as const,
+    ),
+    [
+      'a minimum share over the maximum',
+      { ...optimiseBody, coals: [{ ...POWER[0], minRatio: 60, maxRatio: 40 }, POWER[1]] },
+      '煤种 大同块煤 的最低配比不能高于最高配比',
+    ],
+    [
+      'a quantity finer than a kilogram',
+      { ...optimiseBody, totalQuantity: '100.0004' },
+      '目标数量最多3位小数',
+    ],
+    [
       'a coal without the targeted figure',
       {
         ...optimiseBody,

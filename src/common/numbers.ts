@@ -6,6 +6,8 @@
  * "5."). Hex, exponents, "NaN", "Infinity", units and grouping are not numbers.
  */
 
+import { outOfRange, RANGES, type FigureRange, type RangeKind } from './ranges'
+
 const PLAIN_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/
 
 /** Full-width digits, signs and points, and the ideographic space, in their ASCII forms. */
@@ -109,6 +111,44 @@ export const moneyField = (value: unknown, label: string, rule: NumberRule = 'po
 /** A percentage: a figure from 0 to 100. */
 export const percentField = (value: unknown, label: string) =>
   numberField(value, label, 'nonNegative', { max: 100 })
+
+/** A plain decimal text with too many digits to be a finite number. */
+export function overflowingDecimal(value: unknown): boolean {
+  return (
+    typeof value === 'string' &&
+    strictNumber(value) === undefined &&
+    PLAIN_DECIMAL.test(foldNumberText(value).trim())
+  )
+}
+
+/**
+ * A figure held to its kind's range and precision (src/common/ranges.ts). A decimal too long for a
+ * number at all is out of range like any other too large, so a paste of 400 digits is named as such.
+ */
+export function figureField(
+  value: unknown,
+  label: string,
+  kind: RangeKind | FigureRange,
+  rule: NumberRule = 'any',
+): NumberField {
+  const range = typeof kind === 'string' ? RANGES[kind] : kind
+  if (overflowingDecimal(value)) return { ok: false, message: outOfRange(label, range) }
+  const read = numberField(value, label, rule)
+  if (!read.ok) return read
+  if (!(read.value >= range.min && read.value <= range.max))
+    return { ok: false, message: outOfRange(label, range) }
+  return range.decimals === undefined ? read : numberField(value, label, rule, { decimals: range.decimals })
+}
+
+/** As `figureField` for a figure that may be left out: blank reads as undefined. */
+export function optionalFigureField(
+  value: unknown,
+  label: string,
+  kind: RangeKind | FigureRange,
+  rule: NumberRule = 'any',
+): { ok: true; value: number | undefined } | { ok: false; message: string } {
+  return isBlank(value) ? { ok: true, value: undefined } : figureField(value, label, kind, rule)
+}
 
 /** An optional field: blank reads as undefined, anything else must pass `numberField`. */
 export function optionalNumberField(
