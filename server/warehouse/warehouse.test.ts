@@ -256,25 +256,27 @@ describe('warehouse service', () => {
   const UPDATE = '/api/v1/warehouse/coal/update'
   const TONNES = '（0.001~100000000吨）'
   it.each(
-    [
-      [STOCK_IN, { quantity: 0.0004, unit_price: 600 }, `入库数量超出合理范围${TONNES}`],
-      [STOCK_IN, { quantity: '12345678901234567890', unit_price: 600 }, `入库数量超出合理范围${TONNES}`],
-      [STOCK_IN, { quantity: 12345678901234567e3, unit_price: 600 }, `入库数量超出合理范围${TONNES}`],
-      [STOCK_IN, { quantity: '9'.repeat(400), unit_price: 600 }, `入库数量超出合理范围${TONNES}`],
-      [STOCK_IN, { quantity: '1.0005', unit_price: 600 }, '入库数量最多3位小数'],
-      [STOCK_IN, { quantity: 5, unit_price: 1_000_001 }, '入库单价超出合理范围（0~1000000元/吨）'],
-      [STOCK_IN, { quantity: 5, unit_price: '600.005' }, '入库单价最多2位小数'],
-      [STOCK_OUT, { quantity: 1e12, unit_price: 700 }, `出库数量超出合理范围${TONNES}`],
-      [STOCK_OUT, { quantity: 1, unit_price: '700.001' }, '销售单价最多2位小数'],
-      [STOCK_OUT, { items: [{ quantity: '0.0004', unit_price: 700 }] }, `出库数量超出合理范围${TONNES}`],
-      [LOSS, { quantity: '0.0001', bill_number: 'loss-fine' }, `损耗数量超出合理范围${TONNES}`],
-      [UPDATE, { actual_stock: '16.0005' }, '实际库存最多3位小数'],
-      [UPDATE, { actual_stock: '1'.repeat(400) }, '实际库存超出合理范围（0~100000000吨）'],
-      [UPDATE, { mt: 101 }, '全水(Mt)超出合理范围（0~100%）'],
-      [UPDATE, { qnet_ar: '5'.repeat(300) }, '低位热值(Qnet,ar)超出合理范围（0~10000大卡）'],
-      [UPDATE, { st_ar: '0.455' }, '全硫(St,ar)最多2位小数'],
-      [UPDATE, { g_value: 121 }, '粘结指数G值超出合理范围（0~120）'],
-    ].map(([url, body, message]) => [JSON.stringify(body).slice(0, 50), url, body, message] as const),
+    (
+      [
+        [STOCK_IN, { quantity: 0.0004, unit_price: 600 }, `入库数量超出合理范围${TONNES}`],
+        [STOCK_IN, { quantity: '12345678901234567890', unit_price: 600 }, `入库数量超出合理范围${TONNES}`],
+        [STOCK_IN, { quantity: 12345678901234567e3, unit_price: 600 }, `入库数量超出合理范围${TONNES}`],
+        [STOCK_IN, { quantity: '9'.repeat(400), unit_price: 600 }, `入库数量超出合理范围${TONNES}`],
+        [STOCK_IN, { quantity: '1.0005', unit_price: 600 }, '入库数量最多3位小数'],
+        [STOCK_IN, { quantity: 5, unit_price: 1_000_001 }, '入库单价超出合理范围（0~1000000元/吨）'],
+        [STOCK_IN, { quantity: 5, unit_price: '600.005' }, '入库单价最多2位小数'],
+        [STOCK_OUT, { quantity: 1e12, unit_price: 700 }, `出库数量超出合理范围${TONNES}`],
+        [STOCK_OUT, { quantity: 1, unit_price: '700.001' }, '销售单价最多2位小数'],
+        [STOCK_OUT, { items: [{ quantity: '0.0004', unit_price: 700 }] }, `出库数量超出合理范围${TONNES}`],
+        [LOSS, { quantity: '0.0001', bill_number: 'loss-fine' }, `损耗数量超出合理范围${TONNES}`],
+        [UPDATE, { actual_stock: '16.0005' }, '实际库存最多3位小数'],
+        [UPDATE, { actual_stock: '1'.repeat(400) }, '实际库存超出合理范围（0~100000000吨）'],
+        [UPDATE, { mt: 101 }, '全水(Mt)超出合理范围（0~100%）'],
+        [UPDATE, { qnet_ar: '5'.repeat(300) }, '低位热值(Qnet,ar)超出合理范围（0~10000大卡）'],
+        [UPDATE, { st_ar: '0.455' }, '全硫(St,ar)最多2位小数'],
+        [UPDATE, { g_value: 121 }, '粘结指数G值超出合理范围（0~120）'],
+      ] as [string, Row, string][]
+    ).map(([url, body, message]) => [JSON.stringify(body).slice(0, 50), url, body, message] as const),
   )(
     '%s is refused as out of its range or finer than kept, and changes nothing',
     async (_case, url, body, message) => {
