@@ -66,6 +66,9 @@ function withinDecimals(value: unknown, n: number, decimals: number): boolean {
   return point < 0 || text.slice(point + 1).replace(/0+$/, '').length <= decimals
 }
 
+const decimalsMessage = (label: string, decimals: number) =>
+  decimals === 0 ? `${label}必须为整数` : `${label}最多${decimals}位小数`
+
 export type NumberRule = 'any' | 'nonNegative' | 'positive'
 
 export interface NumberLimits {
@@ -96,10 +99,7 @@ export function numberField(
   if (limits.max !== undefined && n > limits.max)
     return { ok: false, message: `${label}不能超过${limits.max}` }
   if (limits.decimals !== undefined && !withinDecimals(value, n, limits.decimals)) {
-    return {
-      ok: false,
-      message: limits.decimals === 0 ? `${label}必须为整数` : `${label}最多${limits.decimals}位小数`,
-    }
+    return { ok: false, message: decimalsMessage(label, limits.decimals) }
   }
   return { ok: true, value: n }
 }
@@ -132,12 +132,15 @@ export function figureField(
   rule: NumberRule = 'any',
 ): NumberField {
   const range = typeof kind === 'string' ? RANGES[kind] : kind
-  if (overflowingDecimal(value)) return { ok: false, message: outOfRange(label, range) }
-  const read = numberField(value, label, rule)
-  if (!read.ok) return read
-  if (!(read.value >= range.min && read.value <= range.max))
+  const n = strictNumber(value)
+  if (n === undefined && typeof value === 'string' && PLAIN_DECIMAL.test(foldNumberText(value).trim()))
     return { ok: false, message: outOfRange(label, range) }
-  return range.decimals === undefined ? read : numberField(value, label, rule, { decimals: range.decimals })
+  const { holds, says } = RULES[rule]
+  if (n === undefined || !holds(n)) return { ok: false, message: `${label}${says}` }
+  if (!(n >= range.min && n <= range.max)) return { ok: false, message: outOfRange(label, range) }
+  if (range.decimals !== undefined && !withinDecimals(value, n, range.decimals))
+    return { ok: false, message: decimalsMessage(label, range.decimals) }
+  return { ok: true, value: n }
 }
 
 /** As `figureField` for a figure that may be left out: blank reads as undefined. */
