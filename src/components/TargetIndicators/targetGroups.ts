@@ -1,6 +1,6 @@
 import { fixed, plain, range, type TargetField } from './targetFormat'
 import { leadingNumber } from '@/components/blending/library'
-import { numberField, type NumberField } from '@/common/numbers'
+import { figureField, type NumberField } from '@/common/numbers'
 import type { BlendTargets, CoalTypeKey } from '@/components/blending/types'
 
 export type { TargetField }
@@ -394,7 +394,7 @@ export function typedValue(value: unknown): unknown {
 
 /** 目标数量 as the optimiser takes it: tonnes from 0.001 to 100,000,000, at three decimals. */
 export function readTargetQuantity(value: unknown): NumberField {
-  return numberField(value, '目标数量', 'positive', { max: 100_000_000, decimals: 3 })
+  return figureField(value, '目标数量', 'tonnage', 'positive')
 }
 
 /** The calorific value after the heat switch flips to `heat`. */
