@@ -28,6 +28,31 @@ const text = (page: HTMLElement, selector: string) => page.querySelector(selecto
 // Each reply bent as the audit found it: a first row null, a text sent as an object, a plain value null.
 const CASES: [string, Case][] = [
   [
+    'the liked posts',
+    {
+      route: '/pagesA/member/zan/index',
+      replies: {
+        '/index/get-pyq': ok({
+          list: [
+            null,
+            {
+              id: 501,
+              m_id: 1003,
+              m_data: { nickname: { text: '王海涛' }, img: null },
+              content: { text: '秦皇岛港' },
+              create_time: '2027-01-02 06:37',
+              zan: Infinity,
+              comment: { comment: null, m_data: null },
+              comment_imgs: [null, { src: 'a.svg' }],
+            },
+          ],
+          page: null,
+        }),
+      },
+      drawn: (page) => expect(page.querySelectorAll('[data-test="post"]')).toHaveLength(1),
+    },
+  ],
+  [
     'the rewards list',
     {
       route: '/pagesA/member/tuijian/money',

@@ -1,6 +1,6 @@
-import { baseUrl } from '@/common/base/baseUrl'
-import { listOf, quietPost, toast } from '@/common/base/pageRequest'
-import { squareRows } from '@/pages/square/squareRows'
+import { memberListsApi } from '@/api/memberLists'
+import { quietPost, toast } from '@/common/base/pageRequest'
+import { imgBase, squarePictures } from '@/pages/square/squareRows'
 import { platform } from '@/platform'
 import { STORAGE_KEYS } from '@/types'
 import type { MemberPost } from './PostCard.vue'
@@ -18,11 +18,12 @@ export async function loadMemberPosts(liked: boolean): Promise<MemberPost[] | nu
     my_id: platform.storage.get(STORAGE_KEYS.userId) ?? '',
   }
   if (liked) body.is_zan = 1
-  const reply = await quietPost(baseUrl.pyqList, body)
+  const reply = await quietPost(memberListsApi.memberPosts, body)
   if (!reply) return null
   if (reply.code != 200) {
     toast(reply.msg)
     return null
   }
-  return squareRows(listOf(reply.data)) as MemberPost[]
+  const base = imgBase()
+  return reply.data.list.map((post) => ({ ...post, img: squarePictures(post.imgs, base) }))
 }
