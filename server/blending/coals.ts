@@ -1,6 +1,6 @@
 /** What the blending service reads of the coals a request carries; nothing is taken on trust. */
 import { isBlank, numberField, type NumberRule, strictNumber } from '../numbers'
-import { FIGURE_RANGES, figureIn, optionalIn, PRICE_RANGE, STOCK_RANGE } from './ranges'
+import { FIGURE_RANGES, figureIn, optionalIn, PRICE_RANGE, STOCK_RANGE, type Parsed } from './ranges'
 
 export type CoalTypeKey = 'power_coal' | 'coking_coal' | 'chemical_coal' | 'injection_coal'
 
@@ -59,7 +59,7 @@ export function readNumber(value: unknown): number {
   return strictNumber(value) ?? NaN
 }
 
-export type Parsed<T> = { ok: true; value: T } | { ok: false; message: string }
+export type { Parsed }
 
 export const INDICATOR_NAMES: Record<IndicatorKey, string> = {
   calorific: '发热量',

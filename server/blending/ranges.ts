@@ -5,7 +5,9 @@
  * solver or a JSON reply cannot carry (an exponent, Infinity) reaches either.
  */
 import { isBlank, numberField, strictNumber, type NumberRule } from '../numbers'
-import type { Parsed } from './coals'
+
+/** A value read from a request, or the reason it was refused. */
+export type Parsed<T> = { ok: true; value: T } | { ok: false; message: string }
 
 export interface Range {
   min: number
