@@ -31,10 +31,7 @@ describe('the seed records agree with each other', () => {
       const last = history[0]
       // The list's last message is the history's newest, in the list's kinds (3 picture, 2 voice).
       if (!last) silent++
-      expect(
-        { last_content: c.last_content, img: c.img, file: c.file },
-        `conversation ${c.id}`,
-      ).toEqual({
+      expect({ last_content: c.last_content, img: c.img, file: c.file }, `conversation ${c.id}`).toEqual({
         last_content: last?.type === 1 ? last.content : '',
         img: last?.type === 2 ? last.imgs : '',
         file: last?.type === 3 ? last.file : '',
@@ -47,7 +44,11 @@ describe('the seed records agree with each other', () => {
         expect(await post('/index/sinum', { user_id: c.user_id }, m1001)).toMatchObject({ code: 400 })
         continue
       }
-      expect(peer, `conversation ${c.id}`).toMatchObject({ id: c.user_id, nickname: c.user_nickname, is_zhuxiao: 0 })
+      expect(peer, `conversation ${c.id}`).toMatchObject({
+        id: c.user_id,
+        nickname: c.user_nickname,
+        is_zhuxiao: 0,
+      })
       expect((await post('/index/sinum', { user_id: c.user_id }, m1001)).code).toBe(200)
     }
     expect(cancelled).toBeGreaterThan(0)
