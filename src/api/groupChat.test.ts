@@ -1,6 +1,6 @@
 import { describe } from 'vitest'
 import { checkReaders } from '@/testing/replyReaders'
-import { tlzDetail, tlzLogs, tlzPeople } from './groupChat'
+import { tlzDetail, tlzLogs, tlzPeople, webViewDefault } from './groupChat'
 
 // The stand-in's replies, as /index2/get-zudetail, get-infos and get-renyuan answer them.
 const detail = {
@@ -39,10 +39,15 @@ const people = {
   page: 1,
 }
 
-describe('the group chat readers', () => {
+describe('the group chat and web view readers', () => {
   checkReaders([
     { name: 'group detail', read: tlzDetail.read, sample: detail },
     { name: 'group history', read: tlzLogs.read, sample: logs },
     { name: 'group members', read: tlzPeople.read, sample: people },
+    {
+      name: 'web view default page',
+      read: webViewDefault.read,
+      sample: { urls: 'https://example.test/web' },
+    },
   ])
 })

@@ -1,4 +1,7 @@
-/** The discussion groups' endpoints of the main API, each with the reader its pages draw from. */
+/**
+ * The main API's endpoints of the discussion groups, and the one the generic web view asks its
+ * default page from, each with the reader its page draws from.
+ */
 import { baseUrl } from '@/common/base/baseUrl'
 import { endpoint } from '@/common/base/endpoint'
 import { fields, flag, paged, text, whole, type Fields } from '@/common/read'
@@ -56,3 +59,6 @@ export function readGroupMember(f: Fields): GroupMember | undefined {
 export const tlzDetail = endpoint(baseUrl.tlzDetail, readGroupDetail)
 export const tlzLogs = endpoint(baseUrl.tlzLogs, (data) => paged(data, readGroupRow))
 export const tlzPeople = endpoint(baseUrl.tlzPeople, (data) => paged(data, readGroupMember))
+
+/** The service's default web page, for the generic web view opened without an address. */
+export const webViewDefault = endpoint(baseUrl.commonInfo, (data) => ({ urls: text(fields(data).urls) }))
