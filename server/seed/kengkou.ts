@@ -161,11 +161,12 @@ export function kengkouSeed(
   // The coal-source search's demonstration mine, added last so the other pit mouths keep their draws.
   const thermal = home.rows.find((row) => row.rid === 1)
   if (thermal) pitMouths.push(record(DEMO_PIT_ID, DEMO_SOURCE_PIT, [thermal]))
-  // The pit mouths members manage are pit mouths too: their page quotes the managed rows.
-  if (thermal)
+  // The pit mouths members manage (in Datong) are pit mouths too: their page quotes the managed rows.
+  const datong = home.rows.find((row) => row.rid === 1 && row.diqu === '山西') ?? thermal
+  if (datong)
     managedPitSeed().forEach((pit, i) => {
       const rows = pit.datas.map((row) => ({
-        ...thermal,
+        ...datong,
         id: row.id,
         bianhao: `GL${row.id}`,
         qiye: pit.meikuang,

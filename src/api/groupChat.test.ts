@@ -1,6 +1,6 @@
 import { describe } from 'vitest'
 import { checkReaders } from '@/testing/replyReaders'
-import { tlzDetail, tlzLogs, tlzPeople, webViewDefault } from './groupChat'
+import { tlzDetail, tlzLogs, tlzMyList, tlzPeople, webViewDefault } from './groupChat'
 
 // The stand-in's replies, as /index2/get-zudetail, get-infos and get-renyuan answer them.
 const detail = {
@@ -39,11 +39,29 @@ const people = {
   page: 1,
 }
 
+const ownGroups = {
+  list: [
+    {
+      id: 1,
+      title: '山西动力煤交流群',
+      img: '',
+      user_id: 1001,
+      last_content: '今天就到这里',
+      types: 1,
+      file: '',
+      is_show2: 0,
+      create_time: '2026-12-31 09:55',
+    },
+  ],
+  page: 1,
+}
+
 describe('the group chat and web view readers', () => {
   checkReaders([
     { name: 'group detail', read: tlzDetail.read, sample: detail },
     { name: 'group history', read: tlzLogs.read, sample: logs },
     { name: 'group members', read: tlzPeople.read, sample: people },
+    { name: 'own groups', read: tlzMyList.read, sample: ownGroups },
     {
       name: 'web view default page',
       read: webViewDefault.read,

@@ -56,6 +56,40 @@ export function readGroupMember(f: Fields): GroupMember | undefined {
   }
 }
 
+/** A row of the member's own groups, with its newest message. */
+export interface OwnGroup {
+  id: string
+  title: string
+  img: string
+  /** The creator. */
+  user_id: string
+  create_time: string
+  last_content: string
+  /** Unread news for the member. */
+  is_show2: boolean
+  /** The newest message's kind in the list's numbering: 3 picture, 2 voice, else text. */
+  types?: number
+  file: string
+}
+
+/** An own group row; one without an id opens nothing and is dropped. */
+export function readOwnGroup(f: Fields): OwnGroup | undefined {
+  const id = text(f.id)
+  if (!id) return undefined
+  return {
+    id,
+    title: text(f.title),
+    img: text(f.img),
+    user_id: text(f.user_id),
+    create_time: text(f.create_time),
+    last_content: text(f.last_content),
+    is_show2: flag(f.is_show2),
+    types: whole(f.types),
+    file: text(f.file),
+  }
+}
+
+export const tlzMyList = endpoint(baseUrl.tlzMyList, (data) => paged(data, readOwnGroup))
 export const tlzDetail = endpoint(baseUrl.tlzDetail, readGroupDetail)
 export const tlzLogs = endpoint(baseUrl.tlzLogs, (data) => paged(data, readGroupRow))
 export const tlzPeople = endpoint(baseUrl.tlzPeople, (data) => paged(data, readGroupMember))
