@@ -120,6 +120,25 @@ describe('blending page', () => {
     expect(row?.textContent).toContain('60铲')
   })
 
+  it('draws a bent blend reply as missing data under its success toast', async () => {
+    const bent = blendReply({
+      coalResults: [null, { id: 102, name: { text: '准格尔4600混煤' }, ratio: 45, quantity: 45, price: 480 }],
+      mixedIndicators: { calorific: Infinity, ash: null, sulfur: { value: 0.46 }, cost: 644.5 },
+      resultTitle: { text: '🏆 最低成本达标方案' },
+      pricePerKcal: 1e308 * 10,
+    })
+    app.http.reply('/api/v1/optimize.php', bent)
+    await smartWithCoals()
+    await button('🚀 开始计算配比')
+    expect(lastToast(app)).toMatchObject({ title: '✅ 配比计算成功！' })
+    const shown = app.text()
+    expect(shown).not.toMatch(/\[object Object\]|Infinity|NaN|null|undefined/)
+    expect(shown).toContain('📌 最接近目标指标方案')
+    const rows = all('.result-panel__indicator').map((r) => r.textContent ?? '')
+    expect(rows.some((r) => r.includes('硫分') || r.includes('发热量') || r.includes('灰分'))).toBe(false)
+    expect(all('.result-panel__plan').map((r) => r.textContent)).toEqual([expect.stringContaining('45.0吨')])
+  })
+
   it('warns for 3000 ms when the blend needs restocking', async () => {
     app.http.reply(
       '/api/v1/optimize.php',
