@@ -482,3 +482,37 @@ export const CALCULATE_COKING = {
     },
   },
 }
+
+export const CONTRACT_ANALYSIS = {
+  indicators: {
+    calorific: 5500,
+    sulfur: 0.8,
+    ash: 22,
+    moisture: 10,
+    volatile: 26,
+    q_reject: 4800,
+    s_reject: 1.2,
+  },
+  rules: [
+    {
+      field: 'calorific',
+      base: 5500,
+      steps: [
+        { min: 5500, max: '', change: 0 },
+        { min: 5400, max: 5500, change: -10 },
+        { min: 5300, max: 5400, change: -20 },
+        { min: 5200, max: 5300, change: -30 },
+        { min: 5100, max: 5200, change: -40 },
+        { min: 5000, max: 5100, change: -50 },
+        { min: 4900, max: 5000, change: -60 },
+        { min: '', max: 4900, change: -70 },
+      ],
+    },
+  ],
+  mode: 'power_coal',
+  coal_type: '动力煤',
+  title: '某电厂动力煤采购合同',
+  base_price: 760,
+  total_quantity: 2000,
+  summary: '动力煤，2000吨，基准价760元/吨',
+}

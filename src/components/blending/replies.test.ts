@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { checkReaders } from '@/testing/replyReaders'
+import { readContractAnalysis } from '@/components/ContractAnalysisDialog/analyze'
 import { blendingApi } from './replies'
 import {
   CALCULATE_COKING,
+  CONTRACT_ANALYSIS,
   CALCULATE_POWER,
   OPTIMIZE_COKING,
   OPTIMIZE_POWER,
@@ -20,6 +22,7 @@ describe('blending service replies', () => {
     { name: 'optimize, restocking', read: blendingApi.optimize.read, sample: OPTIMIZE_RESTOCK },
     { name: 'calculate, power', read: blendingApi.calculate.read, sample: CALCULATE_POWER },
     { name: 'calculate, coking', read: blendingApi.calculate.read, sample: CALCULATE_COKING },
+    { name: 'contract analysis', read: readContractAnalysis, sample: CONTRACT_ANALYSIS },
   ])
 
   it('keeps every figure of a real reply and each ratio at its position', () => {
