@@ -516,3 +516,18 @@ export const CONTRACT_ANALYSIS = {
   total_quantity: 2000,
   summary: '动力煤，2000吨，基准价760元/吨',
 }
+
+/** The saved plans of a member, as the coal-storage base lists them after one save. */
+export const PLAN_LIST = [
+  {
+    id: 1,
+    user_id: 1001,
+    plan_name: '冬储5500配比',
+    coal_ids: '101,102,103',
+    ratios: '0.3,0.45,0.25',
+    category: 'power_coal',
+    target_quantity: 100,
+    result_data: '{"coalType":"power_coal","targetQuantity":100}',
+    created_at: '2027-01-02 08:35:25',
+  },
+]

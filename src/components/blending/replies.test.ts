@@ -11,6 +11,7 @@ import {
   OPTIMIZE_PROFIT,
   OPTIMIZE_RECOMMENDATION,
   OPTIMIZE_RESTOCK,
+  PLAN_LIST,
 } from './replies.fixtures'
 
 describe('blending service replies', () => {
@@ -22,6 +23,7 @@ describe('blending service replies', () => {
     { name: 'optimize, restocking', read: blendingApi.optimize.read, sample: OPTIMIZE_RESTOCK },
     { name: 'calculate, power', read: blendingApi.calculate.read, sample: CALCULATE_POWER },
     { name: 'calculate, coking', read: blendingApi.calculate.read, sample: CALCULATE_COKING },
+    { name: 'saved plans', read: blendingApi.plans.read, sample: PLAN_LIST },
     { name: 'contract analysis', read: readContractAnalysis, sample: CONTRACT_ANALYSIS },
   ])
 

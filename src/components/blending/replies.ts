@@ -8,6 +8,7 @@ import type {
   BlendIndicators,
   BlendSynergy,
   CoalContribution,
+  ListedPlan,
   OptimizeCoalResult,
   OptimizeResult,
   PurchasePlan,
@@ -216,7 +217,17 @@ export function readCalculateReply(data: unknown): BlendIndicators | undefined {
   return result && readIndicators(result)
 }
 
+const listedPlanOf = (value: Fields): ListedPlan =>
+  present({
+    id: whole(value.id),
+    plan_name: text(value.plan_name),
+    created_at: text(value.created_at),
+    category: text(value.category),
+    result_data: text(value.result_data),
+  })
+
 export const blendingApi = {
+  plans: endpoint('api/v1/plan.php?path=list', (data) => list(data, listedPlanOf)),
   optimize: endpoint('/api/v1/optimize.php', readOptimizeReply),
   calculate: endpoint('/api/v1/calculate.php', readCalculateReply),
 }

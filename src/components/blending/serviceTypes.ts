@@ -217,12 +217,11 @@ export interface StoredCalculation extends CalculateResult {
 
 /** A saved plan as the plan list gives it; the plan records themselves come with the saved-plans work. */
 export interface ListedPlan {
-  id?: string | number
-  plan_name?: string
-  created_at?: string
-  category?: string
-  result_data?: string
-  [extra: string]: unknown
+  id?: number
+  plan_name: string
+  created_at: string
+  category: string
+  result_data: string
 }
 
 /** The state of one coal type that the blending page keeps while the user is on another. */
