@@ -8,7 +8,8 @@ import {
   warehouseBases,
   warehouseRequest,
 } from '@/common/warehouse/client'
-import { asArray, isPlainRecord } from '@/common/warehouse/coerce'
+import { fields, list } from '@/common/read'
+import { isPlainRecord } from '@/common/warehouse/coerce'
 import {
   fromPaginator,
   normalizeCoalDetail,
@@ -16,7 +17,10 @@ import {
   normalizeDashboard,
   normalizeEnvelope,
 } from './normalize'
+import { readAttachment, readBatchDetail, readBatches, readRecentRecord, readStockRecord } from './replies'
 import type {
+  BatchDetail,
+  BatchRecord,
   CoalDetail,
   CoalListResult,
   CoalQuality,
@@ -88,7 +92,7 @@ export async function fetchRecentRecords(coalId: string, limit = 20): Promise<Re
   const envelope = normalizeEnvelope(
     await get(coalStorageUrl('api/v1/stock.php?action=get_records'), { coal_id: coalId, limit }),
   )
-  return asArray(envelope.data).filter(isPlainRecord) as RecentStockRecord[]
+  return list(envelope.data, readRecentRecord)
 }
 
 /** One page of a coal's movements; `recordType` empty for all kinds. */
@@ -106,21 +110,18 @@ export async function fetchStockRecords(
       record_type: recordType,
     }),
   )
-  const data = isPlainRecord(envelope.data) ? envelope.data : {}
-  return asArray(data.list).filter(isPlainRecord) as StockRecord[]
+  return list(fields(envelope.data).list, readStockRecord)
 }
 
+/** The attachment records of a coal (the `list` of the reply's `data`). */
 export async function fetchAttachments(params: {
   coal_id: string
   type?: 'lab_report'
-}): Promise<WarehouseEnvelope> {
-  return normalizeEnvelope(await get(coalStorageUrl('api/v1/coal.php?path=attachment_list'), params))
-}
-
-/** The attachment records in the `list` of a reply's `data`. */
-export function attachmentsOf(envelope: WarehouseEnvelope): WarehouseAttachment[] {
-  const data = isPlainRecord(envelope.data) ? envelope.data : {}
-  return asArray(data.list).filter(isPlainRecord) as WarehouseAttachment[]
+}): Promise<WarehouseAttachment[]> {
+  const envelope = normalizeEnvelope(
+    await get(coalStorageUrl('api/v1/coal.php?path=attachment_list'), params),
+  )
+  return list(fields(envelope.data).list, readAttachment)
 }
 
 export async function deleteAttachment(id: string | number): Promise<WarehouseEnvelope> {
@@ -153,12 +154,18 @@ export async function createBatch(form: Fields): Promise<WarehouseEnvelope> {
   return normalizeEnvelope(await post(coalStorageUrl('api/v1/stock.php?action=batch_create'), form))
 }
 
-export async function fetchBatchList(params: Fields): Promise<WarehouseEnvelope> {
-  return normalizeEnvelope(await get(coalStorageUrl('api/v1/stock.php?action=batch_list'), params))
+/** The batches a reply lists (its `list`, or the list itself for one coal's batches). */
+export async function fetchBatchList(params: Fields): Promise<BatchRecord[]> {
+  const envelope = normalizeEnvelope(await get(coalStorageUrl('api/v1/stock.php?action=batch_list'), params))
+  return readBatches(envelope.data)
 }
 
-export async function fetchBatchDetail(params: { batch_id: string | number }): Promise<WarehouseEnvelope> {
-  return normalizeEnvelope(await get(coalStorageUrl('api/v1/stock.php?action=batch_detail'), params))
+/** A batch's detail; none when the reply holds none. */
+export async function fetchBatchDetail(params: { batch_id: string | number }): Promise<BatchDetail | null> {
+  const envelope = normalizeEnvelope(
+    await get(coalStorageUrl('api/v1/stock.php?action=batch_detail'), params),
+  )
+  return readBatchDetail(envelope.data)
 }
 
 export interface WarehouseVip {

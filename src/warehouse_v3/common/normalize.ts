@@ -1,3 +1,4 @@
+import { list } from '@/common/read'
 import {
   asArray,
   asFlag,
@@ -6,16 +7,9 @@ import {
   asText,
   ensureValid,
   isPlainRecord,
-  recordsOf,
 } from '@/common/warehouse/coerce'
-import type {
-  CoalDetail,
-  CoalListResult,
-  DashboardRecord,
-  StockRecord,
-  WarehouseCoal,
-  WarehouseEnvelope,
-} from './records'
+import { DASHBOARD_ROWS, readCoal, readFigures, readStockRecord } from './replies'
+import type { CoalDetail, CoalListResult, DashboardRecord, WarehouseCoal, WarehouseEnvelope } from './records'
 
 export function normalizeEnvelope<T = unknown>(reply: unknown): WarehouseEnvelope<T> {
   ensureValid(isPlainRecord(reply), 'Invalid API response')
@@ -45,8 +39,8 @@ export function fromPaginator(body: unknown): unknown {
 export function normalizeCoalList(reply: unknown): CoalListResult {
   const { data } = normalizeEnvelope(reply)
   ensureValid(isPlainRecord(data), 'Invalid coal list data')
-  const list = recordsOf<WarehouseCoal>(data.list)
-  return { list, total: asNumber(asRecord(data.pagination).total, list.length) }
+  const coals: WarehouseCoal[] = list(data.list, readCoal)
+  return { list: coals, total: asNumber(asRecord(data.pagination).total, coals.length) }
 }
 
 export function normalizeCoalDetail(reply: unknown): CoalDetail {
@@ -83,9 +77,9 @@ export function normalizeCoalDetail(reply: unknown): CoalDetail {
       weighted_cost: asNumber(cost.weighted_cost, 0),
       last_purchase_price: asNumber(cost.last_purchase_price, 0),
     },
-    quality: asRecord(data.quality),
-    sales: asRecord(data.sales),
-    recent_records: recordsOf<StockRecord>(data.recent_records),
+    quality: readFigures(data.quality),
+    sales: readFigures(data.sales),
+    recent_records: list(data.recent_records, readStockRecord),
   }
 }
 
@@ -133,15 +127,15 @@ export function normalizeDashboard(reply: unknown): DashboardRecord {
     month_revenue: optionalNumber(data, 'month_revenue'),
     period: asText(data.period, ''),
     granularity: asText(data.granularity, ''),
-    exceptions: asRecord(data.exceptions, {}),
+    exceptions: readFigures(data.exceptions),
     summary,
-    by_type: recordsOf(data.by_type),
-    top_by_stock: recordsOf(data.top_by_stock),
-    low_stock: recordsOf(data.low_stock),
-    top_by_value: recordsOf(data.top_by_value),
-    recent_records: recordsOf<StockRecord>(data.recent_records),
+    by_type: DASHBOARD_ROWS.by_type(data.by_type),
+    top_by_stock: DASHBOARD_ROWS.coals(data.top_by_stock),
+    low_stock: DASHBOARD_ROWS.coals(data.low_stock),
+    top_by_value: DASHBOARD_ROWS.coals(data.top_by_value),
+    recent_records: list(data.recent_records, readStockRecord),
     recent_7d: recent,
-    active_batches: recordsOf(data.active_batches),
+    active_batches: DASHBOARD_ROWS.batches(data.active_batches),
     active_batch_count: n('active_batch_count'),
     low_stock_threshold: n('low_stock_threshold'),
     chart_data: chart,

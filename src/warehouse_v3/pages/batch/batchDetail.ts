@@ -16,7 +16,7 @@ import {
 } from '../../common/api'
 import { saveBatchExport } from '../../common/batchExport'
 import { usingPicked } from '../../common/picked'
-import { batchDetailOf, ticketSwapBase, ticketSwapLink } from '../../common/batches'
+import { ticketSwapBase, ticketSwapLink } from '../../common/batches'
 import { failureText } from '@/common/warehouse/client'
 import { isPlainRecord } from '@/common/warehouse/coerce'
 import type { BatchDetail, BatchRecord } from '../../common/records'
@@ -78,8 +78,7 @@ export function useBatchDetail() {
     const current = guard.next()
     loading.value = true
     try {
-      const envelope = await fetchBatchDetail({ batch_id: id })
-      const loaded = batchDetailOf(envelope.data)
+      const loaded = await fetchBatchDetail({ batch_id: id })
       if (!current() || !loaded) return
       detail.value = loaded
       if (prefill) {
