@@ -165,7 +165,7 @@ export async function fetchBatchDetail(params: { batch_id: string | number }): P
   const envelope = normalizeEnvelope(
     await get(coalStorageUrl('api/v1/stock.php?action=batch_detail'), params),
   )
-  return readBatchDetail(envelope.data)
+  return readBatchDetail(envelope.data) ?? null
 }
 
 export interface WarehouseVip {

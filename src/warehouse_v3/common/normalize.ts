@@ -1,13 +1,5 @@
-import { list } from '@/common/read'
-import {
-  asArray,
-  asFlag,
-  asNumber,
-  asRecord,
-  asText,
-  ensureValid,
-  isPlainRecord,
-} from '@/common/warehouse/coerce'
+import { list, text as shownText } from '@/common/read'
+import { asArray, asFlag, asNumber, asRecord, ensureValid, isPlainRecord } from '@/common/warehouse/coerce'
 import { DASHBOARD_ROWS, readCoal, readFigures, readStockRecord } from './replies'
 import type { CoalDetail, CoalListResult, DashboardRecord, WarehouseCoal, WarehouseEnvelope } from './records'
 
@@ -39,6 +31,12 @@ export function fromPaginator(body: unknown): unknown {
 export function normalizeCoalList(reply: unknown): CoalListResult {
   const { data } = normalizeEnvelope(reply)
   ensureValid(isPlainRecord(data), 'Invalid coal list data')
+  return coalListOf(data)
+}
+
+/** The data of a coal list reply; a record it lacks reads as an empty list. */
+export function coalListOf(value: unknown): CoalListResult {
+  const data = asRecord(value)
   const coals: WarehouseCoal[] = list(data.list, readCoal)
   return { list: coals, total: asNumber(asRecord(data.pagination).total, coals.length) }
 }
@@ -46,10 +44,16 @@ export function normalizeCoalList(reply: unknown): CoalListResult {
 export function normalizeCoalDetail(reply: unknown): CoalDetail {
   const { data } = normalizeEnvelope(reply)
   ensureValid(isPlainRecord(data), 'Invalid coal detail data')
+  return coalDetailOf(data)
+}
+
+/** The data of a coal detail reply; what it lacks reads as empty texts and zero figures. */
+export function coalDetailOf(value: unknown): CoalDetail {
+  const data = asRecord(value)
   const coal = asRecord(data.coal)
   const stock = asRecord(data.stock)
   const cost = asRecord(data.cost)
-  const text = (key: string) => asText(coal[key])
+  const text = (key: string) => shownText(coal[key])
   return {
     coal: {
       id: text('id'),
@@ -97,10 +101,16 @@ function compact<T extends object>(record: T): T {
 export function normalizeDashboard(reply: unknown): DashboardRecord {
   const { data } = normalizeEnvelope(reply)
   ensureValid(isPlainRecord(data), 'Invalid dashboard data')
+  return dashboardOf(data)
+}
+
+/** The data of a dashboard reply; what it lacks reads as zero figures and empty lists. */
+export function dashboardOf(value: unknown): DashboardRecord {
+  const data = asRecord(value)
   const n = (key: string) => asNumber(data[key], 0)
   const summary = isPlainRecord(data.summary)
     ? compact({
-        label: asText(data.summary.label, ''),
+        label: shownText(data.summary.label),
         in: optionalNumber(data.summary, 'in'),
         out: optionalNumber(data.summary, 'out'),
         loss: optionalNumber(data.summary, 'loss'),
@@ -125,8 +135,8 @@ export function normalizeDashboard(reply: unknown): DashboardRecord {
     month_out: n('month_out'),
     month_loss: n('month_loss'),
     month_revenue: optionalNumber(data, 'month_revenue'),
-    period: asText(data.period, ''),
-    granularity: asText(data.granularity, ''),
+    period: shownText(data.period),
+    granularity: shownText(data.granularity),
     exceptions: readFigures(data.exceptions),
     summary,
     by_type: DASHBOARD_ROWS.by_type(data.by_type),
@@ -143,11 +153,12 @@ export function normalizeDashboard(reply: unknown): DashboardRecord {
 }
 
 function chartData(raw: Record<string, unknown>): NonNullable<DashboardRecord['chart_data']> {
-  const names = asArray(raw.categories).map((c) => asText(c, ''))
+  const names = asArray(raw.categories).map((c) => shownText(c))
   const series = asArray(raw.series).map((item) => {
-    if (!isPlainRecord(item)) return {}
+    // A series keeps its place: the first is the stock in, the second the stock out.
+    if (!isPlainRecord(item)) return { name: '', data: [] }
     const values = asArray(item.data).map((v) => asNumber(v))
-    return { name: asText(item.name, ''), data: values.filter((_, index) => names[index] !== '') }
+    return { name: shownText(item.name), data: values.filter((_, index) => names[index] !== '') }
   })
   return { categories: names.filter((name) => name !== ''), series }
 }

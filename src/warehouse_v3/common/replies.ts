@@ -19,6 +19,8 @@ type Plain = string | number | boolean
 type Flat = Record<string, Plain>
 
 interface Shape {
+  /** Every field not named a text or an id is a figure. */
+  allFigures?: boolean
   texts?: readonly string[]
   figures?: readonly string[]
   ids?: readonly string[]
@@ -29,7 +31,10 @@ export function flatRecord(value: unknown, shape: Shape): Flat {
   const raw = fields(value)
   const read: Flat = {}
   for (const [key, field] of Object.entries(raw)) {
-    if (typeof field === 'string' || typeof field === 'boolean') read[key] = field
+    if (shape.allFigures) {
+      const n = figure(field)
+      if (n !== undefined) read[key] = n
+    } else if (typeof field === 'string' || typeof field === 'boolean') read[key] = field
     else if (typeof field === 'number' && Number.isFinite(field)) read[key] = field
   }
   for (const key of shape.texts ?? []) read[key] = text(raw[key])
@@ -47,6 +52,7 @@ export function flatRecord(value: unknown, shape: Shape): Flat {
 }
 
 const COAL: Shape = {
+  allFigures: true,
   texts: ['coal_name', 'coal_type', 'origin', 'supplier', 'storage_location', 'notes', 'scope', 'updated_at'],
   figures: [
     ...COAL_QUALITY_KEYS,
@@ -126,8 +132,8 @@ const readTruck = (value: Fields): BatchTruck =>
   }) as BatchTruck
 
 /** A batch's detail; none when the reply holds no record. */
-export function readBatchDetail(data: unknown): BatchDetail | null {
-  if (!isRecord(data)) return null
+export function readBatchDetail(data: unknown): BatchDetail | undefined {
+  if (!isRecord(data)) return undefined
   return {
     batch: isRecord(data.batch) ? readBatch(data.batch) : undefined,
     coal_name: text(data.coal_name),
