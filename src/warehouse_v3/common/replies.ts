@@ -26,6 +26,12 @@ interface Shape {
   ids?: readonly string[]
 }
 
+/** A plain value as it came: a text, a finite figure or a flag; anything else is absent. */
+export function plainValue(value: unknown): Plain | undefined {
+  if (typeof value === 'string' || typeof value === 'boolean') return value
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined
+}
+
 /** A record of plain values: the named texts always text, the named figures and ids finite or absent. */
 export function flatRecord(value: unknown, shape: Shape): Flat {
   const raw = fields(value)
@@ -34,8 +40,10 @@ export function flatRecord(value: unknown, shape: Shape): Flat {
     if (shape.allFigures) {
       const n = figure(field)
       if (n !== undefined) read[key] = n
-    } else if (typeof field === 'string' || typeof field === 'boolean') read[key] = field
-    else if (typeof field === 'number' && Number.isFinite(field)) read[key] = field
+    } else {
+      const plain = plainValue(field)
+      if (plain !== undefined) read[key] = plain
+    }
   }
   for (const key of shape.texts ?? []) read[key] = text(raw[key])
   for (const key of shape.figures ?? []) {

@@ -46,9 +46,6 @@ async function pickOne(): Promise<string> {
   return tempFilePaths[0] ?? ''
 }
 
-const textOf = (value: unknown) =>
-  value === undefined || value === null ? '' : typeof value === 'object' ? '' : String(value)
-
 /** A recognised value worth copying: a text or number that is neither empty nor 0. */
 const recognised = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && value !== 0)
@@ -211,16 +208,15 @@ export function useBatchDetail() {
     if (!b?.id || flags.sharing) return
     flags.sharing = true
     try {
-      const envelope = await createBatchShare({
+      const shared = await createBatchShare({
         batch_id: b.id,
         include_price: 0,
         contact_person: share.contact_person.trim(),
         contact_phone: share.contact_phone.trim(),
         download_url: share.download_url.trim(),
       })
-      const data = isPlainRecord(envelope.data) ? envelope.data : {}
-      link.value = textOf(data.share_url)
-      expires.value = textOf(data.expires_at)
+      link.value = shared.share_url
+      expires.value = shared.expires_at
       await copyLink()
     } catch (error) {
       toast(failureText(error, '网络请求失败'))
