@@ -1,6 +1,7 @@
 /** Validation, ticket mapping and request building of the stock-in and stock-out forms. */
 import type { OutBillRequest, StockInRequest, WeighTicketFields, WeighTicketOcrResult } from './records'
 import { isPlainRecord } from '@/common/warehouse/coerce'
+import { flatRecord } from './replies'
 import { strictNumber } from '@/common/numbers'
 import { readDay } from '@/common/dates'
 
@@ -125,7 +126,10 @@ export function readTicketReply(body: unknown): ReadTicket {
   if (record.code !== 200 || !data || !isPlainRecord(data.parsed_data)) {
     throw new Error(typeof record.message === 'string' && record.message ? record.message : '识别失败')
   }
-  return { fields: data.parsed_data, imageUrl: typeof data.image_url === 'string' ? data.image_url : '' }
+  return {
+    fields: flatRecord(data.parsed_data, {}) as WeighTicketFields,
+    imageUrl: typeof data.image_url === 'string' ? data.image_url : '',
+  }
 }
 
 const given = (value: unknown): value is string | number =>

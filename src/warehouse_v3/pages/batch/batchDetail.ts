@@ -17,6 +17,7 @@ import {
 import { saveBatchExport } from '../../common/batchExport'
 import { usingPicked } from '../../common/picked'
 import { ticketSwapBase, ticketSwapLink } from '../../common/batches'
+import { flatRecord } from '../../common/replies'
 import { failureText } from '@/common/warehouse/client'
 import { isPlainRecord } from '@/common/warehouse/coerce'
 import type { BatchDetail, BatchRecord } from '../../common/records'
@@ -149,7 +150,7 @@ export function useBatchDetail() {
       const record = isPlainRecord(reply) ? reply : {}
       const data = isPlainRecord(record.data) ? record.data : {}
       if ((record.code === 200 || record.code === 0) && isPlainRecord(data.parsed_data)) {
-        applyTicketToBatchOut(out, data.parsed_data)
+        applyTicketToBatchOut(out, flatRecord(data.parsed_data, {}))
         if (typeof data.image_url === 'string' && data.image_url) out.bill_images = [data.image_url]
         success('识别成功')
       } else {
