@@ -184,6 +184,21 @@ describe('blending page', () => {
     expect(q('.result-panel__card--main')?.textContent).toContain('222')
   })
 
+  it('draws a bent manual result as unknown figures, never the raw value', async () => {
+    app.http.replyWith('/api/v1/calculate.php', () =>
+      ok({ result: { cost: 650, calorific: { value: 5533 }, ash: Infinity, sulfur: '0.46' } }),
+    )
+    await app.open(PAGE)
+    await click('[data-mode="manual"]')
+    await button('下一步：选择煤种并调整配比')
+    await pick([101, 102])
+    const shown = app.text()
+    expect(shown).toContain('📊 配比实时结果')
+    expect(shown).not.toMatch(/\[object Object\]|Infinity|NaN|undefined/)
+    const rows = all('.result-panel__indicator').map((r) => r.textContent?.replace(/\s+/g, ''))
+    expect(rows).toEqual(['发热量未知', '灰分未知', '硫分0.46%'])
+  })
+
   it('clears the result when one coal is left, and 均分 gives it the whole blend', async () => {
     await manualWithCoals([101, 102])
     await click(all('.coal-list__remove')[1])
