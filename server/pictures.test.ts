@@ -183,6 +183,9 @@ const RECOGNISERS: Recogniser[] = [
   },
 ]
 
+// Decoding and re-encoding every sample in plain JavaScript takes seconds on a busy machine.
+const DECODING_MS = 90_000
+
 describe.each(RECOGNISERS)('$name are known by what they show', (recogniser) => {
   const standin = useStandin()
 
@@ -202,36 +205,44 @@ describe.each(RECOGNISERS)('$name are known by what they show', (recogniser) => 
     return reply.json() as Reply
   }
 
-  it('each sample is read as drawn, re-encoded as a JPEG and slightly resized', async () => {
-    for (const { file, reads } of recogniser.samples) {
-      expect(reads, file).toBeDefined()
-      const drawn = readFileSync(file)
-      for (const [how, bytes] of [
-        ['as drawn', drawn],
-        ['as a JPEG', reencoded(drawn, { quality: 60 })],
-        ['at 93 %', reencoded(drawn, { scale: 0.93 })],
-        ['at 110 %', reencoded(drawn, { scale: 1.1, quality: 90 })],
-      ] as const) {
-        const reply = await send(bytes)
-        expect(reply.code, `${path.basename(file)} ${how}`).toBe(200)
-        expect(recogniser.reading(reply), `${path.basename(file)} ${how}`).toEqual(reads)
+  it(
+    'each sample is read as drawn, re-encoded as a JPEG and slightly resized',
+    async () => {
+      for (const { file, reads } of recogniser.samples) {
+        expect(reads, file).toBeDefined()
+        const drawn = readFileSync(file)
+        for (const [how, bytes] of [
+          ['as drawn', drawn],
+          ['as a JPEG', reencoded(drawn, { quality: 60 })],
+          ['at 93 %', reencoded(drawn, { scale: 0.93 })],
+          ['at 110 %', reencoded(drawn, { scale: 1.1, quality: 90 })],
+        ] as const) {
+          const reply = await send(bytes)
+          expect(reply.code, `${path.basename(file)} ${how}`).toBe(200)
+          expect(recogniser.reading(reply), `${path.basename(file)} ${how}`).toEqual(reads)
+        }
       }
-    }
-  })
+    },
+    DECODING_MS,
+  )
 
-  it('a blank white or black picture of a sample’s size, random pixels and another photo are refused', async () => {
-    const pictures: [string, Buffer][] = [['a camera photo', cameraPhoto()]]
-    for (const { file } of recogniser.samples) {
-      const { width, height } = pictureSize(readFileSync(file))!
-      const name = path.basename(file)
-      pictures.push(
-        [`white at the size of ${name}`, plainPicture(width, height, [255, 255, 255])],
-        [`black at the size of ${name}`, plainPicture(width, height, [0, 0, 0])],
-        [`white as a JPEG at the size of ${name}`, reencoded(plainPicture(width, height, [255, 255, 255]))],
-      )
-    }
-    const { width, height } = pictureSize(readFileSync(recogniser.samples[0]!.file))!
-    pictures.push(['random pixels', noisePicture(width, height)])
-    for (const [what, bytes] of pictures) expect(await send(bytes), what).toMatchObject(recogniser.refusal)
-  })
+  it(
+    'a blank white or black picture of a sample’s size, random pixels and another photo are refused',
+    async () => {
+      const pictures: [string, Buffer][] = [['a camera photo', cameraPhoto()]]
+      for (const { file } of recogniser.samples) {
+        const { width, height } = pictureSize(readFileSync(file))!
+        const name = path.basename(file)
+        pictures.push(
+          [`white at the size of ${name}`, plainPicture(width, height, [255, 255, 255])],
+          [`black at the size of ${name}`, plainPicture(width, height, [0, 0, 0])],
+          [`white as a JPEG at the size of ${name}`, reencoded(plainPicture(width, height, [255, 255, 255]))],
+        )
+      }
+      const { width, height } = pictureSize(readFileSync(recogniser.samples[0]!.file))!
+      pictures.push(['random pixels', noisePicture(width, height)])
+      for (const [what, bytes] of pictures) expect(await send(bytes), what).toMatchObject(recogniser.refusal)
+    },
+    DECODING_MS,
+  )
 })
