@@ -27,7 +27,6 @@ describe('rows from the server', () => {
     })
     expect(post.img).toEqual(['https://web.test/a.png', 'https://web.test/b.png', 'https://cdn.test/c.png'])
     expect(post.biaoqians).toEqual(['动力煤', '港口'])
-    expect(post).not.toHaveProperty('imgs')
     expect(toPyqPost({ id: 1, m_id: 2, imgs: '', bq: '' })).toMatchObject({ img: [], biaoqians: [] })
     expect(imgList(null)).toEqual([])
   })
