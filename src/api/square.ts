@@ -2,7 +2,7 @@
 import { baseUrl } from '@/common/base/baseUrl'
 import { endpoint } from '@/common/base/endpoint'
 import { fields, flag, list, paged, text, texts, whole, type Fields, type Page } from '@/common/read'
-import { imgBase, squarePictures } from '@/components/siliao/pyqPost'
+import { imgBase, squarePictures } from '@/components/siliao/pictures'
 
 /** The author summary a post carries. */
 export interface PyqAuthor {
@@ -89,7 +89,12 @@ export interface AuthorInfo {
 
 const author = (value: unknown): PyqAuthor => {
   const m = fields(value)
-  return { id: text(m.id), img: text(m.img), nickname: text(m.nickname), is_gongsirenzheng: flag(m.is_gongsirenzheng) }
+  return {
+    id: text(m.id),
+    img: text(m.img),
+    nickname: text(m.nickname),
+    is_gongsirenzheng: flag(m.is_gongsirenzheng),
+  }
 }
 
 const comment = (row: Fields): PyqComment => ({ nickname: text(row.nickname), content: text(row.content) })

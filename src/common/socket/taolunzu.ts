@@ -14,7 +14,7 @@ export class TaolunzuSocket extends ChatSocket {
       timeout: 1,
       event: TAOLUNZU_EVENT,
       data: taolunzuId,
-      accepts: (frame) => typeof frame.data === 'string',
+      read: (frame) => (typeof frame.data === 'string' ? frame : undefined),
     })
   }
 }

@@ -66,8 +66,18 @@ describe('square cache', () => {
   })
 
   it('skips damaged rows, reads stored fields as a reply and takes 1 for a missing page count', () => {
-    const bent = { ...row, id: 8, zan: 1e999, pinglun: [null, { nickname: {}, content: '好' }], img: [{}, 'b.png'] }
-    platform.storage.set(SQUARE_CACHE_KEY, { typeId: 1, list: [row, null, 'x', { m_id: 1 }, bent], page_total: 0 })
+    const bent = {
+      ...row,
+      id: 8,
+      zan: Infinity,
+      pinglun: [null, { nickname: {}, content: '好' }],
+      img: [{}, 'b.png'],
+    }
+    platform.storage.set(SQUARE_CACHE_KEY, {
+      typeId: 1,
+      list: [row, null, 'x', { m_id: 1 }, bent],
+      page_total: 0,
+    })
     const read = readSquareCache(1)
     expect(read?.page_total).toBe(1)
     expect(read?.list).toEqual([

@@ -35,7 +35,13 @@ describe('chat rows', () => {
   })
 
   it('reads a group frame only when its data is a JSON object', () => {
-    expect(groupRecord({ data: '{"types":2,"info_id":5}' })).toEqual({ types: 2, info_id: 5 })
+    expect(groupRecord({ data: '{"types":2,"info_id":5}' })).toMatchObject({ types: 2, info_id: 5 })
+    expect(groupRecord({ data: '{"types":2,"info_id":{"n":5},"content":{},"m_data":null}' })).toMatchObject({
+      types: 2,
+      info_id: undefined,
+      content: '',
+      m_data: undefined,
+    })
     for (const bad of [{ data: 'x' }, { data: '[1]' }, { data: 3 }, null]) expect(groupRecord(bad)).toBeNull()
   })
 
