@@ -6,6 +6,7 @@ import { isChatRefusal, type ChatRefusal } from '@/common/textLimits'
 
 /** A message row of either chat: history, live frames and local echoes. */
 export interface ChatRow {
+  /** Ids are read as whole numbers; a local echo keeps the texts it was written with. */
   id?: number | string
   info_id?: number | string
   user_id?: number | string
@@ -36,20 +37,14 @@ export interface TlzRow {
   is_jiaru: boolean
 }
 
-const some = (value: unknown): string | undefined => text(value) || undefined
-
-/** An id as the service sent it (a count or its text); anything else is absent. */
-const idOf = (value: unknown): number | string | undefined =>
-  typeof value === 'number' ? whole(value) : some(value)
-
 /** A message record; ids the service did not send stay absent. */
 export function readChatRow(row: Fields): ChatRow {
   const sender = isRecord(row.m_data) ? fields(row.m_data) : undefined
   return {
-    id: idOf(row.id),
-    info_id: idOf(row.info_id),
-    user_id: idOf(row.user_id),
-    m_id: idOf(row.m_id),
+    id: whole(row.id),
+    info_id: whole(row.info_id),
+    user_id: whole(row.user_id),
+    m_id: whole(row.m_id),
     m_data: sender && { nickname: text(sender.nickname), img: text(sender.img) },
     content: text(row.content),
     file: text(row.file),

@@ -96,6 +96,16 @@ describe('square tab', () => {
     expect(contents()).toEqual(['帖子10', '帖子20'])
   })
 
+  it('draws every post when one holds a null comment, and caches them as read', async () => {
+    start(MEMBER, () =>
+      page([post(1, { pinglun: [null, { nickname: '王海涛', content: '观望为主' }] }), post(2)]),
+    )
+    await app.open('/pages/square/index')
+    expect(contents()).toEqual(['帖子1', '帖子2'])
+    expect(app.page().querySelector('.sl-inter')?.textContent?.trim()).toBe('王海涛：观望为主')
+    expect(cache()).toMatchObject({ list: [{ pinglun: [{ nickname: '王海涛' }] }, { id: '2' }] })
+  })
+
   it('reloads page 1 when the posting page calls setData', async () => {
     start()
     await app.open('/pages/square/index')

@@ -185,6 +185,16 @@ describe('single page', () => {
     expect(body.innerHTML).not.toContain('onerror')
   })
 
+  it('draws a title and a content sent as objects as nothing', async () => {
+    app = createTestApp({
+      before: (p) =>
+        p.http.reply('/index/get-danye', ok({ title: { text: '广场公约' }, neirong: ['<p>x</p>'] })),
+    })
+    await app.open('/pagesA/public/common/common?id=26')
+    expect(app.page().querySelector('.head-nav')?.textContent).not.toMatch(/object|广场公约/)
+    expect(app.page().querySelector('.rich-text')?.textContent).toBe('')
+  })
+
   it('toasts the message of a failed reply for 1500 ms', async () => {
     app = createTestApp({ before: (p) => p.http.reply('/index/get-danye', { code: 400, msg: '页面不存在' }) })
     await app.open('/pagesA/public/common/common?id=99')
