@@ -136,7 +136,13 @@ describe('own author page', () => {
   })
 
   it('draws a name, a phone and counts of the wrong shape as nothing', async () => {
-    const bent = { ...mine, nickname: { text: '张建国' }, phone: null, guanzhu_num: Infinity, fensi_num: '很多' }
+    const bent = {
+      ...mine,
+      nickname: { text: '张建国' },
+      phone: null,
+      guanzhu_num: Infinity,
+      fensi_num: '很多',
+    }
     await open('/pagesA/square/info_my?m_id=1001', { [MY]: ok(bent), [LIST]: page([]) })
     expect(app.page().querySelector('.my-page__name')?.textContent).toBe('')
     expect(text()).toContain('联系电话：')
