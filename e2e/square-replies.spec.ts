@@ -68,3 +68,21 @@ test('a null comment in the tag list leaves the tag page drawn and it can be lef
   await expect(page).toHaveURL(/pages\/index\/index/)
   expect(errors).toEqual([])
 })
+
+// Fixme until the member tab reads its own posts through squareApi.posts, as the square pages do.
+test.fixme('a null comment in the member tab’s own posts leaves 我的发布 drawn and the tab can be left', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page)
+  const own = await postsWithANullComment(request, { my_id: String(vip.id), pageSize: '5' })
+  await forceReply(request, LIST, { body: own, times: 1 })
+  await signInAs(page, vip)
+  await page.goto('/#/pages/member/index')
+  await expect(frame(page).locator('.member__list .sl-card').first()).toBeVisible()
+  await expect(page.getByText('运行错误')).toHaveCount(0)
+  await page.screenshot({ path: 'test-results/member-null-comment.png' })
+  await page.locator('.tabbar__item', { hasText: '煤炭广场' }).click()
+  await expect(page).toHaveURL(/pages\/square\/index/)
+  expect(errors).toEqual([])
+})
