@@ -106,7 +106,7 @@ function newestComment(value: unknown): PyqNewestComment | undefined {
 }
 
 /** Tags split at each single blank, as the square keeps them (two blanks give an empty tag). */
-export const tagsOf = (bq: string): string[] => (bq ? bq.split(' ') : [])
+const tagsOf = (bq: string): string[] => (bq ? bq.split(' ') : [])
 
 /** A post whose pictures are already known: the server's `imgs` read, or a stored post's `img`. */
 function postWith(row: Fields, img: string[]): PyqPost {

@@ -10,16 +10,6 @@ export const FOLD_LENGTH = 100
 
 export { getImgUrl, imgBase, squarePictures }
 
-export const imgList = (imgs: unknown): string[] => squarePictures(imgs, imgBase())
-
-export function tagList(bq: string | null | undefined): string[] {
-  return bq
-    ? String(bq)
-        .split(' ')
-        .filter((tag) => tag !== '')
-    : []
-}
-
 export const isLongText = (content: string | null | undefined) => (content ?? '').length > FOLD_LENGTH
 
 const filled = (value: unknown) => value !== undefined && value !== null && value !== ''
