@@ -1,7 +1,18 @@
 /** The square's service client: posts, their comments and likes, and the authors behind them. */
 import { baseUrl } from '@/common/base/baseUrl'
 import { endpoint } from '@/common/base/endpoint'
-import { fields, flag, list, paged, text, texts, whole, type Fields, type Page } from '@/common/read'
+import {
+  fields,
+  flag,
+  isRecord,
+  list,
+  paged,
+  text,
+  texts,
+  whole,
+  type Fields,
+  type Page,
+} from '@/common/read'
 import { imgBase, squarePictures } from '@/components/siliao/pictures'
 
 /** The author summary a post carries. */
@@ -165,8 +176,8 @@ const place = (value: unknown): string => {
 
 /** An author record; undefined when the reply holds none. */
 export function readAuthor(data: unknown): AuthorInfo | undefined {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined
-  const m = fields(data)
+  if (!isRecord(data)) return undefined
+  const m = data
   return {
     id: text(m.id),
     nickname: text(m.nickname),
