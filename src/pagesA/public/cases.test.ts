@@ -143,6 +143,27 @@ describe('report records', () => {
     expect(shown()).toBe(10)
   })
 
+  it('draws types and records of the wrong shape as nothing', async () => {
+    app = createTestApp({
+      before: (p) => {
+        for (const [k, v] of Object.entries(MEMBER)) p.storage.set(k, v)
+        p.http.reply(
+          REPORT.classes,
+          ok([null, { id: 3, class_name: { text: '违法' } }, { class_name: '无编号' }]),
+        )
+        p.http.reply(
+          REPORT.list,
+          ok({ list: [null, record(1, { content: { text: '记录' }, reason: ['已处理'] })] }),
+        )
+      },
+    })
+    await app.open(REPORT.url)
+    expect(chips()).toHaveLength(1)
+    await tabTo('举报记录')
+    expect(shown()).toBe(1)
+    expect(app.page().textContent).not.toMatch(/object|text|null|无编号/)
+  })
+
   it('sends the reported id as pyq_id and shows a reply box only with a reply', async () => {
     await open(REPORT)
     app.http.replyWith(REPORT.list, () =>
