@@ -1,0 +1,29 @@
+import { describe } from 'vitest'
+import { readServiceReply } from '@/common/base/request'
+import type { Fields } from '@/common/read'
+import { readTenderDetail, readTenderPage } from '@/pagesC/vizareraved/tenderApi'
+import { historyOf, portsOf } from '@/pagesC/vizareraved/mengmei/mengmeiLogic'
+import { checkReaders } from '@/testing/replyReaders'
+import * as sample from './tools.fixtures'
+import { toolsApi } from './tools'
+
+// The tender service answers `{ success, data }`: its readers are checked with the whole body.
+const service =
+  <T>(read: (data: unknown) => T) =>
+  (_data: unknown, body: Fields) =>
+    readServiceReply(body, read)
+
+describe('the tools group reads its replies', () => {
+  checkReaders([
+    { name: 'tender list', read: service(readTenderPage), sample: [sample.tenderRow, sample.tenderTable] },
+    { name: 'tender detail', read: service(readTenderDetail), sample: sample.tenderRow },
+    {
+      name: 'tender detail, indicators as a table',
+      read: service(readTenderDetail),
+      sample: sample.tenderTable,
+    },
+    { name: 'customs prices', read: service(portsOf), sample: sample.customsLatest },
+    { name: 'customs history', read: service(historyOf), sample: sample.customsHistory },
+    { name: 'memberships', read: toolsApi.memberships.read, sample: sample.memberships },
+  ])
+})
