@@ -62,3 +62,128 @@ export const memberships = [
   { rid: 13, vip_name: '燧岩VIP会员', vip_endtime: '2027-06-30 23:59:59' },
   { rid: 12, vip_name: '煤仓+配煤会员', vip_endtime: '2027-06-30 23:59:59' },
 ]
+
+export const singlePage = {
+  title: '商业合作',
+  neirong: '<h3>与燧岩合作</h3><p>提交合作意向后，专属客服将在一个工作日内与您联系。</p>',
+}
+
+const consultant = {
+  id: 1,
+  m_id: 1001,
+  name: '张建国',
+  img: '/static-standin/avatar-1.svg',
+  brief: '从事动力煤配煤二十年，熟悉晋陕蒙主要煤矿煤质，擅长电厂低成本配煤方案。',
+  price: '0.50',
+  danwei: '次',
+  branch: '4.5',
+  sheng: '山西省',
+  shi: '大同市',
+  zhuying: '动力煤配煤、煤质化验解读',
+}
+
+export const consultants = {
+  list: [consultant, { ...consultant, id: 2, m_id: 0, name: '刘文华', img: '', branch: '', price: '200.00' }],
+  page: 2,
+}
+
+export const consultantDetail = { data: consultant }
+
+export const reviews = {
+  list: [
+    {
+      id: 501,
+      m_id: 1001,
+      m_data: { id: 1001, img: '/static-standin/avatar-1.svg', nickname: '张建国', is_gongsirenzheng: 1 },
+      content: '秦皇岛港今日5500大卡动力煤平仓价小幅回落，港口库存连续三天增加。',
+      imgs: '/static-standin/square/port-stockpile.svg',
+      bq: '动力煤 港口行情',
+      create_time: '2027-01-02 06:34',
+      zan: 1,
+      is_zan: 0,
+      pinglun: [{ id: 9001, m_id: 1003, nickname: '王海涛', content: '曹妃甸那边也在降，观望为主' }],
+      is_tixing: 1,
+      c_count: 2,
+      comment: { comment: '请问硫分多少？', m_data: { nickname: '李晓梅' } },
+      comment_imgs: ['/static-standin/avatar-2.svg', '/static-standin/avatar-3.svg'],
+      shoucang: 1,
+      is_shoucang: 1,
+    },
+  ],
+  page: 7,
+}
+
+export const payOrder = { order_no: 'ZX17988500594971001001', money: '0.50' }
+
+export const courseClasses = [
+  { id: 1, class_name: '入门必修', is_free: 1 },
+  { id: 2, class_name: '配煤进阶', is_free: 0 },
+]
+
+export const courses = {
+  list: [
+    {
+      id: 1,
+      title: '认识动力煤的发热量',
+      img: '/static-standin/course-1.svg',
+      brief: '从收到基低位发热量讲起，弄懂报价里的每一个指标。',
+    },
+  ],
+  page: 1,
+}
+
+export const course = {
+  data: {
+    id: 1,
+    title: '认识动力煤的发热量',
+    img: '/static-standin/course-1.svg',
+    file: '/static-standin/course.mp4',
+    click: 137,
+    content: '<p>从收到基低位发热量讲起，弄懂报价里的每一个指标。</p>',
+  },
+}
+
+export const videoVip = { is_videovip: 0 }
+
+export const orders = {
+  list: [
+    {
+      order_no: 'ZX17988500594971001001',
+      status: 0,
+      data: { img: '/static/logo.png', name: '专家咨询', title: '专家咨询', brief: '专家咨询' },
+      youhui_price: 0,
+      total_cost: '0.50',
+      create_time: '2027-01-02 08:36:00',
+    },
+  ],
+  page: 1,
+}
+
+export const siteInfo = {
+  phone: '400-860-3721',
+  ind_weixin: 'suiyan_kefu',
+  kfewm: 'http://localhost:80/static-standin/kfewm.svg',
+  fenxiang_wenan: '燧岩煤炭交易：每日煤价、坑口报价、供需信息一手掌握，邀你一起来看看！',
+  hezuo_buy_money: '199.00',
+  hezuo_sell_money: '299.00',
+  ryShenhe: 0,
+  fxurl: 'http://localhost:80/h5/#/pages/home/index',
+  fxtitle: '燧岩 · 煤炭交易好帮手',
+  fxdesc: '煤价行情、坑口数据、供需对接，尽在燧岩',
+  fximg: 'http://localhost:80/static-standin/share-card.svg',
+  urls: 'http://localhost:80/freight-web/',
+  video_money: '298.00',
+  yj_kc: '10',
+}
+
+export const launchPictures = [
+  {
+    id: 2301,
+    class_id: 23,
+    title: '燧岩煤炭交易',
+    img: 'http://localhost:80/static-standin/banners/launch-1.svg',
+    link: '',
+    link_id: '',
+    sort: 1,
+  },
+]

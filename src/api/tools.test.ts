@@ -5,6 +5,7 @@ import { readTenderDetail, readTenderPage } from '@/pagesC/vizareraved/tenderApi
 import { historyOf, portsOf } from '@/pagesC/vizareraved/mengmei/mengmeiLogic'
 import { checkReaders } from '@/testing/replyReaders'
 import * as sample from './tools.fixtures'
+import { siteApi } from './site'
 import { toolsApi } from './tools'
 
 // The tender service answers `{ success, data }`: its readers are checked with the whole body.
@@ -25,5 +26,18 @@ describe('the tools group reads its replies', () => {
     { name: 'customs prices', read: service(portsOf), sample: sample.customsLatest },
     { name: 'customs history', read: service(historyOf), sample: sample.customsHistory },
     { name: 'memberships', read: toolsApi.memberships.read, sample: sample.memberships },
+    { name: 'cooperation page', read: toolsApi.singlePage.read, sample: sample.singlePage },
+    { name: 'consultants', read: toolsApi.consultants.read, sample: sample.consultants },
+    { name: 'consultant', read: toolsApi.consultant.read, sample: sample.consultantDetail },
+    { name: 'consultant reviews', read: toolsApi.reviews.read, sample: sample.reviews },
+    { name: 'consultation order', read: toolsApi.bookConsultant.read, sample: sample.payOrder },
+    { name: 'course classes', read: toolsApi.courseClasses.read, sample: sample.courseClasses },
+    { name: 'courses', read: toolsApi.courses.read, sample: sample.courses },
+    { name: 'course', read: toolsApi.course.read, sample: sample.course },
+    { name: 'course membership', read: toolsApi.videoVip.read, sample: sample.videoVip },
+    { name: 'course order', read: toolsApi.courseOrder.read, sample: sample.payOrder },
+    { name: 'orders', read: toolsApi.orders.read, sample: sample.orders },
+    { name: 'site information', read: siteApi.info.read, sample: sample.siteInfo },
+    { name: 'launch pictures', read: siteApi.launchPictures.read, sample: sample.launchPictures },
   ])
 })
