@@ -5,6 +5,7 @@ import { readTenderDetail, readTenderPage } from '@/pagesC/vizareraved/tenderApi
 import { historyOf, portsOf } from '@/pagesC/vizareraved/mengmei/mengmeiLogic'
 import { checkReaders } from '@/testing/replyReaders'
 import * as sample from './tools.fixtures'
+import { gongqiuDetailApi } from './gongqiuDetail'
 import { siteApi } from './site'
 import { toolsApi } from './tools'
 
@@ -39,5 +40,8 @@ describe('the tools group reads its replies', () => {
     { name: 'orders', read: toolsApi.orders.read, sample: sample.orders },
     { name: 'site information', read: siteApi.info.read, sample: sample.siteInfo },
     { name: 'launch pictures', read: siteApi.launchPictures.read, sample: sample.launchPictures },
+    { name: 'supply/demand post', read: gongqiuDetailApi.post.read, sample: sample.gongqiuPost },
+    { name: 'supply/demand comments', read: gongqiuDetailApi.comments.read, sample: sample.gongqiuTalk },
+    { name: 'supply/demand likes', read: gongqiuDetailApi.likes.read, sample: sample.gongqiuTalk },
   ])
 })
