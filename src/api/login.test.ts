@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { memberSeed } from '../../server/seed/members'
 import { checkReaders } from '@/testing/replyReaders'
+import { appApi } from './app'
 import { loginApi, readMember } from './login'
+import { siteApi } from './site'
+import * as sample from './tools.fixtures'
 
 const { memberships: _memberships, ...member } = memberSeed[0]
 
@@ -17,6 +20,15 @@ describe('the sign-in group reads its replies', () => {
     { name: 'one-click sign-in', read: loginApi.phoneSignIn.read, sample: { data: member } },
     { name: 'phone binding', read: loginApi.bindApp.read, sample: member },
     { name: 'code request', read: loginApi.code.read, sample: null },
+    { name: 'site information', read: siteApi.info.read, sample: sample.siteInfo },
+    { name: 'launch pictures', read: siteApi.launchPictures.read, sample: sample.launchPictures },
+    { name: 'update offer', read: appApi.version.read, sample: sample.versionOffer },
+    {
+      name: 'payment order',
+      read: appApi.pay.read,
+      sample: null,
+      body: { code: 200, msg: '获取成功', data: null, orderInfo: 'standin-wxpay-order-1' },
+    },
     {
       name: 'image code',
       read: loginApi.imageCode.read,

@@ -241,3 +241,11 @@ export const gongqiuTalk = [
     m_data: { img: 'http://localhost:80/static-standin/avatar-2.svg', nickname: '李晓梅' },
   },
 ]
+
+export const versionOffer = {
+  version: '1.0.0',
+  now_url: 'http://localhost:80/download/suiyan-1.0.0.apk',
+  note: '<p>1. 新增煤价预警提醒</p><p>2. 优化坑口价格列表的加载速度</p><p>3. 修复已知问题</p>',
+  version_ios: '1.0.0',
+  now_url_ios: 'http://localhost:80/download/ios.html',
+}

@@ -6,7 +6,6 @@ import { historyOf, portsOf } from '@/pagesC/vizareraved/mengmei/mengmeiLogic'
 import { checkReaders } from '@/testing/replyReaders'
 import * as sample from './tools.fixtures'
 import { gongqiuDetailApi } from './gongqiuDetail'
-import { siteApi } from './site'
 import { toolsApi } from './tools'
 
 // The tender service answers `{ success, data }`: its readers are checked with the whole body.
@@ -38,8 +37,6 @@ describe('the tools group reads its replies', () => {
     { name: 'course membership', read: toolsApi.videoVip.read, sample: sample.videoVip },
     { name: 'course order', read: toolsApi.courseOrder.read, sample: sample.payOrder },
     { name: 'orders', read: toolsApi.orders.read, sample: sample.orders },
-    { name: 'site information', read: siteApi.info.read, sample: sample.siteInfo },
-    { name: 'launch pictures', read: siteApi.launchPictures.read, sample: sample.launchPictures },
     { name: 'supply/demand post', read: gongqiuDetailApi.post.read, sample: sample.gongqiuPost },
     { name: 'supply/demand comments', read: gongqiuDetailApi.comments.read, sample: sample.gongqiuTalk },
     { name: 'supply/demand likes', read: gongqiuDetailApi.likes.read, sample: sample.gongqiuTalk },
