@@ -249,3 +249,58 @@ export const versionOffer = {
   version_ios: '1.0.0',
   now_url_ios: 'http://localhost:80/download/ios.html',
 }
+
+export const coalSources = {
+  list: [
+    {
+      id: 12,
+      meikuang: '燧岩示范煤矿',
+      is_hot: 1,
+      total_price: 786.5,
+      price: 680,
+      original_price: '',
+      currency: 'CNY',
+      freight_price: 106.5,
+      distance: 412.3,
+      fa_sheng: '山西省',
+      fa_shi: '大同市',
+      fa_qu: '左云县',
+      specs_display: { 热值: 5500, 硫分: 0.8, 灰分: 18 },
+      date: '2027-01-02',
+      contact_phone: '0352-6012345',
+      lat: 40.0133,
+      lng: 112.7034,
+      rid: 1,
+      bianhao: 'KK-12',
+      pinming: '5500',
+      class_id: 1,
+      class_id2: 3,
+    },
+  ],
+  total: 18,
+}
+
+export const railStations = {
+  list: [
+    {
+      id: 1,
+      station_name: '大同站',
+      lat: '40.0933',
+      lng: '113.2979',
+      sheng: '山西省',
+      shi: '',
+      bureau: '太原局',
+      distance: 12.34,
+    },
+  ],
+  total: 40,
+}
+
+export const railMileage = { mileage: 612, is_official: 1, price_bulk: 88 }
+
+export const inputTip = {
+  name: '秦皇岛港',
+  district: '河北省秦皇岛市海港区',
+  address: '海滨路35号',
+  location: '119.6123,39.9234',
+}

@@ -1,10 +1,14 @@
 import { describe } from 'vitest'
+import { readMileage, readStationList } from '@/common/base/railwayService'
 import { readServiceReply } from '@/common/base/request'
+import { list } from '@/common/read'
+import { readTip } from '@/pagesC/coal-search/amapTips'
 import type { Fields } from '@/common/read'
 import { readTenderDetail, readTenderPage } from '@/pagesC/vizareraved/tenderApi'
 import { historyOf, portsOf } from '@/pagesC/vizareraved/mengmei/mengmeiLogic'
 import { checkReaders } from '@/testing/replyReaders'
 import * as sample from './tools.fixtures'
+import { coalSearchApi } from './coalSearch'
 import { gongqiuDetailApi } from './gongqiuDetail'
 import { toolsApi } from './tools'
 
@@ -40,5 +44,9 @@ describe('the tools group reads its replies', () => {
     { name: 'supply/demand post', read: gongqiuDetailApi.post.read, sample: sample.gongqiuPost },
     { name: 'supply/demand comments', read: gongqiuDetailApi.comments.read, sample: sample.gongqiuTalk },
     { name: 'supply/demand likes', read: gongqiuDetailApi.likes.read, sample: sample.gongqiuTalk },
+    { name: 'coal sources', read: coalSearchApi.search.read, sample: sample.coalSources },
+    { name: 'rail stations', read: readStationList, sample: sample.railStations },
+    { name: 'rail mileage', read: readMileage, sample: sample.railMileage },
+    { name: 'place tips', read: (data) => list(data, readTip), sample: [sample.inputTip] },
   ])
 })
