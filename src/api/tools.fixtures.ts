@@ -304,3 +304,18 @@ export const inputTip = {
   address: '海滨路35号',
   location: '119.6123,39.9234',
 }
+
+export const weighTicket = {
+  parsed_data: {
+    supplier_name: '大同塔山煤业有限公司',
+    customer_name: '秦皇岛港务发展公司',
+    material_name: '动力煤5500',
+    plate_number: '晋B3K825',
+    grossWeight: '',
+    gross_weight: 49.6,
+    tare_weight: 17.1,
+    net_weight: 32.5,
+    ticket_date: '2026-12-28',
+    ticket_number: 'BD20261228-0117',
+  },
+}

@@ -6,6 +6,7 @@ import { readTip } from '@/pagesC/coal-search/amapTips'
 import type { Fields } from '@/common/read'
 import { readTenderDetail, readTenderPage } from '@/pagesC/vizareraved/tenderApi'
 import { historyOf, portsOf } from '@/pagesC/vizareraved/mengmei/mengmeiLogic'
+import { mapToTicket, RecognitionError, recognitionRecord } from '@/components/ticket-swap/ticket'
 import { checkReaders } from '@/testing/replyReaders'
 import * as sample from './tools.fixtures'
 import { coalSearchApi } from './coalSearch'
@@ -48,5 +49,19 @@ describe('the tools group reads its replies', () => {
     { name: 'rail stations', read: readStationList, sample: sample.railStations },
     { name: 'rail mileage', read: readMileage, sample: sample.railMileage },
     { name: 'place tips', read: (data) => list(data, readTip), sample: [sample.inputTip] },
+    {
+      // The recognition service answers `{ code, message, data }`; a refusal is told, not read.
+      name: 'weighbridge ticket',
+      read: (_data, body) => {
+        try {
+          return mapToTicket(recognitionRecord(JSON.stringify(body)), 0)
+        } catch (error) {
+          if (error instanceof RecognitionError) return mapToTicket({}, 0)
+          throw error
+        }
+      },
+      sample: sample.weighTicket,
+      body: { code: 200, message: '识别成功' },
+    },
   ])
 })
