@@ -5,7 +5,7 @@ import { keyed, type ChatRow } from './siliaoRows'
 
 /** The paged history of one chat, newest first, and keeping the newest row in view. */
 export function useChatHistory(
-  url: string,
+  url: Parameters<typeof quietPost>[0],
   who: () => Record<string, string>,
   listRef: Ref<InstanceType<typeof SiliaoList> | null>,
 ) {

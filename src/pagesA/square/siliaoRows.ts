@@ -44,20 +44,6 @@ export function insertMention(value: string, cursor: number, nickname: string): 
 /** Whether the character just before the cursor is "@". */
 export const mentionAsked = (value: string, cursor: number) => cursor > 0 && value[cursor - 1] === '@'
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-/** The record inside a group frame's `data`, or null when it is not a JSON object. */
-export function groupRecord(frame: unknown): ChatRow | null {
-  if (!isRecord(frame) || typeof frame.data !== 'string') return null
-  try {
-    const inner: unknown = JSON.parse(frame.data)
-    return isRecord(inner) ? (inner as ChatRow) : null
-  } catch {
-    return null
-  }
-}
-
 let keys = 0
 /** Gives a row a key of its own for the list. */
 export const keyed = (row: ChatRow): ChatRow => ({ ...row, key: `r${++keys}` })
