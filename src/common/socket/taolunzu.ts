@@ -90,7 +90,7 @@ export class TaolunzuSocket extends ChatSocket {
       event: TAOLUNZU_EVENT,
       data: taolunzuId,
       // Refusals too: the sender is told why a message did not go out.
-      accepts: (frame) => readGroupFrame(frame) !== undefined,
+      read: (frame) => (readGroupFrame(frame) === undefined ? undefined : frame),
     })
   }
 }

@@ -1,5 +1,6 @@
 import { coalClassName } from '@/types'
-import type { PyqPost } from '@/components/siliao/pyqPost'
+import { readPost, type PyqPost } from '@/api/square'
+import { list } from '@/common/read'
 
 /** The kind tabs in their order; the id is the `type` the server searches. */
 export const meiArr = [
@@ -54,16 +55,8 @@ export function rowsOf(data: unknown): Record<string, unknown>[] {
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
-/** Square rows as the post list reads them: `img` from the comma-separated `imgs`, tags from `bq`. */
-export function squareRows(rows: Record<string, unknown>[]): PyqPost[] {
-  return rows.map((row) => {
-    const imgs = text(row.imgs)
-    const bq = text(row.bq)
-    const post = { ...row, img: imgs ? imgs.split(',') : [] } as PyqPost
-    if (bq) post.biaoqians = bq.split(' ').filter((tag) => tag !== '')
-    return post
-  })
-}
+/** Square rows read as the post list draws them. */
+export const squareRows = (rows: Record<string, unknown>[]): PyqPost[] => list(rows, readPost)
 
 /** The query of the pit-mouth page for a row. */
 export function pitMouthQuery(row: PitMouthRow): Record<string, string> {

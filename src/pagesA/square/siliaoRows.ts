@@ -1,25 +1,6 @@
-/** A message row of either chat: history, live frames and local echoes. */
-export interface ChatRow {
-  id?: number | string
-  info_id?: number | string
-  user_id?: number | string
-  m_id?: number | string
-  m_data?: { nickname?: string; img?: string }
-  content?: string
-  file?: string
-  imgs?: string | number
-  type?: number | string
-  types?: number | string
-  file_time?: number | string
-  fa_type?: number | string
-  create_time?: string
-  /** The private page's playing indicator. */
-  isPlay?: boolean
-  /** A key for the list, given when the row is taken. */
-  key?: string
-  /** Why the chat service did not take an own message that is shown as sent. */
-  refused?: string
-}
+import type { ChatRow } from '@/api/chat'
+
+export type { ChatRow }
 
 export type MessageType = 1 | 2 | 3
 
