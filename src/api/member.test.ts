@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { checkReaders } from '@/testing/replyReaders'
 import { commissionApi } from './commission'
-import { memberApi, readMember, readSiteInfo } from './member'
+import { memberApi, readMember } from './member'
 import { memberListsApi } from './memberLists'
 import { vipApi } from './vip'
 
@@ -32,19 +32,6 @@ const MEMBER = {
   adcode: '140214',
   biaoqian: '1,3',
   reason: '',
-}
-
-const SITE = {
-  phone: '400-860-3721',
-  ind_weixin: 'suiyan_kefu',
-  kfewm: 'http://localhost:80/static-standin/kfewm.svg',
-  fenxiang_wenan: '燧岩煤炭交易：每日煤价、坑口报价、供需信息一手掌握，邀你一起来看看！',
-  hezuo_buy_money: '199.00',
-  ryShenhe: 0,
-  fxurl: 'http://localhost:80/h5/#/pages/home/index',
-  fxtitle: '燧岩 · 煤炭交易好帮手',
-  urls: 'http://localhost:80/freight-web/',
-  yj_kc: '10',
 }
 
 const ACCOUNTS = {
@@ -117,7 +104,6 @@ describe('member centre replies', () => {
       read: memberApi.newsCount.read,
       sample: { count: 3, count2: 2, count3: 1, count4: 26 },
     },
-    { name: 'site information', read: memberApi.siteInfo.read, sample: SITE },
     {
       name: 'single page',
       read: memberApi.danye.read,
@@ -413,10 +399,5 @@ describe('member centre replies', () => {
 
   it('keeps tag names at their places, an unreadable one empty', () => {
     expect(readMember({ ...MEMBER, biaoqians: [null, '贸易商'] })?.biaoqians).toEqual(['', '贸易商'])
-  })
-
-  it('reads stored site information as a reply, and nothing from what is no record', () => {
-    expect(readSiteInfo({ phone: { n: 1 }, ind_weixin: 'kf' })).toMatchObject({ phone: '', ind_weixin: 'kf' })
-    expect(readSiteInfo('400-1')).toBeUndefined()
   })
 })

@@ -2,7 +2,7 @@
 import { baseUrl } from '@/common/base/baseUrl'
 import { endpoint } from '@/common/base/endpoint'
 import { fields, figure, isRecord, list, text, whole, type Fields } from '@/common/read'
-import type { BaseInfo, UserInfo } from '@/types'
+import type { UserInfo } from '@/types'
 
 const MEMBER_TEXTS = [
   'nickname',
@@ -136,30 +136,6 @@ function readCounts(data: unknown): NewsCounts {
   }
 }
 
-const SITE_TEXTS = [
-  'phone',
-  'ind_weixin',
-  'kfewm',
-  'fenxiang_wenan',
-  'yj_kc',
-  'urls',
-  'fxurl',
-  'fxtitle',
-  'fxdesc',
-  'fximg',
-  'hezuo_buy_money',
-  'hezuo_sell_money',
-  'video_money',
-] as const
-
-export type SiteInfo = BaseInfo & Record<(typeof SITE_TEXTS)[number], string> & { ryShenhe?: number }
-
-/** The site information, from a reply or from storage (another part of the app wrote it). */
-export function readSiteInfo(data: unknown): SiteInfo | undefined {
-  if (!isRecord(data)) return undefined
-  return { ...pick(data, SITE_TEXTS, (v) => text(v)), ryShenhe: integer(data.ryShenhe) } as SiteInfo
-}
-
 export interface DanyePage {
   title: string
   /** Server HTML, drawn through the rich-text view. */
@@ -238,7 +214,6 @@ export const memberApi = {
   info: endpoint(baseUrl.myInfo, readMember),
   tags: endpoint(baseUrl.userBiaoqian, (data) => list(data, readTagGroup)),
   newsCount: endpoint(baseUrl.myNewsNum, readCounts),
-  siteInfo: endpoint(baseUrl.commonInfo, readSiteInfo),
   danye: endpoint(baseUrl.publicCommon, readDanye),
   companyCert: endpoint(baseUrl.myRenzhengInfo, readCert),
   identityCert: endpoint(baseUrl.myShimingInfo, readCert),
