@@ -257,36 +257,6 @@ describe('member centre replies', () => {
       },
     },
     {
-      name: 'member posts',
-      read: memberListsApi.memberPosts.read,
-      sample: {
-        list: [
-          {
-            id: 501,
-            m_id: 1001,
-            m_data: {
-              id: 1001,
-              img: '/static-standin/avatar-1.svg',
-              nickname: '张建国',
-              is_gongsirenzheng: 1,
-            },
-            content: '秦皇岛港今日5500大卡动力煤平仓价小幅回落',
-            imgs: '/static-standin/square/port-stockpile.svg',
-            bq: '动力煤 港口行情',
-            create_time: '2027-01-02 06:37',
-            zan: 1,
-            is_zan: 0,
-            pinglun: [{ id: 9001, m_id: 1003, nickname: '王海涛', content: '曹妃甸那边也在降，观望为主' }],
-            is_tixing: 1,
-            c_count: 2,
-            comment: { comment: '请问硫分多少？', m_data: { nickname: '李晓梅' } },
-            comment_imgs: ['/static-standin/avatar-2.svg', ''],
-          },
-        ],
-        page: 1,
-      },
-    },
-    {
       name: 'pit-mouth favourites',
       read: memberListsApi.kengkouFavourites.read,
       sample: {

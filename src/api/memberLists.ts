@@ -1,7 +1,7 @@
 /** The member centre's own lists: follows, courses, invoices, managed pit mouths, messages and notices. */
 import { baseUrl } from '@/common/base/baseUrl'
 import { endpoint } from '@/common/base/endpoint'
-import { fields, flag, isRecord, list, paged, text, whole, type Fields } from '@/common/read'
+import { fields, isRecord, list, paged, text, whole, type Fields } from '@/common/read'
 
 export interface FollowRecord {
   gz_id: string
@@ -58,26 +58,6 @@ export interface KengkouFavourite {
     class_id: string
     class_id2: string
   }
-}
-
-/** A square post as the member centre's own cards (likes, own posts) draw it. */
-export interface MemberPost {
-  id: string
-  m_id: string
-  m_data: { img: string; nickname: string }
-  create_time: string
-  content: string
-  /** Picture addresses joined by ","; the page turns them into addresses. */
-  imgs: string
-  zan?: number
-  is_zan: boolean
-  c_count?: number
-  /** The author is followed. */
-  gz: boolean
-  /** The first comment. */
-  comment?: { comment: string; nickname: string }
-  /** The commenters' avatars, place by place; an unreadable one is empty. */
-  comment_imgs: string[]
 }
 
 export interface SixinConversation {
@@ -210,31 +190,6 @@ function readKengkouFavourite(row: Fields): KengkouFavourite | undefined {
   }
 }
 
-/** A post without an id cannot be opened: it is left out. */
-function readMemberPost(row: Fields): MemberPost | undefined {
-  const id = text(row.id)
-  if (id === '') return undefined
-  const author = fields(row.m_data)
-  const comment = isRecord(row.comment) ? row.comment : undefined
-  return {
-    id,
-    m_id: text(row.m_id),
-    m_data: { img: text(author.img), nickname: text(author.nickname) },
-    create_time: text(row.create_time),
-    content: text(row.content),
-    imgs: text(row.imgs),
-    zan: whole(row.zan),
-    is_zan: flag(row.is_zan),
-    c_count: whole(row.c_count),
-    gz: flag(row.gz),
-    comment: comment && {
-      comment: text(comment.comment),
-      nickname: text(fields(comment.m_data).nickname),
-    },
-    comment_imgs: Array.isArray(row.comment_imgs) ? row.comment_imgs.map((img) => text(img)) : [],
-  }
-}
-
 function readConversation(row: Fields): SixinConversation | undefined {
   const id = text(row.id)
   if (id === '') return undefined
@@ -293,7 +248,6 @@ export const memberListsApi = {
     const detail = fields(data).data
     return isRecord(detail) ? readTaitou(detail) : undefined
   }),
-  memberPosts: endpoint(baseUrl.pyqList, (data) => paged(data, readMemberPost)),
   kengkouFavourites: endpoint(baseUrl.myCollectQiye, (data) => paged(data, readKengkouFavourite)),
   managedKengkou: endpoint(baseUrl.myGlKengkou, (data) => paged(data, readManaged).list),
   conversations: endpoint(baseUrl.mySixin, (data) => paged(data, readConversation)),

@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { memberApi } from '@/api/member'
+import { squareApi } from '@/api/square'
 import { vipApi, type Membership } from '@/api/vip'
 import { baseUrl } from '@/common/base/baseUrl'
 import { checkLogin } from '@/common/base/common'
@@ -31,7 +32,7 @@ export function useMemberTab() {
   const qhId = ref<0 | 1>(0)
 
   const posts = usePagedList<PyqPost>(async (page) => {
-    const reply = await quietPost(baseUrl.pyqList, {
+    const reply = await quietPost(squareApi.posts, {
       pageNum: page,
       pageSize: 5,
       gz_id: '',
@@ -40,8 +41,8 @@ export function useMemberTab() {
     })
     if (!reply) return null
     if (reply.code != 200) return reply.msg
-    const rows = listOf<PyqPost>(reply.data).map((row) => ({ ...row, img: splitImgs(row.imgs, true) }))
-    return { rows, pages: pagesOf(reply.data) }
+    const rows = reply.data.list.map((row) => ({ ...row, img: splitImgs(row.imgs, true) }))
+    return { rows, pages: reply.data.page }
   })
 
   const gongqiu = usePagedList<GongqiuPost>(async (page) => {

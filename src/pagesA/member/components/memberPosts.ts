@@ -1,6 +1,5 @@
-import { memberListsApi } from '@/api/memberLists'
+import { squareApi } from '@/api/square'
 import { quietPost, toast } from '@/common/base/pageRequest'
-import { imgBase, squarePictures } from '@/pages/square/squareRows'
 import { platform } from '@/platform'
 import { STORAGE_KEYS } from '@/types'
 import type { MemberPost } from './PostCard.vue'
@@ -18,12 +17,11 @@ export async function loadMemberPosts(liked: boolean): Promise<MemberPost[] | nu
     my_id: platform.storage.get(STORAGE_KEYS.userId) ?? '',
   }
   if (liked) body.is_zan = 1
-  const reply = await quietPost(memberListsApi.memberPosts, body)
+  const reply = await quietPost(squareApi.posts, body)
   if (!reply) return null
   if (reply.code != 200) {
     toast(reply.msg)
     return null
   }
-  const base = imgBase()
-  return reply.data.list.map((post) => ({ ...post, img: squarePictures(post.imgs, base) }))
+  return reply.data.list
 }
