@@ -69,8 +69,7 @@ test('a null comment in the tag list leaves the tag page drawn and it can be lef
   expect(errors).toEqual([])
 })
 
-// Fixme until the member tab reads its own posts through squareApi.posts, as the square pages do.
-test.fixme('a null comment in the member tab’s own posts leaves 我的发布 drawn and the tab can be left', async ({
+test('a null comment in the member tab’s own posts leaves 我的发布 drawn and the tab can be left', async ({
   page,
   request,
 }) => {
