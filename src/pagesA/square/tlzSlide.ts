@@ -1,5 +1,7 @@
 import { ref } from 'vue'
-import { listOf, pagesOf, quietPost, usePagedList } from '@/common/base/pageRequest'
+import type { Endpoint } from '@/common/base/endpoint'
+import { quietPost, usePagedList } from '@/common/base/pageRequest'
+import type { Page } from '@/common/read'
 
 /** Width of the hidden button beyond a row's right edge, rpx. */
 export const DEL_BTN_WIDTH = 200
@@ -48,17 +50,17 @@ export function useSlideRows(follow: boolean) {
  */
 export function useSlideList<T extends object>(
   follow: boolean,
-  url: Parameters<typeof quietPost>[0],
+  target: Endpoint<Page<T>>,
   body: (page: number) => Record<string, unknown>,
 ) {
   const slide = useSlideRows(follow)
   const paged = usePagedList<T>(async (page) => {
-    const reply = await quietPost(url, body(page))
+    const reply = await quietPost(target, body(page))
     if (!reply) return null
     if (reply.code != 200) return reply.msg
     return {
-      rows: listOf<T>(reply.data),
-      pages: pagesOf(reply.data),
+      rows: reply.data.list,
+      pages: reply.data.page,
       applied: () => (slide.right.value = {}),
     }
   })
