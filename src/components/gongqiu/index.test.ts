@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createTestApp, type TestApp } from '@/testing'
+import { readGongqiuPost, readProvider } from '@/api/market'
 import type { GongqiuPost, ProviderRecord } from '@/types'
 import Gongqiu from './index.vue'
 import KengkouData from '../kengkou-data/index.vue'
@@ -21,7 +22,8 @@ const texts = (cls: string, part: string) =>
   cards(cls).map((c) => c.querySelector(part)?.textContent?.trim() ?? null)
 
 describe('gongqiu cards', () => {
-  const posts: GongqiuPost[] = [
+  const posts: GongqiuPost[] = (
+    [
     {
       id: 7,
       type: 1,
@@ -35,8 +37,9 @@ describe('gongqiu cards', () => {
       phone: '13800000000',
     },
     { id: 'a&b', type: 2, title: '焦煤供应', price: 0, meizhong: '', username: '张三', update_time: '04-19' },
-    { id: 9, type: '1', price: '' },
-  ]
+      { id: 9, type: '1', price: '' },
+    ] as Record<string, unknown>[]
+  ).map(readGongqiuPost)
 
   it('draws badge, title, price, rows and poster with their fallbacks', async () => {
     await host(() => h(Gongqiu, { list: posts, btnShow: true }))
@@ -81,7 +84,7 @@ describe('gongqiu cards', () => {
     buttons[0].click()
     buttons[1].click()
     await app.flush()
-    expect(actions).toEqual([7, 'a&b'])
+    expect(actions).toEqual(['7', 'a&b'])
     expect(app.platform.phone.calls).toEqual(['13800000000'])
     expect(app.navigations).toHaveLength(1)
     expect(cards('.gongqiu__avatar')).toEqual([])
@@ -89,7 +92,8 @@ describe('gongqiu cards', () => {
 })
 
 describe('kengkou-data cards', () => {
-  const providers: ProviderRecord[] = [
+  const providers: ProviderRecord[] = (
+    [
     {
       changqu_img: 'https://img/c.jpg',
       changqu: 'x.jpg',
@@ -101,8 +105,9 @@ describe('kengkou-data cards', () => {
       address: '大同市',
     },
     { changqu: 'https://img/d.jpg', gongsi: '平朔汽运', mingcheng: '平朔实体', jyzt: '0', guimo: '3亿' },
-    { gongsi: '无名', jyzt: '1' },
-  ]
+      { gongsi: '无名', jyzt: '1' },
+    ] as Record<string, unknown>[]
+  ).map(readProvider)
   const row = (i: number) => cards('.kengkou-data__card')[i]
   const line = (i: number) => ({
     name: row(i).querySelector('.kengkou-data__name')!.textContent,

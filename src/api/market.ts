@@ -1,0 +1,220 @@
+/**
+ * The market client: prices, regions, the NB index, supply and demand, pit mouths, companies,
+ * terminal purchase prices and shops. Every reply is read here, once, into what the pages draw.
+ */
+import { baseUrl, endpoint as pathOf } from '@/common/base/baseUrl'
+import { endpoint, type Endpoint } from '@/common/base/endpoint'
+import { fields, figure, isRecord, list, paged, text, whole, type Fields, type Page } from '@/common/read'
+import type {
+  BaseInfo,
+  GongqiuPost,
+  MeiClass,
+  NbZhishuPoint,
+  PriceRow,
+  ProviderRecord,
+  ShengRecord,
+  VipMembership,
+} from '@/types'
+
+// ------------------------------------------------------------------ rows
+
+export type TextRow = Record<string, string>
+
+/**
+ * A row of a price list, keyed by the column words: every field as the text it shows (a figure in
+ * its shortest form), so a field that came as an object, a flag or a non-finite figure is empty.
+ */
+export function readRow(entry: Fields): TextRow {
+  const row: Record<string, string> = {}
+  for (const [key, value] of Object.entries(entry)) row[key] = text(value)
+  return row
+}
+
+export interface PriceList {
+  list: PriceRow[]
+  page?: number
+  /** The day the list shows, when the service names one. */
+  date2: string
+}
+
+export function readPriceList(data: unknown): PriceList {
+  const page = paged(data, readRow)
+  return { ...page, date2: text(fields(data).date2) }
+}
+
+const readRows = (data: unknown): TextRow[] => list(data, readRow)
+
+// ------------------------------------------------------------------ regions and the NB index
+
+/** A region or area chip; `id` and `class_name` are always there (empty when the reply had none). */
+export function readChip(entry: Fields): ShengRecord | undefined {
+  const row = readRow(entry)
+  return { ...row, id: row.id ?? '', class_name: row.class_name ?? '' }
+}
+
+const NB_FIELDS = [
+  'id',
+  'meizhong',
+  'price',
+  'zhangdie',
+  'zhangdie_bili',
+  'bfb',
+  'zhuliuclass_id',
+  'rid',
+  'class_name',
+] as const
+
+export function readNbPoint(entry: Fields): NbZhishuPoint {
+  const point = {} as NbZhishuPoint
+  for (const key of NB_FIELDS) point[key] = text(entry[key])
+  return point
+}
+
+/** One dated point of an index history. */
+export interface HistoryPoint {
+  riqi: string
+  price: string
+  zhangdie: string
+  /** The price as a figure, for the chart; absent when it is none. */
+  value?: number
+}
+
+function readHistoryPoint(entry: Fields): HistoryPoint {
+  return {
+    riqi: text(entry.riqi),
+    price: text(entry.price),
+    zhangdie: text(entry.zhangdie),
+    value: figure(entry.price),
+  }
+}
+
+/** A history whose list may come as an array or as an object keyed by position (in key order). */
+function readHistory(data: unknown): HistoryPoint[] {
+  const raw = fields(data).list
+  const entries = Array.isArray(raw) ? raw : isRecord(raw) ? Object.keys(raw).map((key) => raw[key]) : []
+  return list(entries, readHistoryPoint)
+}
+
+export interface RegionRecord {
+  id: string
+  class_name: string
+  img: string
+  /** Thermal: "1" the region page, anything else the pit mouth of that name; coke: the page type. */
+  type: string
+}
+
+export interface RegionPoint {
+  meizhong: string
+  price: string
+  zhangdie: string
+}
+
+/** One region of the coal-class list. */
+export interface RegionRow {
+  c_data: RegionRecord
+  c_data2: { id: string } | null
+  list: RegionPoint[]
+}
+
+function readRegionRow(entry: Fields): RegionRow {
+  const region = fields(entry.c_data)
+  return {
+    c_data: {
+      id: text(region.id),
+      class_name: text(region.class_name),
+      img: text(region.img),
+      type: text(region.type),
+    },
+    c_data2: isRecord(entry.c_data2) ? { id: text(entry.c_data2.id) } : null,
+    list: list(entry.list, (p) => ({
+      meizhong: text(p.meizhong),
+      price: text(p.price),
+      zhangdie: text(p.zhangdie),
+    })),
+  }
+}
+
+// ------------------------------------------------------------------ supply and demand, providers
+
+/** A supply or demand post as its card and detail draw it. */
+export function readGongqiuPost(entry: Fields): GongqiuPost {
+  const m = isRecord(entry.m_data) ? entry.m_data : undefined
+  // The card tells a purchase by the number 1 alone; a type that came as text stays text.
+  const type = figure(entry.type) === undefined ? undefined : typeof entry.type === 'number' ? entry.type : text(entry.type)
+  const post: GongqiuPost = { ...readRow(entry), id: text(entry.id), type }
+  post.price = figure(entry.price)
+  post.m_data = m ? { img: text(m.img), nickname: text(m.nickname), zsname: text(m.zsname) } : null
+  return post
+}
+
+export const readProvider = (entry: Fields): ProviderRecord => readRow(entry)
+
+// ------------------------------------------------------------------ memberships and the site
+
+function readVipRow(entry: Fields): VipMembership | undefined {
+  const rid = text(entry.rid)
+  return rid ? { rid, vip_name: text(entry.vip_name), vip_endtime: text(entry.vip_endtime) } : undefined
+}
+
+const BASE_INFO_FIELDS = [
+  'phone',
+  'ind_weixin',
+  'kfewm',
+  'fenxiang_wenan',
+  'hezuo_buy_money',
+  'hezuo_sell_money',
+  'ryShenhe',
+  'fxurl',
+  'fxtitle',
+  'fxdesc',
+  'fximg',
+  'urls',
+  'video_money',
+] as const
+
+/** The site information; a reply that is no record reads as none, so that nothing is stored. */
+export function readBaseInfo(data: unknown): BaseInfo | null {
+  if (!isRecord(data)) return null
+  const info: Record<string, string> = {}
+  for (const key of BASE_INFO_FIELDS) info[key] = text(data[key])
+  return info
+}
+
+/** The user-status check: each flag a number, or NaN when the reply holds none. */
+export interface ShitiStatus {
+  is_vip: number
+  is_yanzheng: number
+  is_shitiqiye: number
+}
+
+const statusFlag = (value: unknown): number => figure(value) ?? NaN
+
+function readShitiStatus(data: unknown): ShitiStatus {
+  const d = fields(data)
+  return { is_vip: statusFlag(d.is_vip), is_yanzheng: statusFlag(d.is_yanzheng), is_shitiqiye: statusFlag(d.is_shitiqiye) }
+}
+
+// ------------------------------------------------------------------ endpoints
+
+const priceList = (path: string) => endpoint(path, readPriceList)
+
+/** The home page's price list of a coal class. */
+export const homePrices = (cls: MeiClass): Endpoint<PriceList> => priceList(pathOf(`indexList${cls}`) ?? '')
+
+export const marketApi = {
+  regions: endpoint(baseUrl.shengList, (data) => list(data, readChip)),
+  nbIndex: endpoint(baseUrl.indexZlmz, (data): Page<NbZhishuPoint> => paged(data, readNbPoint)),
+  nbHistory: endpoint(baseUrl.nbzsZoushi, readHistory),
+  nbHistory2: endpoint(baseUrl.nbzsZoushi2, readHistory),
+  regionTiles: endpoint(baseUrl.dlmDetailZhishu, (data) => list(data, readNbPoint)),
+  classList: endpoint(baseUrl.dlmData, (data) => list(data, readRegionRow)),
+  supply: endpoint(baseUrl.caigouList, (data): Page<GongqiuPost> => paged(data, readGongqiuPost)),
+  vipRows: endpoint(baseUrl.myVipCheck, (data) => list(data, readVipRow)),
+  siteInfo: endpoint(baseUrl.commonInfo, readBaseInfo),
+  shitiStatus: endpoint(baseUrl.shitiCheck, readShitiStatus),
+  /** Chip lists answered as `{ list }`. */
+  chips: (path: string) => endpoint(path, (data) => list(fields(data).list, readChip)),
+  priceList,
+  rows: (path: string) => endpoint(path, readRows),
+  providers: (path: string) => endpoint(path, (data): Page<ProviderRecord> => paged(data, readProvider)),
+}
