@@ -20,18 +20,28 @@ import type {
 
 export type TextRow = Record<string, string>
 
-/**
- * A row of a price list, keyed by the column words: every field as the text it shows (a figure in
- * its shortest form), so a field that came as an object, a flag or a non-finite figure is empty.
- */
-export function readRow(entry: Fields): TextRow {
-  const row: Record<string, string> = {}
+/** Every field of a record as the text it shows; a field that came as an object or a non-finite figure is empty. */
+export function readTexts(entry: Fields): TextRow {
+  const row: TextRow = {}
   for (const [key, value] of Object.entries(entry)) row[key] = text(value)
   return row
 }
 
+/** A row of a price list, keyed by the column words. */
+export type ReadRow = Record<string, string | 0>
+
+/**
+ * A price row: its fields as text, but the figure 0 stays a number, because the tables draw the
+ * figure 0 as empty and the text "0" as it is.
+ */
+export function readRow(entry: Fields): ReadRow {
+  const row: ReadRow = {}
+  for (const [key, value] of Object.entries(entry)) row[key] = value === 0 ? 0 : text(value)
+  return row
+}
+
 export interface PriceList {
-  list: PriceRow[]
+  list: ReadRow[]
   page?: number
   /** The day the list shows, when the service names one. */
   date2: string
@@ -42,14 +52,14 @@ export function readPriceList(data: unknown): PriceList {
   return { ...page, date2: text(fields(data).date2) }
 }
 
-const readRows = (data: unknown): TextRow[] => list(data, readRow)
+const readRows = (data: unknown): ReadRow[] => list(data, readRow)
 
 // ------------------------------------------------------------------ regions and the NB index
 
-/** A region or area chip; `id` and `class_name` are always there (empty when the reply had none). */
+/** A region or area chip; a chip without an id is dropped. */
 export function readChip(entry: Fields): ShengRecord | undefined {
-  const row = readRow(entry)
-  return { ...row, id: row.id ?? '', class_name: row.class_name ?? '' }
+  const row = readTexts(entry)
+  return row.id ? { ...row, id: row.id, class_name: row.class_name ?? '' } : undefined
 }
 
 const NB_FIELDS = [
@@ -88,12 +98,16 @@ function readHistoryPoint(entry: Fields): HistoryPoint {
   }
 }
 
-/** A history whose list may come as an array or as an object keyed by position (in key order). */
-function readHistory(data: unknown): HistoryPoint[] {
-  const raw = fields(data).list
-  const entries = Array.isArray(raw) ? raw : isRecord(raw) ? Object.keys(raw).map((key) => raw[key]) : []
-  return list(entries, readHistoryPoint)
-}
+/** A list that may come as an array or as an object keyed by position (taken in key order). */
+const positional = (raw: unknown): unknown[] =>
+  Array.isArray(raw) ? raw : isRecord(raw) ? Object.keys(raw).map((key) => raw[key]) : []
+
+const readHistory = (data: unknown): HistoryPoint[] => list(positional(fields(data).list), readHistoryPoint)
+
+const readNbPage = (data: unknown): Page<NbZhishuPoint> => ({
+  list: list(positional(fields(data).list), readNbPoint),
+  page: whole(fields(data).page),
+})
 
 export interface RegionRecord {
   id: string
@@ -140,14 +154,19 @@ function readRegionRow(entry: Fields): RegionRow {
 export function readGongqiuPost(entry: Fields): GongqiuPost {
   const m = isRecord(entry.m_data) ? entry.m_data : undefined
   // The card tells a purchase by the number 1 alone; a type that came as text stays text.
-  const type = figure(entry.type) === undefined ? undefined : typeof entry.type === 'number' ? entry.type : text(entry.type)
-  const post: GongqiuPost = { ...readRow(entry), id: text(entry.id), type }
+  const type =
+    figure(entry.type) === undefined
+      ? undefined
+      : typeof entry.type === 'number'
+        ? entry.type
+        : text(entry.type)
+  const post: GongqiuPost = { ...readTexts(entry), id: text(entry.id), type }
   post.price = figure(entry.price)
   post.m_data = m ? { img: text(m.img), nickname: text(m.nickname), zsname: text(m.zsname) } : null
   return post
 }
 
-export const readProvider = (entry: Fields): ProviderRecord => readRow(entry)
+export const readProvider = (entry: Fields): ProviderRecord => readTexts(entry)
 
 // ------------------------------------------------------------------ memberships and the site
 
@@ -191,7 +210,11 @@ const statusFlag = (value: unknown): number => figure(value) ?? NaN
 
 function readShitiStatus(data: unknown): ShitiStatus {
   const d = fields(data)
-  return { is_vip: statusFlag(d.is_vip), is_yanzheng: statusFlag(d.is_yanzheng), is_shitiqiye: statusFlag(d.is_shitiqiye) }
+  return {
+    is_vip: statusFlag(d.is_vip),
+    is_yanzheng: statusFlag(d.is_yanzheng),
+    is_shitiqiye: statusFlag(d.is_shitiqiye),
+  }
 }
 
 // ------------------------------------------------------------------ endpoints
@@ -203,7 +226,7 @@ export const homePrices = (cls: MeiClass): Endpoint<PriceList> => priceList(path
 
 export const marketApi = {
   regions: endpoint(baseUrl.shengList, (data) => list(data, readChip)),
-  nbIndex: endpoint(baseUrl.indexZlmz, (data): Page<NbZhishuPoint> => paged(data, readNbPoint)),
+  nbIndex: endpoint(baseUrl.indexZlmz, readNbPage),
   nbHistory: endpoint(baseUrl.nbzsZoushi, readHistory),
   nbHistory2: endpoint(baseUrl.nbzsZoushi2, readHistory),
   regionTiles: endpoint(baseUrl.dlmDetailZhishu, (data) => list(data, readNbPoint)),

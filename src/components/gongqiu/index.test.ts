@@ -24,19 +24,27 @@ const texts = (cls: string, part: string) =>
 describe('gongqiu cards', () => {
   const posts: GongqiuPost[] = (
     [
-    {
-      id: 7,
-      type: 1,
-      pinming: '5500大卡动力煤',
-      price: 650,
-      meizhong: '动力煤',
-      diqu: '大同',
-      rezhi: 5500,
-      m_data: { img: 'https://img/a.png', nickname: '老王' },
-      create_time: '04-20 10:00',
-      phone: '13800000000',
-    },
-    { id: 'a&b', type: 2, title: '焦煤供应', price: 0, meizhong: '', username: '张三', update_time: '04-19' },
+      {
+        id: 7,
+        type: 1,
+        pinming: '5500大卡动力煤',
+        price: 650,
+        meizhong: '动力煤',
+        diqu: '大同',
+        rezhi: 5500,
+        m_data: { img: 'https://img/a.png', nickname: '老王' },
+        create_time: '04-20 10:00',
+        phone: '13800000000',
+      },
+      {
+        id: 'a&b',
+        type: 2,
+        title: '焦煤供应',
+        price: 0,
+        meizhong: '',
+        username: '张三',
+        update_time: '04-19',
+      },
       { id: 9, type: '1', price: '' },
     ] as Record<string, unknown>[]
   ).map(readGongqiuPost)
@@ -94,17 +102,17 @@ describe('gongqiu cards', () => {
 describe('kengkou-data cards', () => {
   const providers: ProviderRecord[] = (
     [
-    {
-      changqu_img: 'https://img/c.jpg',
-      changqu: 'x.jpg',
-      gongsi: '大同运销',
-      mingcheng: '大同实体',
-      jyzt: 1,
-      guimo: '',
-      jianjie: '专业运销',
-      address: '大同市',
-    },
-    { changqu: 'https://img/d.jpg', gongsi: '平朔汽运', mingcheng: '平朔实体', jyzt: '0', guimo: '3亿' },
+      {
+        changqu_img: 'https://img/c.jpg',
+        changqu: 'x.jpg',
+        gongsi: '大同运销',
+        mingcheng: '大同实体',
+        jyzt: 1,
+        guimo: '',
+        jianjie: '专业运销',
+        address: '大同市',
+      },
+      { changqu: 'https://img/d.jpg', gongsi: '平朔汽运', mingcheng: '平朔实体', jyzt: '0', guimo: '3亿' },
       { gongsi: '无名', jyzt: '1' },
     ] as Record<string, unknown>[]
   ).map(readProvider)
