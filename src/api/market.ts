@@ -10,7 +10,6 @@ import type {
   GongqiuPost,
   MeiClass,
   NbZhishuPoint,
-  PriceRow,
   ProviderRecord,
   ShengRecord,
   VipMembership,
@@ -56,10 +55,10 @@ const readRows = (data: unknown): ReadRow[] => list(data, readRow)
 
 // ------------------------------------------------------------------ regions and the NB index
 
-/** A region or area chip; a chip without an id is dropped. */
+/** A region or area chip; a chip without a whole id is dropped. */
 export function readChip(entry: Fields): ShengRecord | undefined {
-  const row = readTexts(entry)
-  return row.id ? { ...row, id: row.id, class_name: row.class_name ?? '' } : undefined
+  const id = whole(entry.id)
+  return id === undefined ? undefined : { ...readTexts(entry), id, class_name: text(entry.class_name) }
 }
 
 const NB_FIELDS = [

@@ -64,15 +64,12 @@ export const readBanner = (entry: Fields): Banner => ({
   link_id: text(entry.link_id),
 })
 
-/** A word of the recent or hot searches; words that came as no text are dropped. */
+/** A word of the recent or hot searches. */
 export interface SearchWord {
   search_name: string
 }
 
-const readWord = (entry: Fields): SearchWord | undefined => {
-  const word = text(entry.search_name)
-  return word ? { search_name: word } : undefined
-}
+const readWord = (entry: Fields): SearchWord => ({ search_name: text(entry.search_name) })
 
 /** A pit mouth found by the search. */
 export interface PitMouthRow {

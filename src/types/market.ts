@@ -87,9 +87,9 @@ export interface NbZhishuPoint {
 
 /** A region chip of a coal class; its other fields (`is_sheng`) as text. */
 export interface ShengRecord {
-  id: string
+  id: number
   class_name: string
-  [extra: string]: string
+  [extra: string]: string | number
 }
 
 /** A purchase (`type` 1) or supply post: its fields as text, the price a figure. */

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { BtColumn } from '@/types'
-import { allChip, chipScope, chipView, toChips } from './chips'
+import { marketApi } from '@/api/market'
+import { allChip, chipScope, chipView } from './chips'
+
+const toChips = (list: unknown) => marketApi.chips('/chips').read({ list }, {})
 import { classCharts } from './classCharts'
 import { nextSort, tableTap } from './tableTap'
 
@@ -19,11 +22,15 @@ describe('chips', () => {
   })
 
   it('sends a province in the province field and any other area in the area field', () => {
-    expect(chipScope({ id: 7, class_name: '陕西', is_sheng: 1 }, 'class_id', 'class_id2')).toEqual({
+    expect(
+      chipScope(toChips([{ id: 7, class_name: '陕西', is_sheng: 1 }])[0], 'class_id', 'class_id2'),
+    ).toEqual({
       class_id: '7',
       class_id2: '',
     })
-    expect(chipScope({ id: 8, class_name: '神木', is_sheng: 0 }, 'class_id3', 'class_id')).toEqual({
+    expect(
+      chipScope(toChips([{ id: 8, class_name: '神木', is_sheng: 0 }])[0], 'class_id3', 'class_id'),
+    ).toEqual({
       class_id3: '',
       class_id: '8',
     })

@@ -2,7 +2,7 @@ import { figure } from '@/common/read'
 import type { ShengRecord } from '@/types'
 
 /** The chip some pages put before the server's regions; id 0 selects every region. */
-export const allChip = (): ShengRecord => ({ id: '0', class_name: '全部' })
+export const allChip = (): ShengRecord => ({ id: 0, class_name: '全部' })
 
 /** Chips shown while the list is folded; a list of up to one more is shown whole. */
 export const FOLDED_COUNT = 9
@@ -27,7 +27,7 @@ export function chipScope(
   provinceField: string,
   areaField: string,
 ): Record<string, string> {
-  const id = chip?.id ?? ''
+  const id = chip ? String(chip.id) : ''
   const province = figure(chip?.is_sheng) === 1
   return { [provinceField]: province ? id : '', [areaField]: province ? '' : id }
 }

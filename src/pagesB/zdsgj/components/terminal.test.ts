@@ -1,11 +1,13 @@
+import { marketApi } from '@/api/market'
 import { describe, expect, it } from 'vitest'
 import { averageChart, hasMainVip, listRowTarget, pointRowTarget, rangeChart } from './terminal'
 
 describe('terminal helpers', () => {
   it('knows the main membership only by rid 13, in text or number', () => {
-    expect(hasMainVip([{ rid: 12 }, { rid: '13' }])).toBe(true)
-    expect(hasMainVip([{ rid: 12 }, null, 'x'])).toBe(false)
-    expect(hasMainVip(null)).toBe(false)
+    const rows = (data: unknown) => marketApi.vipRows.read(data, {})
+    expect(hasMainVip(rows([{ rid: 12 }, { rid: '13' }]))).toBe(true)
+    expect(hasMainVip(rows([{ rid: 12 }, null, 'x']))).toBe(false)
+    expect(hasMainVip(rows(null))).toBe(false)
   })
 
   it('encodes every value of the addresses it opens once', () => {

@@ -1,6 +1,6 @@
 import type { ChartData } from '@/components/charts'
 import { buildQuery } from '@/runtime'
-import { isScrollReport, type BtColumn, type DataConRecord, type PriceRow } from '@/types'
+import { isScrollReport, type BtColumn, type DataConRecord, type PriceRow, type VipMembership } from '@/types'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
@@ -13,9 +13,8 @@ export function recordsOf<T = PriceRow>(list: unknown): T[] {
 }
 
 /** The main membership (rid 13) among the rows of the membership check. */
-export function hasMainVip(rows: unknown): boolean {
-  return recordsOf(rows).some((row) => String(row.rid) === '13')
-}
+export const hasMainVip = (rows: readonly VipMembership[]): boolean =>
+  rows.some((row) => String(row.rid) === '13')
 
 /** Where a list row leads: the platform's own points (rid 1) to the point page, company reports to the company. */
 export function listRowTarget(row: PriceRow): string {
