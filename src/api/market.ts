@@ -4,6 +4,7 @@
  */
 import { baseUrl, endpoint as pathOf } from '@/common/base/baseUrl'
 import { endpoint, type Endpoint } from '@/common/base/endpoint'
+import { leadingDecimal } from '@/common/numbers'
 import { fields, figure, isRecord, list, paged, text, whole, type Fields, type Page } from '@/common/read'
 import type {
   BaseInfo,
@@ -167,6 +168,102 @@ export function readGongqiuPost(entry: Fields): GongqiuPost {
 
 export const readProvider = (entry: Fields): ProviderRecord => readTexts(entry)
 
+// ------------------------------------------------------------------ companies, pit mouths, boards and views
+
+const isSet = (value: unknown) =>
+  value !== undefined && value !== null && value !== 0 && value !== '' && value !== false
+// In business: any value but the number 0, empty text and false; a favourite: the text "0" is none too.
+const FLAG_FIELDS = {
+  is_yingye: isSet,
+  is_shoucang: (value: unknown) => isSet(value) && value !== '0',
+} as const
+
+/**
+ * A company or pit-mouth record: its fields as text; `is_yingye` (in business) and `is_shoucang`
+ * (a favourite) read "1" when set and empty otherwise.
+ */
+export function readCompany(entry: Fields): TextRow {
+  const record = readTexts(entry)
+  for (const [key, set] of Object.entries(FLAG_FIELDS))
+    if (key in entry) record[key] = set(entry[key]) ? '1' : ''
+  return record
+}
+
+/** A company record answered as `data` or under one of its fields; null when there is none. */
+const companyAt = (value: unknown): TextRow | null => (isRecord(value) ? readCompany(value) : null)
+
+/** A message on a company's or a pit mouth's board. */
+export interface BoardMessage {
+  id: string
+  m_id: string
+  content: string
+  create_time: string
+  m_data: { img: string; nickname: string } | null
+}
+
+function readMessage(entry: Fields): BoardMessage {
+  const m = isRecord(entry.m_data) ? entry.m_data : undefined
+  return {
+    id: text(entry.id),
+    m_id: text(entry.m_id),
+    content: text(entry.content),
+    create_time: text(entry.create_time),
+    m_data: m ? { img: text(m.img), nickname: text(m.nickname) } : null,
+  }
+}
+
+export interface MessagePage {
+  list: BoardMessage[]
+  page?: number
+  /** How many messages the board holds; absent when the reply names no count. */
+  total?: number
+}
+
+const readMessages = (data: unknown): MessagePage => ({
+  ...paged(data, readMessage),
+  total: whole(fields(data).total),
+})
+
+/** The charts of a detail view: the average price per period and the range of each year. */
+export interface DetailView {
+  averages: { label: string; value?: number }[]
+  ranges: { year: string; max?: number; min?: number }[]
+}
+
+const firstData = (entry: unknown): Fields => {
+  const rows = fields(entry).data
+  return Array.isArray(rows) ? fields(rows[0]) : fields(undefined)
+}
+
+// A price of these charts may carry a unit after its number ("620元").
+const chartFigure = (value: unknown) => leadingDecimal(value)
+
+function readDetailView(data: unknown): DetailView {
+  const { qu, datas } = fields(data)
+  return {
+    averages: isRecord(qu)
+      ? Object.keys(qu).map((label) => ({ label, value: chartFigure(firstData(qu[label]).data) }))
+      : [],
+    ranges: list(datas, (entry) => {
+      const range = firstData(entry)
+      return { year: text(entry.year), max: chartFigure(range.max), min: chartFigure(range.min) }
+    }),
+  }
+}
+
+/** The pit-mouth page's record: the pit mouth and its price rows. */
+export interface KengkouInfo {
+  data: TextRow | null
+  datas: ReadRow[]
+  /** The entity company, on the entity pages. */
+  shitiqiye: TextRow | null
+}
+
+const readKengkouInfo = (data: unknown): KengkouInfo => {
+  const d = fields(data)
+  return { data: companyAt(d.data), datas: readRows(d.datas), shitiqiye: companyAt(d.shitiqiye) }
+}
+
 // ------------------------------------------------------------------ memberships and the site
 
 function readVipRow(entry: Fields): VipMembership | undefined {
@@ -239,4 +336,20 @@ export const marketApi = {
   priceList,
   rows: (path: string) => endpoint(path, readRows),
   providers: (path: string) => endpoint(path, (data): Page<ProviderRecord> => paged(data, readProvider)),
+  terminalList: priceList(baseUrl.zdsgjList),
+  terminalPoint: priceList(baseUrl.zdsgjKengkou),
+  terminalTiles: priceList(baseUrl.zdsgjKkView),
+  terminalDays: priceList(baseUrl.zdsgjKkViewList),
+  entityTerminals: priceList(baseUrl.shitiZhongduan),
+  entityTerminalPrices: priceList(baseUrl.shitiZhongduanKk),
+  detailView: endpoint(baseUrl.dlmDetailView, readDetailView),
+  /** The detail view of a section's own chart endpoint. */
+  view: (path: string) => endpoint(path, readDetailView),
+  kengkouInfo: endpoint(baseUrl.dlmKengkouInfo, readKengkouInfo),
+  /** The stock figures of a pit mouth; null when there are none. */
+  kengkouStock: endpoint(baseUrl.dlmZhishuKucun, (data) => companyAt(fields(data).data)),
+  companyMessages: endpoint(baseUrl.qyMsgList, readMessages),
+  kengkouMessages: endpoint(baseUrl.dlmKengkouMsgList, readMessages),
+  /** A record answered as `data` (a company, a shop, an entry). */
+  record: (path: string) => endpoint(path, companyAt),
 }
