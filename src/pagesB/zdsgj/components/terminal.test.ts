@@ -23,12 +23,18 @@ describe('terminal helpers', () => {
   })
 
   it('draws gaps for what a damaged detail reply leaves out', () => {
-    expect(averageChart({ 甲: { data: [{ data: '600' }] }, 乙: { data: [] }, 丙: null })).toEqual({
+    const view = (data: unknown) => marketApi.detailView.read(data, {})
+    expect(
+      averageChart(view({ qu: { 甲: { data: [{ data: '600' }] }, 乙: { data: [] }, 丙: null } })),
+    ).toEqual({
       categories: ['甲', '乙', '丙'],
       series: [{ name: '平均价', data: [600, null, null] }],
     })
-    expect(averageChart([1, 2])).toEqual({ categories: [], series: [{ name: '平均价', data: [] }] })
-    expect(rangeChart([{ year: 2026, data: [{ max: '700' }] }, 'x'])).toEqual({
+    expect(averageChart(view({ qu: [1, 2] }))).toEqual({
+      categories: [],
+      series: [{ name: '平均价', data: [] }],
+    })
+    expect(rangeChart(view({ datas: [{ year: 2026, data: [{ max: '700' }] }, 'x'] }))).toEqual({
       categories: ['2026'],
       series: [
         { name: '最高', data: [700] },
