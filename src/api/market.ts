@@ -4,7 +4,6 @@
  */
 import { baseUrl, endpoint as pathOf } from '@/common/base/baseUrl'
 import { endpoint, type Endpoint } from '@/common/base/endpoint'
-import { leadingDecimal } from '@/common/numbers'
 import { fields, figure, isRecord, list, paged, text, whole, type Fields, type Page } from '@/common/read'
 import type {
   BaseInfo,
@@ -224,30 +223,35 @@ const readMessages = (data: unknown): MessagePage => ({
   total: whole(fields(data).total),
 })
 
-/** The charts of a detail view: the average price per period and the range of each year. */
+/** One product's figures in a period of a detail view, as text. */
+export interface ViewPoint {
+  pinming: string
+  data: string
+  max: string
+  min: string
+}
+
+/** The charts' data of a detail view: `qu` keyed by area or listed by month, `datas` by year. */
 export interface DetailView {
-  averages: { label: string; value?: number }[]
-  ranges: { year: string; max?: number; min?: number }[]
+  areas: { label: string; points: ViewPoint[] }[]
+  months: { nian: string; yue: string; points: ViewPoint[] }[]
+  years: { year: string; points: ViewPoint[] }[]
 }
 
-const firstData = (entry: unknown): Fields => {
-  const rows = fields(entry).data
-  return Array.isArray(rows) ? fields(rows[0]) : fields(undefined)
-}
-
-// A price of these charts may carry a unit after its number ("620元").
-const chartFigure = (value: unknown) => leadingDecimal(value)
+const readPoints = (entry: unknown): ViewPoint[] =>
+  list(fields(entry).data, (p) => ({
+    pinming: text(p.pinming),
+    data: text(p.data),
+    max: text(p.max),
+    min: text(p.min),
+  }))
 
 function readDetailView(data: unknown): DetailView {
   const { qu, datas } = fields(data)
   return {
-    averages: isRecord(qu)
-      ? Object.keys(qu).map((label) => ({ label, value: chartFigure(firstData(qu[label]).data) }))
-      : [],
-    ranges: list(datas, (entry) => {
-      const range = firstData(entry)
-      return { year: text(entry.year), max: chartFigure(range.max), min: chartFigure(range.min) }
-    }),
+    areas: isRecord(qu) ? Object.keys(qu).map((label) => ({ label, points: readPoints(qu[label]) })) : [],
+    months: list(qu, (m) => ({ nian: text(m.nian), yue: text(m.yue), points: readPoints(m) })),
+    years: list(datas, (y) => ({ year: text(y.year), points: readPoints(y) })),
   }
 }
 

@@ -3,6 +3,7 @@ import type { BtColumn } from '@/types'
 import { marketApi } from '@/api/market'
 import { allChip, chipScope, chipView } from './chips'
 
+const view = (data: unknown) => marketApi.detailView.read(data, {})
 const toChips = (list: unknown) => marketApi.chips('/chips').read({ list }, {})
 import { classCharts } from './classCharts'
 import { nextSort, tableTap } from './tableTap'
@@ -68,13 +69,15 @@ describe('table taps', () => {
 
 describe('class charts', () => {
   it('reads the averages by area in order and the highest and lowest by period', () => {
-    const charts = classCharts({
-      qu: { 神木: { data: [{ data: '650.50' }] }, 府谷: { data: [{ data: 'x' }] }, 横山: { data: [] } },
-      datas: [
-        { year: '2026-03', data: [{ max: '700', min: '600' }] },
-        { year: '2026-04', data: [{ max: 710, min: '' }] },
-      ],
-    })
+    const charts = classCharts(
+      view({
+        qu: { 神木: { data: [{ data: '650.50' }] }, 府谷: { data: [{ data: 'x' }] }, 横山: { data: [] } },
+        datas: [
+          { year: '2026-03', data: [{ max: '700', min: '600' }] },
+          { year: '2026-04', data: [{ max: 710, min: '' }] },
+        ],
+      }),
+    )
     expect(charts.average).toEqual({
       categories: ['神木', '府谷', '横山'],
       series: [{ name: '平均价', data: [650.5, null, null] }],
@@ -89,7 +92,7 @@ describe('class charts', () => {
   })
 
   it('draws nothing from a damaged reply', () => {
-    expect(classCharts(null).average.categories).toEqual([])
-    expect(classCharts({ qu: [], datas: {} }).range.series[0].data).toEqual([])
+    expect(classCharts(view(null)).average.categories).toEqual([])
+    expect(classCharts(view({ qu: [], datas: {} })).range.series[0].data).toEqual([])
   })
 })

@@ -1,4 +1,5 @@
 import type { BoardMessage, DetailView } from '@/api/market'
+import { leadingDecimal } from '@/common/numbers'
 import type { ChartData } from '@/components/charts'
 import { buildQuery } from '@/runtime'
 import { isScrollReport, type BtColumn, type DataConRecord, type PriceRow, type VipMembership } from '@/types'
@@ -37,21 +38,24 @@ export const SUMMARY_LINES = ['去年最高价', '5年最高价', '去年最低�
   date: '--',
 }))
 
+// A chart price may carry a unit after its number ("620元"); none is a gap.
+const chartFigure = (value: string | undefined) => leadingDecimal(value) ?? null
+
 /** The line chart of a detail view: one average price per period, in the reply's order. */
 export function averageChart(view: DetailView): ChartData {
   return {
-    categories: view.averages.map((a) => a.label),
-    series: [{ name: '平均价', data: view.averages.map((a) => a.value ?? null) }],
+    categories: view.areas.map((a) => a.label),
+    series: [{ name: '平均价', data: view.areas.map((a) => chartFigure(a.points[0]?.data)) }],
   }
 }
 
 /** The column chart of a detail view: the highest and lowest price of each year. */
 export function rangeChart(view: DetailView): ChartData {
   return {
-    categories: view.ranges.map((r) => r.year),
+    categories: view.years.map((y) => y.year),
     series: [
-      { name: '最高', data: view.ranges.map((r) => r.max ?? null) },
-      { name: '最低', data: view.ranges.map((r) => r.min ?? null) },
+      { name: '最高', data: view.years.map((y) => chartFigure(y.points[0]?.max)) },
+      { name: '最低', data: view.years.map((y) => chartFigure(y.points[0]?.min)) },
     ],
   }
 }
