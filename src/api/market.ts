@@ -231,6 +231,29 @@ export interface ViewPoint {
   min: string
 }
 
+/** One lab report of a pit mouth. */
+export interface LabReport {
+  id: string
+  m_id: string
+  /** Picture addresses joined by ",". */
+  imgs: string
+  create_time: string
+  m_data: { id: string; img: string; nickname: string } | null
+}
+
+function readLabReport(entry: Fields): LabReport {
+  const m = isRecord(entry.m_data) ? entry.m_data : undefined
+  return {
+    id: text(entry.id),
+    m_id: text(entry.m_id),
+    imgs: text(entry.imgs),
+    create_time: text(entry.create_time),
+    m_data: m ? { id: text(m.id), img: text(m.img), nickname: text(m.nickname) } : null,
+  }
+}
+
+const readLabReports = (data: unknown): LabReport[] => list(fields(data).list, readLabReport)
+
 /** The charts' data of a detail view: `qu` keyed by area or listed by month, `datas` by year. */
 export interface DetailView {
   areas: { label: string; points: ViewPoint[] }[]
@@ -354,6 +377,9 @@ export const marketApi = {
   kengkouStock: endpoint(baseUrl.dlmZhishuKucun, (data) => companyAt(fields(data).data)),
   companyMessages: endpoint(baseUrl.qyMsgList, readMessages),
   kengkouMessages: endpoint(baseUrl.dlmKengkouMsgList, readMessages),
+  labReports: endpoint(baseUrl.kengkouBgList, readLabReports),
+  allLabReports: endpoint(baseUrl.kengkouBgList2, readLabReports),
+  entityProducts: endpoint(baseUrl.shitiPros, readRows),
   /** A record answered as `data` (a company, a shop, an entry). */
   record: (path: string) => endpoint(path, companyAt),
 }

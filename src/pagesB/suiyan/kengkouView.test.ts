@@ -36,8 +36,10 @@ describe('lab report helpers', () => {
   it('splits pictures, an empty list for none; the thumbnail is the first or ""', () => {
     expect(pictureList('a,b')).toEqual(['a', 'b'])
     expect(pictureList('')).toEqual([])
-    expect(thumbnailOf({ imgs: '' })).toBe('')
-    expect(thumbnailOf({ imgs: 'a,b' })).toBe('a')
+    const report = (imgs: unknown) => marketApi.labReports.read({ list: [{ imgs }] }, {})[0]
+    expect(thumbnailOf(report(''))).toBe('')
+    expect(thumbnailOf(report('a,b'))).toBe('a')
+    expect(thumbnailOf(report({ src: 'a' }))).toBe('')
   })
 
   it('saves the remaining pictures, deletes a report left without any', () => {
