@@ -6,7 +6,7 @@ import { baseUrl } from '@/common/base/baseUrl'
 import { endpoint, type Endpoint } from '@/common/base/endpoint'
 import { isRecord, list, paged, text, type Fields, type Page } from '@/common/read'
 import type { GongqiuPost, ProviderRecord } from '@/types'
-import { readGongqiuPost, readProvider, readTexts } from './market'
+import { readGongqiuPost, readProvider, readTexts, type TextRow } from './market'
 
 /** One article, as the list, the search and the detail endpoints send it; every field as text. */
 export interface NewsArticle {
@@ -92,13 +92,53 @@ const readPitMouth = (entry: Fields): PitMouthRow => ({
   class_id2: text(entry.class_id2),
 })
 
+/** A square post found by the search, its fields as text and its comments read. */
+export interface SquareRow {
+  id: string
+  m_id: string
+  m_data: { id: string; img: string; nickname: string; is_gongsirenzheng: string } | null
+  content: string
+  /** Tags separated by spaces. */
+  bq: string
+  /** Picture addresses joined by ",". */
+  imgs: string
+  create_time: string
+  zan: string
+  is_zan: string
+  is_tixing: string
+  pinglun: TextRow[]
+}
+
+function readSquareRow(entry: Fields): SquareRow {
+  const m = isRecord(entry.m_data) ? entry.m_data : undefined
+  return {
+    id: text(entry.id),
+    m_id: text(entry.m_id),
+    m_data: m
+      ? {
+          id: text(m.id),
+          img: text(m.img),
+          nickname: text(m.nickname),
+          is_gongsirenzheng: text(m.is_gongsirenzheng),
+        }
+      : null,
+    content: text(entry.content),
+    bq: text(entry.bq),
+    imgs: text(entry.imgs),
+    create_time: text(entry.create_time),
+    zan: text(entry.zan),
+    is_zan: text(entry.is_zan),
+    is_tixing: text(entry.is_tixing),
+    pinglun: list(entry.pinglun, readTexts),
+  }
+}
+
 /** The search's kinds (its `type`): 2 pit mouths, 1 entity companies, 3 news, 4 square, 5 and 6 trade posts. */
 export interface SearchRows {
   pits: Page<PitMouthRow>
   entities: Page<ProviderRecord>
   news: Page<NewsArticle>
-  /** Square posts: records for the square's post list, which reads its posts itself. */
-  square: Page<Fields>
+  square: Page<SquareRow>
   trades: Page<GongqiuPost>
 }
 
@@ -106,7 +146,7 @@ const SEARCH_READERS: { [K in keyof SearchRows]: (data: unknown) => SearchRows[K
   pits: (data) => paged(data, readPitMouth),
   entities: (data) => paged(data, readProvider),
   news: (data) => paged(data, readArticle),
-  square: (data) => paged(data, (entry) => entry),
+  square: (data) => paged(data, readSquareRow),
   trades: (data) => paged(data, readGongqiuPost),
 }
 

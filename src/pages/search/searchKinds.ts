@@ -1,5 +1,4 @@
-import type { PitMouthRow, SearchRows } from '@/api/news'
-import { text } from '@/common/read'
+import type { PitMouthRow, SearchRows, SquareRow } from '@/api/news'
 import { coalClassName } from '@/types'
 import type { PyqPost } from '@/components/siliao/pyqPost'
 
@@ -36,12 +35,10 @@ export const SEARCH_ROWS: Readonly<Record<SearchKind, keyof SearchRows>> = {
 }
 
 /** Square rows as the post list reads them: `img` from the comma-separated `imgs`, tags from `bq`. */
-export function squareRows(rows: Record<string, unknown>[]): PyqPost[] {
+export function squareRows(rows: readonly SquareRow[]): PyqPost[] {
   return rows.map((row) => {
-    const imgs = text(row.imgs)
-    const bq = text(row.bq)
-    const post = { ...row, img: imgs ? imgs.split(',') : [] } as PyqPost
-    if (bq) post.biaoqians = bq.split(' ').filter((tag) => tag !== '')
+    const post: PyqPost = { ...row, img: row.imgs ? row.imgs.split(',') : [] }
+    if (row.bq) post.biaoqians = row.bq.split(' ').filter((tag) => tag !== '')
     return post
   })
 }
