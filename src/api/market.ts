@@ -19,12 +19,122 @@ import type {
 
 export type TextRow = Record<string, string>
 
-/** Every field of a record as the text it shows; a field that came as an object or a non-finite figure is empty. */
-export function readTexts(entry: Fields): TextRow {
+/**
+ * Every field of a record as the text it shows, and each of the named fields even when the reply
+ * left it out; a field that came as an object or a non-finite figure is empty.
+ */
+export function readTexts(entry: Fields, names: readonly string[] = []): TextRow {
   const row: TextRow = {}
+  for (const key of names) row[key] = ''
   for (const [key, value] of Object.entries(entry)) row[key] = text(value)
   return row
 }
+
+// The fields the services send in their rows and records, so that a page finds each of them.
+const PRICE_FIELDS = [
+  'id',
+  'rid',
+  'class_id',
+  'class_id2',
+  'bianhao',
+  'qiye',
+  'qiye2',
+  'chandi',
+  'diqu',
+  'pinming',
+  'pinzhong',
+  'meizhong',
+  'price',
+  'zhangdie',
+  'rihuan',
+  'zhibiao',
+  'lianxi',
+  'gengxintime',
+  'rezhi',
+  'liu',
+  'huifa',
+  'huifen',
+  'shui',
+  'user_name',
+  'date',
+  'date2',
+  'zhongduan',
+  'weizhi',
+  'gengxinren',
+  'shitiqiye_id',
+  'shoucang',
+] as const
+const COMPANY_FIELDS = [
+  'id',
+  'm_id',
+  'rid',
+  'type',
+  'class_id',
+  'class_id2',
+  'meikuangxinxi_id',
+  'meikuang',
+  'meikuangs',
+  'mingcheng',
+  'gongsi',
+  'jituan',
+  'sheng',
+  'img',
+  'changqu',
+  'changqu_img',
+  'jyzt',
+  'is_yingye',
+  'is_shoucang',
+  'guimo',
+  'jianjie',
+  'name',
+  'phone',
+  'address',
+] as const
+const STOCK_FIELDS = [
+  'date',
+  'diaoru',
+  'diaoru_zuo',
+  'diaoru_cha',
+  'diaochu',
+  'diaochu_zuo',
+  'diaochu_cha',
+  'kucun',
+  'kucun_zuo',
+  'kucun_cha',
+] as const
+const POST_FIELDS = [
+  'm_id',
+  'pinming',
+  'title',
+  'meizhong',
+  'diqu',
+  'rezhi',
+  'phone',
+  'create_time',
+  'update_time',
+  'add_time',
+  'caigouliang',
+  'address',
+  'zhibiao',
+  'imgs',
+  'jiage',
+  'gongsi',
+  'name',
+  'username',
+  'nickname',
+  'avatar',
+  'is_ding',
+  'is_delete',
+  'is_vip',
+  'is_gongsirenzheng',
+  'zan',
+  'zan_num',
+  'pinglun_num',
+  'youxiaoqi',
+  'yaoqiu',
+  'fangshi',
+  'beizhu',
+] as const
 
 /** A row of a price list, keyed by the column words. */
 export type ReadRow = Record<string, string | 0>
@@ -33,9 +143,9 @@ export type ReadRow = Record<string, string | 0>
  * A price row: its fields as text, but the figure 0 stays a number, because the tables draw the
  * figure 0 as empty and the text "0" as it is.
  */
-export function readRow(entry: Fields): ReadRow {
-  const row: ReadRow = {}
-  for (const [key, value] of Object.entries(entry)) row[key] = value === 0 ? 0 : text(value)
+export function readRow(entry: Fields, names: readonly string[] = PRICE_FIELDS): ReadRow {
+  const row: ReadRow = readTexts(entry, names)
+  for (const [key, value] of Object.entries(entry)) if (value === 0) row[key] = 0
   return row
 }
 
@@ -125,7 +235,7 @@ export interface RegionPoint {
 /** One region of the coal-class list. */
 export interface RegionRow {
   c_data: RegionRecord
-  c_data2: { id: string } | null
+  c_data2?: { id: string }
   list: RegionPoint[]
 }
 
@@ -138,7 +248,7 @@ function readRegionRow(entry: Fields): RegionRow {
       img: text(region.img),
       type: text(region.type),
     },
-    c_data2: isRecord(entry.c_data2) ? { id: text(entry.c_data2.id) } : null,
+    c_data2: isRecord(entry.c_data2) ? { id: text(entry.c_data2.id) } : undefined,
     list: list(entry.list, (p) => ({
       meizhong: text(p.meizhong),
       price: text(p.price),
@@ -159,13 +269,13 @@ export function readGongqiuPost(entry: Fields): GongqiuPost {
       : typeof entry.type === 'number'
         ? entry.type
         : text(entry.type)
-  const post: GongqiuPost = { ...readTexts(entry), id: text(entry.id), type }
+  const post: GongqiuPost = { ...readTexts(entry, POST_FIELDS), id: text(entry.id), type }
   post.price = figure(entry.price)
-  post.m_data = m ? { img: text(m.img), nickname: text(m.nickname), zsname: text(m.zsname) } : null
+  post.m_data = m ? { img: text(m.img), nickname: text(m.nickname), zsname: text(m.zsname) } : undefined
   return post
 }
 
-export const readProvider = (entry: Fields): ProviderRecord => readTexts(entry)
+export const readProvider = (entry: Fields): ProviderRecord => readTexts(entry, COMPANY_FIELDS)
 
 // ------------------------------------------------------------------ companies, pit mouths, boards and views
 
@@ -182,14 +292,14 @@ const FLAG_FIELDS = {
  * (a favourite) read "1" when set and empty otherwise.
  */
 export function readCompany(entry: Fields): TextRow {
-  const record = readTexts(entry)
+  const record = readTexts(entry, COMPANY_FIELDS)
   for (const [key, set] of Object.entries(FLAG_FIELDS))
     if (key in entry) record[key] = set(entry[key]) ? '1' : ''
   return record
 }
 
-/** A company record answered as `data` or under one of its fields; null when there is none. */
-const companyAt = (value: unknown): TextRow | null => (isRecord(value) ? readCompany(value) : null)
+/** A company record answered as `data` or under one of its fields; absent when there is none. */
+const companyAt = (value: unknown): TextRow | undefined => (isRecord(value) ? readCompany(value) : undefined)
 
 /** A message on a company's or a pit mouth's board. */
 export interface BoardMessage {
@@ -197,7 +307,7 @@ export interface BoardMessage {
   m_id: string
   content: string
   create_time: string
-  m_data: { img: string; nickname: string } | null
+  m_data?: { img: string; nickname: string }
 }
 
 function readMessage(entry: Fields): BoardMessage {
@@ -207,7 +317,7 @@ function readMessage(entry: Fields): BoardMessage {
     m_id: text(entry.m_id),
     content: text(entry.content),
     create_time: text(entry.create_time),
-    m_data: m ? { img: text(m.img), nickname: text(m.nickname) } : null,
+    m_data: m ? { img: text(m.img), nickname: text(m.nickname) } : undefined,
   }
 }
 
@@ -238,7 +348,7 @@ export interface LabReport {
   /** Picture addresses joined by ",". */
   imgs: string
   create_time: string
-  m_data: { id: string; img: string; nickname: string } | null
+  m_data?: { id: string; img: string; nickname: string }
 }
 
 function readLabReport(entry: Fields): LabReport {
@@ -248,7 +358,7 @@ function readLabReport(entry: Fields): LabReport {
     m_id: text(entry.m_id),
     imgs: text(entry.imgs),
     create_time: text(entry.create_time),
-    m_data: m ? { id: text(m.id), img: text(m.img), nickname: text(m.nickname) } : null,
+    m_data: m ? { id: text(m.id), img: text(m.img), nickname: text(m.nickname) } : undefined,
   }
 }
 
@@ -280,10 +390,10 @@ function readDetailView(data: unknown): DetailView {
 
 /** The pit-mouth page's record: the pit mouth and its price rows. */
 export interface KengkouInfo {
-  data: TextRow | null
+  data?: TextRow
   datas: ReadRow[]
   /** The entity company, on the entity pages. */
-  shitiqiye: TextRow | null
+  shitiqiye?: TextRow
 }
 
 const readKengkouInfo = (data: unknown): KengkouInfo => {
@@ -315,21 +425,21 @@ const BASE_INFO_FIELDS = [
 ] as const
 
 /** The site information; a reply that is no record reads as none, so that nothing is stored. */
-export function readBaseInfo(data: unknown): BaseInfo | null {
-  if (!isRecord(data)) return null
+export function readBaseInfo(data: unknown): BaseInfo | undefined {
+  if (!isRecord(data)) return undefined
   const info: Record<string, string> = {}
   for (const key of BASE_INFO_FIELDS) info[key] = text(data[key])
   return info
 }
 
-/** The user-status check: each flag a number, or NaN when the reply holds none. */
+/** The user-status check: each flag a number, absent when the reply holds none. */
 export interface ShitiStatus {
-  is_vip: number
-  is_yanzheng: number
-  is_shitiqiye: number
+  is_vip?: number
+  is_yanzheng?: number
+  is_shitiqiye?: number
 }
 
-const statusFlag = (value: unknown): number => figure(value) ?? NaN
+const statusFlag = (value: unknown): number | undefined => figure(value)
 
 function readShitiStatus(data: unknown): ShitiStatus {
   const d = fields(data)
@@ -373,8 +483,11 @@ export const marketApi = {
   /** The detail view of a section's own chart endpoint. */
   view: (path: string) => endpoint(path, readDetailView),
   kengkouInfo: endpoint(baseUrl.dlmKengkouInfo, readKengkouInfo),
-  /** The stock figures of a pit mouth; null when there are none. */
-  kengkouStock: endpoint(baseUrl.dlmZhishuKucun, (data) => companyAt(fields(data).data)),
+  /** The stock figures of a pit mouth; absent when there are none. */
+  kengkouStock: endpoint(baseUrl.dlmZhishuKucun, (data) => {
+    const stock = fields(data).data
+    return isRecord(stock) ? readRow(stock, STOCK_FIELDS) : undefined
+  }),
   companyMessages: endpoint(baseUrl.qyMsgList, readMessages),
   kengkouMessages: endpoint(baseUrl.dlmKengkouMsgList, readMessages),
   labReports: endpoint(baseUrl.kengkouBgList, readLabReports),

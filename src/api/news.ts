@@ -6,7 +6,7 @@ import { baseUrl } from '@/common/base/baseUrl'
 import { endpoint, type Endpoint } from '@/common/base/endpoint'
 import { isRecord, list, paged, text, type Fields, type Page } from '@/common/read'
 import type { GongqiuPost, ProviderRecord } from '@/types'
-import { readGongqiuPost, readProvider, readTexts, type TextRow } from './market'
+import { readGongqiuPost, readProvider, readRow, readTexts, type TextRow } from './market'
 
 /** One article, as the list, the search and the detail endpoints send it; every field as text. */
 export interface NewsArticle {
@@ -96,7 +96,7 @@ const readPitMouth = (entry: Fields): PitMouthRow => ({
 export interface SquareRow {
   id: string
   m_id: string
-  m_data: { id: string; img: string; nickname: string; is_gongsirenzheng: string } | null
+  m_data?: { id: string; img: string; nickname: string; is_gongsirenzheng: string }
   content: string
   /** Tags separated by spaces. */
   bq: string
@@ -121,7 +121,7 @@ function readSquareRow(entry: Fields): SquareRow {
           nickname: text(m.nickname),
           is_gongsirenzheng: text(m.is_gongsirenzheng),
         }
-      : null,
+      : undefined,
     content: text(entry.content),
     bq: text(entry.bq),
     imgs: text(entry.imgs),
@@ -129,7 +129,7 @@ function readSquareRow(entry: Fields): SquareRow {
     zan: text(entry.zan),
     is_zan: text(entry.is_zan),
     is_tixing: text(entry.is_tixing),
-    pinglun: list(entry.pinglun, readTexts),
+    pinglun: list(entry.pinglun, (c) => readTexts(c, ['id', 'm_id', 'nickname', 'content'])),
   }
 }
 
@@ -156,11 +156,11 @@ const searchResults = <K extends keyof SearchRows>(kind: K): Endpoint<SearchRows
 export const newsApi = {
   list: endpoint(baseUrl.newsList, (data) => paged(data, readArticle)),
   /** No record: no article. */
-  article: endpoint(baseUrl.newsDetail, (data) => (isRecord(data) ? readArticle(data) : null)),
+  article: endpoint(baseUrl.newsDetail, (data) => (isRecord(data) ? readArticle(data) : undefined)),
   banners: endpoint(baseUrl.getAdv, (data) => list(data, readBanner)),
   searchWords: endpoint(baseUrl.searHis, (data) => list(data, readWord)),
   hotWords: endpoint(baseUrl.searHot, (data) => list(data, readWord)),
   searchResults,
   /** The older search of the search list page: price rows. */
-  searchList: endpoint(baseUrl.indexSearchList, (data) => paged(data, readTexts)),
+  searchList: endpoint(baseUrl.indexSearchList, (data) => paged(data, readRow)),
 }

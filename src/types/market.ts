@@ -103,7 +103,7 @@ export interface GongqiuPost {
   meizhong?: string
   diqu?: string
   rezhi?: string
-  m_data?: { img: string; nickname: string; zsname: string } | null
+  m_data?: { img: string; nickname: string; zsname: string }
   avatar?: string
   username?: string
   nickname?: string

@@ -123,7 +123,7 @@ describe('reply rows', () => {
         c_data2: { id: '2' },
         list: [{ meizhong: 'Q5500', price: '', zhangdie: '' }],
       },
-      { c_data: { id: '', class_name: '', img: '', type: '' }, c_data2: null, list: [] },
+      { c_data: { id: '', class_name: '', img: '', type: '' }, c_data2: undefined, list: [] },
     ])
     expect(toRegionRows(null)).toEqual([])
     expect(toRegionRows({ list: [] })).toEqual([])

@@ -1,4 +1,4 @@
-import { readGongqiuPost } from '@/api/market'
+import { readGongqiuPost, readRow } from '@/api/market'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { createTestPlatform, type TestPlatform } from '@/platform/testing'
@@ -151,7 +151,11 @@ describe('planHomeCache', () => {
     ['shows a record of another region but keeps the selection', 12, {}],
   ])('prices: %s', (_case, shengId, region) => {
     saveHomeCache.data(1, 11, rows, '3')
-    expect(planHomeCache(sel({ shengId }), img).prices).toEqual({ list: rows, pageTotal: 3, ...region })
+    expect(planHomeCache(sel({ shengId }), img).prices).toEqual({
+      list: rows.map((row) => readRow(row)),
+      pageTotal: 3,
+      ...region,
+    })
   })
 
   it('ignores records of another class or filter stored under the current key', () => {

@@ -84,7 +84,7 @@ describe('home page: cache first, then the network', () => {
       meiClassId: 1,
       shengId: 101,
       pageTotal: 3,
-      list: pageRows(101, 1).map(readRow),
+      list: pageRows(101, 1).map((row) => readRow(row)),
     })
   })
 
