@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+import path from 'node:path'
 import { memberSeed } from '../server/seed/members'
 import { expect, signInAs, test } from './helpers'
 
@@ -22,12 +24,13 @@ function pixel(page: import('@playwright/test').Page, x: number, y: number) {
 
 test('一键换票: a seeded ticket photo is recognised, drawn at 750x1088 in two templates and saved', async ({
   page,
-  request,
 }) => {
   await signInAs(page, member)
   await page.goto('/#/pagesC/tool/ticket/index')
   await page.locator('[data-test="agreement"]').click()
-  const photo = await (await request.get('/ticket-ocr/samples/ticket-1.png')).body()
+  const photo = readFileSync(
+    path.join(import.meta.dirname, '..', 'server', 'warehouse', 'assets', 'ticket-in.png'),
+  )
   const chooser = page.waitForEvent('filechooser')
   await page.locator('[data-test="upload"]').click()
   await (await chooser).setFiles({ name: 'ticket.png', mimeType: 'image/png', buffer: photo })

@@ -1,13 +1,17 @@
+import { readFileSync } from 'node:fs'
+import path from 'node:path'
 import { memberSeed } from '../server/seed/members'
 import { expect, signInAs, test } from './helpers'
 
 const member = memberSeed[0]!
 
-test('a ticket whose date is cleared is drawn with "-" for its date', async ({ page, request }) => {
+test('a ticket whose date is cleared is drawn with "-" for its date', async ({ page }) => {
   await signInAs(page, member)
   await page.goto('/#/pagesC/tool/ticket/index')
   await page.locator('[data-test="agreement"]').click()
-  const photo = await (await request.get('/ticket-ocr/samples/ticket-2.png')).body()
+  const photo = readFileSync(
+    path.join(import.meta.dirname, '..', 'server', 'warehouse', 'assets', 'ticket-slash.png'),
+  )
   const chooser = page.waitForEvent('filechooser')
   const upload = page.waitForRequest(/\/ticket-ocr\/api\/ocr\.php/)
   await page.locator('[data-test="upload"]').click()

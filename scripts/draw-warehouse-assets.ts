@@ -23,18 +23,22 @@ const LABELS: Record<string, string> = {
   contact_phone: '电话',
   destination: '目的地',
   receiver: '收货人',
+  material_name: '煤种',
+  gross_weight: '毛重(吨)',
+  tare_weight: '皮重(吨)',
+  amount: '金额(元)',
 }
 
 function ticketHtml(t: SeededTicket): string {
-  const rows = Object.entries(t.fields)
+  const rows = Object.entries({ ...t.fields, ...t.printed })
     .map(([k, v]) => `<tr><th>${LABELS[k] ?? k}</th><td>${String(v)}</td></tr>`)
     .join('')
   return `<html><body style="margin:0;width:${t.width}px;height:${t.height}px;background:#fbf7ee;font-family:sans-serif">
   <div style="margin:24px;border:3px solid #7a5b2e;height:${t.height - 54}px;padding:18px;box-sizing:border-box">
-  <h1 style="text-align:center;color:#5b4420;margin:0 0 14px;font-size:30px">${t.title}</h1>
-  <table style="width:100%;border-collapse:collapse;font-size:22px">${rows}</table>
+  <h1 style="text-align:center;color:#5b4420;margin:0 0 10px;font-size:28px">${t.title}</h1>
+  <table style="width:100%;border-collapse:collapse;font-size:16px">${rows}</table>
   <p style="position:absolute;bottom:40px;right:60px;color:#b03a2e;font-size:22px;border:2px solid #b03a2e;padding:6px 14px;transform:rotate(-8deg)">过磅专用章</p>
-  </div><style>th,td{border:1px solid #b59b6a;padding:6px 10px;text-align:left}th{width:30%;color:#6b5630}</style></body></html>`
+  </div><style>th,td{border:1px solid #b59b6a;padding:3px 10px;text-align:left}th{width:30%;color:#6b5630}</style></body></html>`
 }
 
 function labHtml(title: string, rows: [string, string][]): string {

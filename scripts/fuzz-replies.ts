@@ -6,7 +6,11 @@
  *
  *   BENCH_PORT=9137 FUZZ_SEED=1 FUZZ_ROUNDS=2 npx tsx scripts/fuzz-replies.ts [path-prefix]
  *
- * The same seed mutates the same replies the same way. It takes minutes, so CI does not run it.
+ * FUZZ_MODE picks how: `random` (the default) bends one field or the whole body of each reply at
+ * random; `first-null`, `text-object` and `plain-null` bend, in every reply, each list's first item
+ * to null, each text to an object, or each plain value to null, each with a chance of FUZZ_SHARE
+ * (0.5), the envelope's code and message aside. The same seed mutates the same replies the same way.
+ * It takes minutes, so CI does not run it.
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
@@ -18,10 +22,15 @@ import { findChromium } from './chromium'
 const SEED = Number(process.env.FUZZ_SEED ?? 1)
 const ROUNDS = Number(process.env.FUZZ_ROUNDS ?? 2)
 const PARALLEL = Number(process.env.FUZZ_PARALLEL ?? 4)
+const MODES = ['random', 'first-null', 'text-object', 'plain-null'] as const
+type Mode = (typeof MODES)[number]
+const MODE = (process.env.FUZZ_MODE ?? 'random') as Mode
+if (!MODES.includes(MODE)) throw new Error(`FUZZ_MODE is one of ${MODES.join(', ')}`)
+const SHARE = Number(process.env.FUZZ_SHARE ?? 0.5)
 const SETTLE_MS = 2500
 const LOADING_MAX_MS = 10_000
-// An object drawn by an interpolation shows as its JSON text.
-const ON_SCREEN = /\bundefined\b|\bNaN\b|\bnull\b|\[object Object\]|Invalid Date|\{\s*"[^"]*"\s*:/
+// An object drawn by an interpolation shows as its JSON text; "运行错误" is the modal of an error the app caught.
+const ON_SCREEN = /运行错误|\bundefined\b|\bNaN\b|\bnull\b|\[object Object\]|Invalid Date|\{\s*"[^"]*"\s*:/
 const INFINITY = '__fuzz_infinity__'
 // Markup a page must draw as text, or not at all: run, it sets the mark.
 const HTML = '<img src="data:," onerror="window.__fuzzRan=1"><b>粗体</b>'
@@ -70,6 +79,29 @@ function wrongType(value: Json): Json {
   return ['x']
 }
 
+const ENVELOPE = new Set(['code', 'msg', 'message'])
+
+/** One of the modes that bend every reply the same way: the bent body and how many fields it bent. */
+function bendEvery(random: () => number, json: Json, mode: Exclude<Mode, 'random'>): number {
+  let bent = 0
+  for (const slot of slots(json)) {
+    if (slot.parent === json && !Array.isArray(json) && ENVELOPE.has(String(slot.key))) continue
+    const value = slot.value
+    const fits =
+      mode === 'first-null'
+        ? Array.isArray(value) && value.length > 0
+        : mode === 'text-object'
+          ? typeof value === 'string'
+          : value !== null && typeof value !== 'object'
+    if (!fits || random() >= SHARE) continue
+    const parent = slot.parent as Record<string | number, Json>
+    if (mode === 'first-null') (value as Json[])[0] = null
+    else parent[slot.key] = mode === 'text-object' ? { text: value } : null
+    bent++
+  }
+  return bent
+}
+
 /** The mutated reply and what was done to it. */
 function mutate(
   random: () => number,
@@ -77,7 +109,7 @@ function mutate(
   text: string,
 ): { status: number; body: string; did: string } {
   const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)]
-  if (random() < 0.25) {
+  if (MODE === 'random' && random() < 0.25) {
     const kind = pick(BODY_KINDS)
     if (kind === '502 page')
       return { status: 502, body: '<html><body><h1>502 Bad Gateway</h1></body></html>', did: kind }
@@ -90,6 +122,10 @@ function mutate(
     json = JSON.parse(text) as Json
   } catch {
     return { status, body: text, did: 'kept (not JSON)' }
+  }
+  if (MODE !== 'random') {
+    const bent = bendEvery(random, json, MODE)
+    return { status, body: JSON.stringify(json), did: `${MODE} × ${bent}` }
   }
   const all = slots(json)
   if (all.length === 0) return { status, body: text, did: 'kept (no field)' }
@@ -246,10 +282,10 @@ async function main(): Promise<void> {
     await close()
   }
   mkdirSync(path.join(root, 'test-results'), { recursive: true })
-  const out = path.join(root, 'test-results', `fuzz-replies-${SEED}.json`)
+  const out = path.join(root, 'test-results', `fuzz-replies-${MODE}-${SEED}.json`)
   writeFileSync(out, JSON.stringify(findings, null, 2))
   console.log(
-    `\n${done} visits of ${list.length} pages, seed ${SEED}: ${findings.length} with faults (${out})`,
+    `\n${done} visits of ${list.length} pages, ${MODE}, seed ${SEED}: ${findings.length} with faults (${out})`,
   )
 }
 

@@ -5,7 +5,10 @@
  * message that names the field.
  */
 export {
+  figureField,
   isBlank,
+  optionalFigureField,
+  overflowingDecimal,
   leadingDecimal,
   moneyField,
   numberField,
@@ -18,3 +21,4 @@ export {
   type NumberLimits,
   type NumberRule,
 } from '../src/common/numbers'
+export { outOfRange, QUALITY_RANGES, RANGES, type FigureRange, type RangeKind } from '../src/common/ranges'

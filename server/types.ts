@@ -27,6 +27,8 @@ export interface VipMembership {
   rid: number
   vip_name: string
   vip_endtime: string
+  /** when it began, in Shanghai time; kept by the stand-in, not answered */
+  vip_starttime?: string
 }
 
 /** A member as the stand-in keeps it; sign-in replies hand out this record (without `memberships`). */

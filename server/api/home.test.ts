@@ -145,7 +145,7 @@ describe('home endpoints', () => {
   it.each([
     ['the VIP member', vip, [13, 12]],
     ['the member without membership', plain, []],
-    ['the member with the blending membership', blender, [13, 2001, 1001]],
+    ['the member with the blending membership, whose school one has lapsed', blender, [13, 2001]],
   ])('answers the memberships of %s', async (_case, who, rids) => {
     const reply = await post<{ rid: number }[]>('/index/get-membervip2', {}, who)
     expect(reply.code).toBe(200)

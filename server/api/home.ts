@@ -7,6 +7,7 @@ import { postSeed, type NewsItem, type TradePost } from '../seed/marketFeed'
 import { newsListSeed } from '../seed/news'
 import { stateOf } from '../session'
 import { absoluteUrl } from '../url'
+import { listedMemberships } from '../memberships'
 
 export interface PushRegistration {
   m_id: string
@@ -140,10 +141,7 @@ export async function homeRoutes(api: FastifyInstance): Promise<void> {
   api.post('/index/get-membervip2', async (request, reply) => {
     const member = requireMember(request, reply)
     if (!member) return reply
-    return ok(
-      member.memberships.map((m) => ({ ...m })),
-      '获取成功',
-    )
+    return ok(listedMemberships(member), '获取成功')
   })
 
   api.post('/index/tuisong', async (request) => {

@@ -8,11 +8,11 @@ import { historyDays, normalizeDay, priceLike, quoteAsOf } from '../seed/marketH
 import { SeededRandom } from '../seed/random'
 import type { Member } from '../types'
 import { absoluteUrl } from '../url'
+import { holdsMembership, MAIN_VIP_RID } from '../memberships'
 import { entityRecord } from './companies'
 import { pageOf } from './home'
 import { entityCompanyById, kengkouData, pitMouthById, pitMouthNamed, serviceCompanyById } from './marketData'
 
-export const MAIN_VIP_RID = 13
 const FIRST_DAY = historyDays(PRICE_DAY)[0]
 
 const text = (request: FastifyRequest, name: string) => bodyText(request, name) ?? ''
@@ -23,8 +23,7 @@ const whole = (request: FastifyRequest, name: string, fallback: number, max: num
 export const paged = <T>(request: FastifyRequest, items: readonly T[], size: number, max = 100) =>
   pageOf(items, whole(request, 'pageNum', 1, 10_000), whole(request, 'pageSize', size, max))
 
-export const holdsMainVip = (member: Member | null): boolean =>
-  !!member && member.memberships.some((m) => m.rid === MAIN_VIP_RID)
+export const holdsMainVip = (member: Member | null): boolean => holdsMembership(member, [MAIN_VIP_RID])
 
 /** The asked day as YYYY-MM-DD (the last price day when none is asked); null when it is no day. */
 export function askedDay(request: FastifyRequest, field = 'date'): string | null {

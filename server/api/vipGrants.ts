@@ -1,4 +1,5 @@
-import { shanghaiDay } from '../clock'
+import { endOfDay, holdsMembership, MAIN_VIP_RID, shanghaiMoment } from '../memberships'
+import { shanghaiStamp } from '../clock'
 import type { Member } from '../types'
 
 /** What a paid VIP order adds to the member. */
@@ -8,14 +9,7 @@ export interface VipGrant {
   months: number
 }
 
-const endText = (ms: number): string => `${shanghaiDay(new Date(ms))} 23:59:59`
-
-function endMs(text: string): number {
-  const ms = Date.parse(text.replace(' ', 'T') + '+08:00')
-  return Number.isFinite(ms) ? ms : 0
-}
-
-/** Adds or extends the member's memberships; a running one is extended from its end. */
+/** Adds or extends the member's memberships: one that has not ended from its end, a lapsed one from now. */
 export function applyVipGrants(
   member: Member | undefined,
   grants: readonly VipGrant[],
@@ -24,11 +18,20 @@ export function applyVipGrants(
   if (!member) return
   for (const grant of grants) {
     const row = member.memberships.find((m) => m.rid === grant.rid)
-    const start = new Date(Math.max(now, row ? endMs(row.vip_endtime) : 0))
-    start.setUTCMonth(start.getUTCMonth() + grant.months)
-    const vip_endtime = endText(start.getTime())
-    if (row) row.vip_endtime = vip_endtime
-    else member.memberships.push({ rid: grant.rid, vip_name: grant.vip_name, vip_endtime })
+    const oldEnd = row ? shanghaiMoment(row.vip_endtime) : NaN
+    const goesOn = oldEnd >= now
+    const end = new Date(goesOn ? oldEnd : now)
+    end.setUTCMonth(end.getUTCMonth() + grant.months)
+    const vip_endtime = endOfDay(end.getTime())
+    if (row && goesOn) row.vip_endtime = vip_endtime
+    else if (row) Object.assign(row, { vip_endtime, vip_starttime: shanghaiStamp(new Date(now)) })
+    else
+      member.memberships.push({
+        rid: grant.rid,
+        vip_name: grant.vip_name,
+        vip_endtime,
+        vip_starttime: shanghaiStamp(new Date(now)),
+      })
   }
-  if (member.memberships.some((m) => m.rid === 13)) member.is_vip = 1
+  if (holdsMembership(member, [MAIN_VIP_RID], now)) member.is_vip = 1
 }

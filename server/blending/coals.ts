@@ -1,6 +1,16 @@
 /** What the blending service reads of the coals a request carries; nothing is taken on trust. */
 import { isBlank, numberField, type NumberRule, strictNumber } from '../numbers'
-import { FIGURE_RANGES, figureIn, optionalIn, PRICE_RANGE, STOCK_RANGE } from './ranges'
+import {
+  FIGURE_RANGES,
+  figureIn,
+  optionalIn,
+  PRICE_RANGE,
+  RATIO_RANGE,
+  STOCK_RANGE,
+  type Parsed,
+} from './ranges'
+
+export type { Parsed }
 
 export type CoalTypeKey = 'power_coal' | 'coking_coal' | 'chemical_coal' | 'injection_coal'
 
@@ -59,8 +69,6 @@ export function readNumber(value: unknown): number {
   return strictNumber(value) ?? NaN
 }
 
-export type Parsed<T> = { ok: true; value: T } | { ok: false; message: string }
-
 export const INDICATOR_NAMES: Record<IndicatorKey, string> = {
   calorific: '发热量',
   ash: '灰分',
@@ -118,11 +126,13 @@ function parseCoal(raw: Record<string, unknown>): Parsed<RequestCoal> {
   const indicators = indicatorsOf(raw.indicators, name)
   if (!indicators.ok) return indicators
   const clearStock = raw.clearStock === true
-  const minRatio = optional(raw.minRatio, null, `煤种 ${name} 的最低配比`)
+  const minRatio = optionalIn(raw.minRatio, null, `煤种 ${name} 的最低配比`, RATIO_RANGE)
   if (!minRatio.ok) return minRatio
-  const maxRatio = optional(raw.maxRatio, null, `煤种 ${name} 的最高配比`)
+  const maxRatio = optionalIn(raw.maxRatio, null, `煤种 ${name} 的最高配比`, RATIO_RANGE)
   if (!maxRatio.ok) return maxRatio
-  const bound = (n: number | null) => (n === null || clearStock ? null : Math.min(100, Math.max(0, n)))
+  if (minRatio.value !== null && maxRatio.value !== null && minRatio.value > maxRatio.value)
+    return { ok: false, message: `煤种 ${name} 的最低配比不能高于最高配比` }
+  const bound = (n: number | null) => (clearStock ? null : n)
   return {
     ok: true,
     value: {
@@ -146,10 +156,16 @@ export function parseCoals(input: unknown): Parsed<RequestCoal[]> {
   if (!Array.isArray(input) || input.length === 0) return { ok: false, message: '请至少选择1种煤' }
   if (input.length > MAX_COALS) return { ok: false, message: `最多只能选择${MAX_COALS}种煤` }
   const coals: RequestCoal[] = []
+  const seen = new Set<string>()
   for (const raw of input) {
     if (!isRecord(raw)) return { ok: false, message: '煤种数据无效' }
     const coal = parseCoal(raw)
     if (!coal.ok) return coal
+    // Two copies of one coal would each get the coal's whole stock as its cap.
+    const id = String(coal.value.id).trim()
+    if (id !== '' && seen.has(id))
+      return { ok: false, message: `煤种 ${coal.value.name} 重复，每种煤只能选择一次` }
+    seen.add(id)
     coals.push(coal.value)
   }
   return { ok: true, value: coals }

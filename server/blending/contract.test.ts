@@ -180,15 +180,24 @@ describe('plans and the pre-allocation bill', () => {
     expect(other.data).toEqual([])
   })
 
-  it('refuses a plan name over its limit or an unreadable quantity instead of changing them', async () => {
+  it('refuses a plan name over its limit or a quantity the optimiser would refuse, instead of changing them', async () => {
     const save = async (body: Record<string, unknown>) =>
       (await call('POST', '/warehouse-web/api/v1/plan.php?path=save', body)).body
     expect(await save(plan('方'.repeat(61)))).toMatchObject({ code: 400, message: '方案名称不能超过60个字' })
-    expect(await save({ ...plan('x'), target_quantity: '0x10' })).toMatchObject({
-      code: 400,
-      message: '目标数量必须为数字',
-    })
-    expect(await save(plan('方'.repeat(60)))).toMatchObject({ code: 200 })
+    // The quantity is read as the optimiser reads the quantity it blends.
+    for (const [sent, message] of [
+      ['0x10', '目标数量必须大于0'],
+      [-1, '目标数量必须大于0'],
+      ['', '目标数量必须大于0'],
+      [1e21, '目标数量过大（不超过100000000吨）'],
+      ['100.0005', '目标数量最多3位小数'],
+    ] as const) {
+      expect(await save({ ...plan('x'), target_quantity: sent })).toMatchObject({ code: 400, message })
+    }
+    expect(await save({ ...plan('方'.repeat(60)), target_quantity: '80.5' })).toMatchObject({ code: 200 })
+    const rows = (await call('GET', '/warehouse-web/api/v1/plan.php?path=list&user_id=1001')).body
+      .data as unknown as { target_quantity: number }[]
+    expect(rows.map((p) => p.target_quantity)).toEqual([80.5])
   })
 
   it('books a bill of several coals out of stock, all or nothing', async () => {

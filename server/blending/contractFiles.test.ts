@@ -2,9 +2,8 @@ import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { ticketPhoto } from '../ticketOcr/png'
 import { useStandin } from '../testing'
-import { cameraPhoto, gbk, multipartBody } from '../uploads.fixtures'
+import { cameraPhoto, gbk, multipartBody, ruledSheet } from '../uploads.fixtures'
 import { CONTRACT_PHOTOS, readContract } from './contractText'
 import { tinyDoc } from './doc.fixtures'
 import { tinyDocx } from './docx.fixtures'
@@ -106,7 +105,7 @@ describe('contract files are read as the user has them', () => {
       () => asset(photo.file),
       { code: 200, success: true, message: '识别完成', data: readContract(photo.text) },
     ]),
-    ['a real PNG that is no contract of ours', () => ticketPhoto(700, 991, [250, 250, 250]), UNKNOWN],
+    ['a real PNG that is no contract of ours', () => ruledSheet(700, 991), UNKNOWN],
     ['a real JPEG from a camera roll', cameraPhoto, UNKNOWN],
     ['a picture with only a signature', () => asset(CONTRACT_PHOTOS[0]!.file).subarray(0, 12), UNKNOWN],
   ])('a photo: %s', async (_case, bytes, body) => {

@@ -7,8 +7,7 @@ import { installTestHooks } from '../testHooks'
 import { bearerToken, memberByToken } from '../warehouse/access'
 import { isRecord } from './coals'
 import { imageKind } from '../api/uploadStore'
-import { pictureSize } from '../warehouse/tickets'
-import { CONTRACT_PHOTOS, contractPhotoBySize, plainText, readContract } from './contractText'
+import { CONTRACT_PHOTOS, contractPhotoIn, plainText, readContract } from './contractText'
 import { pdfText } from './pdfText'
 
 const MAX_FILE_BYTES = 10 * 1024 * 1024
@@ -82,7 +81,7 @@ export async function contractRoutes(scope: FastifyInstance, opts: { testHooks?:
     let text: string | { refused: string }
     if (kind === 'image') {
       if (!imageKind(file.bytes)) return answer(reply, 400, '请上传图片')
-      const photo = contractPhotoBySize(pictureSize(file.bytes))
+      const photo = contractPhotoIn(file.bytes)
       if (!photo) return answer(reply, 422, '未能识别合同内容')
       text = photo.text
     } else {

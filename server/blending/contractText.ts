@@ -1,3 +1,7 @@
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { pictureRecogniser } from '../pictures'
+
 /** What the contract-analysis service answers: the terms it could read of a contract text. */
 export interface ContractTerms {
   coal_type?: string
@@ -171,8 +175,8 @@ export interface ContractPhoto {
 }
 
 /**
- * Contract photos drawn for this app (scripts/draw-contract-assets.ts), known by their pixel size:
- * the app's compression keeps it. The stand-in reads no other picture.
+ * Contract photos drawn for this app (scripts/draw-contract-assets.ts, at these pixel sizes), known
+ * by what they show. The stand-in reads no other picture.
  */
 export const CONTRACT_PHOTOS: readonly ContractPhoto[] = [
   {
@@ -201,6 +205,9 @@ export const CONTRACT_PHOTOS: readonly ContractPhoto[] = [
   },
 ]
 
-export function contractPhotoBySize(size: { width: number; height: number } | undefined) {
-  return size && CONTRACT_PHOTOS.find((p) => p.width === size.width && p.height === size.height)
-}
+const assets = path.join(path.dirname(fileURLToPath(import.meta.url)), 'assets')
+
+/** The contract photo a picture shows, if it shows one. */
+export const contractPhotoIn = pictureRecogniser(
+  CONTRACT_PHOTOS.map((photo) => ({ picture: path.join(assets, photo.file), value: photo })),
+)

@@ -3,7 +3,8 @@ import { stateOf } from '../session'
 import { bearerToken, memberByToken, ok, refuse } from '../warehouse/access'
 import { isRecord, readNumber } from './coals'
 import { shanghaiStamp } from '../clock'
-import { isBlank, wholeNumber } from '../numbers'
+import { wholeNumber } from '../numbers'
+import { quantityOf } from './ranges'
 import { PLAN_NAME_MAX } from '../../src/common/textLimits'
 
 export interface StoredPlan {
@@ -60,8 +61,9 @@ export function planRoutes(scope: FastifyInstance): void {
     if (!CATEGORIES.has(category)) return refuse(400, '煤种类型无效')
     if (typeof body.result_data !== 'string' || body.result_data.length > MAX_SNAPSHOT)
       return refuse(400, '方案数据无效')
-    const quantity = readNumber(body.target_quantity)
-    if (!isBlank(body.target_quantity) && !Number.isFinite(quantity)) return refuse(400, '目标数量必须为数字')
+    // The quantity the blend was computed for, read as the optimiser reads it.
+    const quantity = quantityOf(body.target_quantity)
+    if (!quantity.ok) return refuse(400, quantity.message)
     const coalIds = text(body.coal_ids)
     const ratios = text(body.ratios)
     if (coalIds.length > 500 || ratios.length > 500) return refuse(400, '方案数据无效')
@@ -73,7 +75,7 @@ export function planRoutes(scope: FastifyInstance): void {
       coal_ids: coalIds,
       ratios,
       category,
-      target_quantity: Number.isFinite(quantity) ? quantity : 0,
+      target_quantity: quantity.value,
       result_data: body.result_data,
       created_at: shanghaiStamp(),
     }

@@ -69,6 +69,21 @@ describe('blending service', () => {
       '煤种 大同块煤 的价格必须为非负数字',
     ],
     [
+      'a coal listed twice, which would get its stock cap twice',
+      { ...optimiseBody, coals: [POWER[0], POWER[1], { ...POWER[1], id: '2' }] },
+      '煤种 准格尔混煤 重复，每种煤只能选择一次',
+    ],
+    [
+      'a minimum share over the maximum',
+      { ...optimiseBody, coals: [{ ...POWER[0], minRatio: 60, maxRatio: 40 }, POWER[1]] },
+      '煤种 大同块煤 的最低配比不能高于最高配比',
+    ],
+    [
+      'a quantity finer than a kilogram',
+      { ...optimiseBody, totalQuantity: '100.0004' },
+      '目标数量最多3位小数',
+    ],
+    [
       'a coal without the targeted figure',
       {
         ...optimiseBody,
@@ -81,6 +96,23 @@ describe('blending service', () => {
     expect(reply.code).toBe(400)
     expect(reply.message).toContain(text)
   })
+
+  it.each([
+    ['minRatio', 120, '最低配比超出合理范围（0~100%）'],
+    ['minRatio', 1e21, '最低配比超出合理范围（0~100%）'],
+    ['minRatio', -1, '最低配比超出合理范围（0~100%）'],
+    ['maxRatio', '1'.repeat(400), '最高配比超出合理范围（0~100%）'],
+    ['minRatio', 12.345, '最低配比最多2位小数'],
+  ] as const)(
+    'refuses a coal’s %s of %s rather than reading it as a bound within 0 to 100',
+    async (bound, value, text) => {
+      const reply = await post('optimize.php', {
+        ...optimiseBody,
+        coals: [{ ...POWER[0], [bound]: value }, POWER[1]],
+      })
+      expect(reply).toMatchObject({ code: 400, message: `煤种 大同块煤 的${text}` })
+    },
+  )
 
   it('calculates given ratios, with the coking model in charging mode', async () => {
     const power = await post('calculate.php', {

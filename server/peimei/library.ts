@@ -118,16 +118,25 @@ function figure(value: unknown, key: QualityKey): Checked<number> {
   return optionalIn(value, 0, QUALITY_NAMES[key], FIGURE_RANGES[key])
 }
 
-function text(value: unknown, max: number): string {
-  return typeof value === 'string' ? value.trim().slice(0, max) : ''
+/** A text of the form, trimmed; one longer than `max` characters is refused, never cut. */
+function text(value: unknown, max: number, label: string): Checked<string> {
+  const trimmed = typeof value === 'string' ? value.trim() : ''
+  return [...trimmed].length > max
+    ? { ok: false, message: `${label}不能超过${max}个字` }
+    : { ok: true, value: trimmed }
 }
 
 export type CoalFields = Omit<LibraryCoal, 'id' | 'userId'>
 
 /** The flat form of the add and update calls. */
 export function parseCoalForm(body: Record<string, unknown>): Checked<CoalFields> {
-  const name = text(body.name, 40)
-  if (!name) return { ok: false, message: '请填写煤种名称' }
+  const name = text(body.name, 40, '煤种名称')
+  if (!name.ok) return name
+  if (!name.value) return { ok: false, message: '请填写煤种名称' }
+  const supplier = text(body.supplier, 60, '供应商')
+  if (!supplier.ok) return supplier
+  const remark = text(body.remark, 200, '备注')
+  if (!remark.ok) return remark
   const category = CATEGORIES.find((c) => c === body.category)
   if (!category) return { ok: false, message: '煤种类型无效' }
   const price = figureIn(body.currentPrice, '价格', PRICE_RANGE)
@@ -143,12 +152,12 @@ export function parseCoalForm(body: Record<string, unknown>): Checked<CoalFields
   return {
     ok: true,
     value: {
-      name,
+      name: name.value,
       category,
       indicators: q,
       currentPrice: price.value,
-      supplier: text(body.supplier, 60),
-      remark: text(body.remark, 200),
+      supplier: supplier.value,
+      remark: remark.value,
     },
   }
 }

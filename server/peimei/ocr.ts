@@ -1,4 +1,6 @@
-import { pictureSize } from '../warehouse/tickets'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { pictureRecogniser } from '../pictures'
 
 /** What the recognition answers in `parsed_data`; a value it did not find is left out. */
 export interface ParsedReport {
@@ -163,8 +165,9 @@ export const SEEDED_REPORTS: readonly SeededReport[] = [
   },
 ]
 
-/** The drawn report of this picture's size; the stand-in reads no other picture. */
-export function reportForPicture(bytes: Buffer): ParsedReport | undefined {
-  const size = pictureSize(bytes)
-  return size && SEEDED_REPORTS.find((r) => r.width === size.width && r.height === size.height)?.parsed
-}
+const assets = path.join(path.dirname(fileURLToPath(import.meta.url)), 'assets')
+
+/** The drawn report a picture shows; the stand-in reads no other picture. */
+export const reportForPicture = pictureRecogniser(
+  SEEDED_REPORTS.map((r) => ({ picture: path.join(assets, r.file), value: r.parsed })),
+)

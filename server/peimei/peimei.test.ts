@@ -3,8 +3,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { useStandin } from '../testing'
-import { ticketPhoto } from '../ticketOcr/png'
-import { cameraPhoto } from '../uploads.fixtures'
+import { cameraPhoto, ruledSheet } from '../uploads.fixtures'
 import { parseReportText, SEEDED_REPORTS } from './ocr'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
@@ -208,6 +207,85 @@ describe('blending tool service', () => {
       expect(await reply, what).toMatchObject({ code, message })
   })
 
+  const plan = (coals: [number, number][]) => ({
+    user_id: 1001,
+    name: '方案',
+    type: 'power_coal',
+    coals: coals.map(([id, ratio]) => ({ id, ratio })),
+    result: null,
+    remark: '',
+  })
+  it.each<[string, string, Record<string, unknown>, string | undefined]>([
+    ['a coal name of 40 characters', 'coal', coalForm({ name: '煤'.repeat(40) }), undefined],
+    ['a coal name of 41', 'coal', coalForm({ name: '煤'.repeat(41) }), '煤种名称不能超过40个字'],
+    ['a supplier of 61', 'coal', coalForm({ supplier: '商'.repeat(61) }), '供应商不能超过60个字'],
+    ['a remark of 201', 'coal', coalForm({ remark: '注'.repeat(201) }), '备注不能超过200个字'],
+    [
+      'the same coal twice',
+      'plan',
+      plan([
+        [101, 0.5],
+        [101, 0.5],
+      ]),
+      '煤种 神华5500 重复',
+    ],
+    [
+      'ratios that sum to 30 %',
+      'plan',
+      plan([
+        [101, 0.1],
+        [103, 0.2],
+      ]),
+      '配比总和应为100%',
+    ],
+    [
+      'ratios that sum to 99.8 %',
+      'plan',
+      plan([
+        [101, 0.5],
+        [103, 0.498],
+      ]),
+      '配比总和应为100%',
+    ],
+    [
+      'ratios that sum to 100.2 %',
+      'plan',
+      plan([
+        [101, 0.5],
+        [103, 0.502],
+      ]),
+      '配比总和应为100%',
+    ],
+    [
+      'ratios that sum to 99.95 %',
+      'plan',
+      plan([
+        [101, 0.5],
+        [103, 0.4995],
+      ]),
+      undefined,
+    ],
+    [
+      'thirds as the page rounds them',
+      'plan',
+      plan([
+        [101, 0.333],
+        [103, 0.333],
+        [104, 0.334],
+      ]),
+      undefined,
+    ],
+  ])(
+    'the library and plans take or refuse %s, never cutting or doubling it',
+    async (_what, kind, body, refusal) => {
+      const url = kind === 'coal' ? '/coal_library.php?path=add' : '/plans.php?path=save'
+      const reply = await call<{ id: number }>('POST', url, ZHANG, body)
+      if (refusal) return expect(reply).toMatchObject({ code: 400, message: refusal })
+      expect(reply.code).toBe(200)
+      if (kind === 'coal') expect((await library()).find((c) => c.id === reply.data.id)?.name).toBe(body.name)
+    },
+  )
+
   it('calculates weighted averages and cost, and the synergy model for coking coal', async () => {
     const coals = [
       {
@@ -380,7 +458,7 @@ describe('blending tool service', () => {
     const unknown = { code: 422, message: '未能识别化验单信息', data: null }
     expect(await upload(PNG)).toEqual(unknown)
     expect(await upload(cameraPhoto())).toEqual(unknown)
-    expect(await upload(ticketPhoto(600, 801, [255, 255, 255]))).toEqual(unknown)
+    expect(await upload(ruledSheet(600, 801))).toEqual(unknown)
     expect(await upload(Buffer.from('not a picture'))).toMatchObject({ code: 400, message: '请上传图片文件' })
     expect(await upload(Buffer.alloc(0))).toMatchObject({ code: 400, message: '文件为空' })
   })

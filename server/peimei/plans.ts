@@ -58,11 +58,15 @@ export function parsePlan(
     if (!isRecord(raw)) return { ok: false, message: '煤种数据无效' }
     const coal = own.find((c) => c.id === wholeNumber(raw.id))
     if (!coal) return { ok: false, message: '方案中的煤种不在您的煤库中' }
+    if (coals.some((c) => c.id === coal.id)) return { ok: false, message: `煤种 ${coal.name} 重复` }
     const ratio = readNumber(raw.ratio)
     if (!Number.isFinite(ratio) || ratio < 0 || ratio > 1) return { ok: false, message: '配比无效' }
     const indicators = Object.fromEntries(QUALITY_KEYS.map((k) => [k, coal.indicators[k]])) as ToolIndicators
     coals.push({ id: coal.id, name: coal.name, ratio, price: coal.currentPrice, indicators })
   }
+  // The page's own rule for a full blend: the ratios sum to 1 within a thousandth.
+  if (Math.abs(coals.reduce((sum, c) => sum + c.ratio, 0) - 1) >= 0.001)
+    return { ok: false, message: '配比总和应为100%' }
   return {
     ok: true,
     value: {

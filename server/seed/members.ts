@@ -1,4 +1,29 @@
+import { shanghaiDay } from '../clock'
+import { endOfDay } from '../memberships'
 import type { Member } from '../types'
+
+const DAY_MS = 86_400_000
+const started = Date.now()
+const monthsFrom = (ms: number, months: number) => {
+  const at = new Date(ms)
+  at.setUTCMonth(at.getUTCMonth() + months)
+  return at.getTime()
+}
+const dayStart = (ms: number) => `${shanghaiDay(new Date(ms))} 00:00:00`
+
+/**
+ * Membership dates follow the day the stand-in starts, so that what the walk-through promises holds
+ * whenever it is run: a running membership began six months ago and runs six months ahead, a lapsed
+ * one ran for a year and ended the day before.
+ */
+const running = {
+  vip_starttime: dayStart(monthsFrom(started, -6)),
+  vip_endtime: endOfDay(monthsFrom(started, 6)),
+}
+const lapsed = {
+  vip_starttime: dayStart(monthsFrom(started - DAY_MS, -12)),
+  vip_endtime: endOfDay(started - DAY_MS),
+}
 
 /**
  * Seeded members. Their tokens are fixed stand-in values (nothing real signs in with them), so that
@@ -29,8 +54,8 @@ export const memberSeed: readonly Member[] = [
     _token: 'standin-app-1001',
     denglu_code: 'standin-dl-1001',
     memberships: [
-      { rid: 13, vip_name: '燧岩VIP会员', vip_endtime: '2027-06-30 23:59:59' },
-      { rid: 12, vip_name: '煤仓+配煤会员', vip_endtime: '2027-06-30 23:59:59' },
+      { rid: 13, vip_name: '燧岩VIP会员', ...running },
+      { rid: 12, vip_name: '煤仓+配煤会员', ...running },
     ],
   },
   {
@@ -82,9 +107,9 @@ export const memberSeed: readonly Member[] = [
     _token: 'standin-app-1003',
     denglu_code: 'standin-dl-1003',
     memberships: [
-      { rid: 13, vip_name: '燧岩VIP会员', vip_endtime: '2026-12-31 23:59:59' },
-      { rid: 2001, vip_name: '配煤软件会员', vip_endtime: '2026-12-31 23:59:59' },
-      { rid: 1001, vip_name: '煤炭学堂会员', vip_endtime: '2026-09-30 23:59:59' },
+      { rid: 13, vip_name: '燧岩VIP会员', ...running },
+      { rid: 2001, vip_name: '配煤软件会员', ...running },
+      { rid: 1001, vip_name: '煤炭学堂会员', ...lapsed },
     ],
   },
 ]

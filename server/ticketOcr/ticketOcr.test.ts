@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { memberSeed } from '../seed/members'
 import { useStandin } from '../testing'
-import { ticketPhoto } from './png'
+import { asset } from '../warehouse/seed'
 
 const standin = useStandin()
 
@@ -28,24 +28,15 @@ function upload(bytes: Buffer, token = memberSeed[0]!.pc_token, field = 'image')
 }
 
 describe('ticket recognition service', () => {
-  it('knows its seeded photos by pixel size and nothing else', async () => {
-    const known = await upload(ticketPhoto(720, 540, [255, 255, 255]))
-    expect(known.code).toBe(200)
+  it('reads the warehouse’s seeded tickets in its own spellings', async () => {
+    const known = await upload(asset('ticket-in.png'))
+    expect(known).toMatchObject({ code: 200, message: '识别成功' })
     expect(known.data.parsed_data).toMatchObject({ gross_weight: 49.6, plate_number: '晋B3K825' })
-    expect(await upload(ticketPhoto(721, 540, [255, 255, 255]))).toMatchObject({
-      code: 422,
-      message: '未能识别磅单信息',
-    })
+    expect((await upload(asset('ticket-slash.png'))).data.parsed_data).toMatchObject({ plateNo: '蒙K2Z661' })
   })
 
   it('refuses a visitor and a file under another field', async () => {
-    expect((await upload(ticketPhoto(720, 540, [1, 1, 1]), '')).code).toBe(401)
-    expect((await upload(ticketPhoto(720, 540, [1, 1, 1]), undefined, 'file')).code).toBe(400)
-  })
-
-  it('serves the sample photos', async () => {
-    const res = await standin.app().inject({ method: 'GET', url: '/ticket-ocr/samples/ticket-1.png' })
-    expect(res.headers['content-type']).toBe('image/png')
-    expect(res.rawPayload.readUInt32BE(16)).toBe(720)
+    expect((await upload(asset('ticket-in.png'), '')).code).toBe(401)
+    expect((await upload(asset('ticket-in.png'), undefined, 'file')).code).toBe(400)
   })
 })

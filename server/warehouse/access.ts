@@ -5,6 +5,7 @@ import type { Member } from '../types'
 import { emptyLedger, type LedgerCoal, type MemberLedger } from './ledger'
 import { memberLedger, warehouseSeed, type WarehouseData } from './seed'
 import { wholeNumber } from '../numbers'
+import { holdsMembership, WAREHOUSE_RIDS } from '../memberships'
 
 export interface WarehouseBody<T> {
   code: number
@@ -18,8 +19,6 @@ export const refuse = (code: number, message: string): WarehouseBody<null> => ({
 export const EXPIRED = refuse(401, '登录已过期，请重新登录')
 export const NOT_MEMBER = refuse(403, '请先开通煤仓会员')
 export const NATIONAL_READ_ONLY = '全国煤种库的煤种不可修改'
-
-const WAREHOUSE_RIDS = new Set([12, 2001, 2002])
 
 function sameText(a: string, b: string): boolean {
   const left = Buffer.from(a)
@@ -42,9 +41,7 @@ export function memberByToken(request: FastifyRequest, token: string): Member | 
   )
 }
 
-export function isWarehouseMember(member: Member): boolean {
-  return member.memberships.some((m) => WAREHOUSE_RIDS.has(Number(m.rid)))
-}
+export const isWarehouseMember = (member: Member): boolean => holdsMembership(member, WAREHOUSE_RIDS)
 
 export function warehouseData(request: FastifyRequest): WarehouseData {
   return stateOf(request).area('warehouse', () => warehouseSeed())

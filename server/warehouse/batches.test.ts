@@ -269,6 +269,10 @@ describe('warehouse batches, lab recognition and dashboard', () => {
       [{ unit_price: 'abc' }, '预设单价必须为非负数字'],
       [{ unit_price: '0x10' }, '预设单价必须为非负数字'],
       [{ planned_quantity: '1e308' }, '总吨数必须大于0'],
+      [{ planned_quantity: '1'.repeat(400) }, '总吨数超出合理范围（0.001~100000000吨）'],
+      [{ planned_quantity: '60.0001' }, '总吨数最多3位小数'],
+      [{ unit_price: '1000000.01' }, '预设单价超出合理范围（0~1000000元/吨）'],
+      [{ unit_price: '50.005' }, '预设单价最多2位小数'],
     ] as const)
       expect(await call('POST', `${stock}batch_create`, { ...base, ...fields })).toMatchObject({
         code: 400,
@@ -293,6 +297,8 @@ describe('warehouse batches, lab recognition and dashboard', () => {
       ['12/26', 10, { code: 400, message: '日期格式不正确' }],
       ['2026-02-30', 10, { code: 400, message: '日期格式不正确' }],
       ['2026-12-07', '1e308', { code: 400, message: '净重必须大于0' }],
+      ['2026-12-07', 0.0004, { code: 400, message: '净重超出合理范围（0.001~100000000吨）' }],
+      ['2026-12-07', '10.0005', { code: 400, message: '净重最多3位小数' }],
     ] as const)
       expect(await truck(day, net_weight)).toMatchObject(answer)
     const detail = await call<{ items: Row[] }>('GET', `${stock}batch_detail&batch_id=${data.id}`)

@@ -5,16 +5,17 @@
 import { randomBytes } from 'node:crypto'
 import type { Member } from '../types'
 import { escapeHtml } from '../html'
-import { isBlank, numberField, wholeNumber } from '../numbers'
+import { isBlank, wholeNumber, type RangeKind } from '../numbers'
 import {
   dateText,
   dateTimeText,
   dayOf,
   ensureTexts,
+  figureOf,
   ownCoal,
   Refusal,
-  round,
   stockOut,
+  sumTonnes,
   text,
   type Ids,
   type MemberLedger,
@@ -106,10 +107,7 @@ export function visibleBatch(store: BatchStore, member: Member, id: unknown): Ba
 }
 
 export function shipped(batch: Batch): number {
-  return round(
-    batch.items.reduce((sum, item) => sum + item.net_weight, 0),
-    3,
-  )
+  return sumTonnes(batch.items.map((item) => item.net_weight))
 }
 
 export function batchRow(batch: Batch) {
@@ -118,11 +116,15 @@ export function batchRow(batch: Batch) {
 }
 
 /** A figure of a batch or truck as sent; `blank` is the refusal when none was sent. */
-function figure(value: unknown, label: string, rule: 'positive' | 'nonNegative', blank?: string): number {
+function figure(
+  value: unknown,
+  label: string,
+  kind: RangeKind,
+  rule: 'positive' | 'nonNegative',
+  blank?: string,
+): number {
   if (blank && isBlank(value)) throw new Refusal(blank)
-  const read = numberField(value, label, rule)
-  if (!read.ok) throw new Refusal(read.message)
-  return read.value
+  return figureOf(value, label, kind, rule)
 }
 
 export function createBatch(
@@ -135,7 +137,7 @@ export function createBatch(
   now = new Date(),
 ): Batch {
   const coal = ownCoal(ledger, input.coal_id)
-  const planned = figure(input.planned_quantity, '总吨数', 'positive', '请输入总吨数')
+  const planned = figure(input.planned_quantity, '总吨数', 'tonnage', 'positive', '请输入总吨数')
   ensureTexts(input, [
     'batch_no',
     'title',
@@ -144,7 +146,7 @@ export function createBatch(
     'contact_phone',
     'share_to',
   ])
-  const price = isBlank(input.unit_price) ? 0 : figure(input.unit_price, '预设单价', 'nonNegative')
+  const price = isBlank(input.unit_price) ? 0 : figure(input.unit_price, '预设单价', 'price', 'nonNegative')
   const shareTo = text(input.share_to, 40)
   const sharedMember = shareMember(members, shareTo)
   const id = ids.next++
@@ -183,10 +185,7 @@ export function batchDetail(batch: Batch, ledger: MemberLedger | undefined) {
     summary: {
       truck_count: batch.items.length,
       total_weight: shipped(batch),
-      total_loss: round(
-        losses.reduce((sum, r) => sum + r.quantity, 0),
-        3,
-      ),
+      total_loss: sumTonnes(losses.map((r) => r.quantity)),
       loss_count: losses.length,
     },
     items: batch.items.map((item) => ({ ...item })),
@@ -201,7 +200,7 @@ export function recordTruck(
   input: Record<string, unknown>,
   now = new Date(),
 ): BatchTruck {
-  const weight = figure(input.net_weight, '净重', 'positive', '请输入净重')
+  const weight = figure(input.net_weight, '净重', 'tonnage', 'positive', '请输入净重')
   const day = dayOf(input.out_date, now)
   ensureTexts(input, ['plate_number', 'bill_number', 'contact_person', 'contact_phone'])
   const plate = text(input.plate_number, 20)

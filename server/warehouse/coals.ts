@@ -2,9 +2,9 @@
 import {
   COAL_TYPES,
   ensureTexts,
+  figureOf,
   ownCoal,
   Refusal,
-  round,
   text,
   touch,
   dateTimeText,
@@ -15,7 +15,7 @@ import {
   type Quality,
   type QualityValue,
 } from './ledger'
-import { isBlank, numberField, strictNumber } from '../numbers'
+import { figureField, isBlank, overflowingDecimal, QUALITY_RANGES, strictNumber } from '../numbers'
 
 /** The sulphur values live under two names each; a write under either name sets both. */
 const SULPHUR_TWINS: Record<string, string> = { st_ar: 'star', star: 'st_ar', st_ad: 'stad', stad: 'st_ad' }
@@ -80,7 +80,7 @@ const QUALITY_LABELS: Partial<Record<(typeof QUALITY_KEYS)[number], string>> = {
 /** A figure as sent (empty text clears it); anything else is refused with the figure's name. */
 function qualityValue(key: (typeof QUALITY_KEYS)[number], value: unknown): QualityValue {
   if (isBlank(value)) return ''
-  const read = numberField(value, QUALITY_LABELS[key] ?? key)
+  const read = figureField(value, QUALITY_LABELS[key] ?? key, QUALITY_RANGES[key] ?? 'percent')
   if (!read.ok) throw new Refusal(read.message)
   return read.value
 }
@@ -112,8 +112,10 @@ export function updateCoal(
   let actual: number | undefined
   if ('actual_stock' in fields) {
     const n = strictNumber(fields.actual_stock)
-    if (n === undefined || n < 0) throw new Refusal('实际库存必须是不小于0的数')
-    actual = round(n, 3)
+    if ((n === undefined && !overflowingDecimal(fields.actual_stock)) || (n !== undefined && n < 0))
+      throw new Refusal('实际库存必须是不小于0的数')
+    // Refused, never rounded: a calibration the service changed would be reported as made.
+    actual = figureOf(fields.actual_stock, '实际库存', 'stock', 'nonNegative')
   }
   let type: CoalType | undefined
   if ('coal_type' in fields && fields.coal_type !== '' && fields.coal_type !== undefined) {
@@ -145,11 +147,11 @@ function coalName(value: unknown): string {
 
 /** A coal may come without a cost (0): a candidate bought later, or one whose stock-in sets it. */
 function newCoalCost(value: unknown): number {
-  const missing = value === undefined || value === null || value === ''
-  const cost = missing ? 0 : strictNumber(value)
-  if (cost === undefined) throw new Refusal('采购成本格式不正确')
-  if (cost < 0) throw new Refusal('采购成本不能为负数')
-  return cost
+  if (isBlank(value)) return 0
+  const cost = strictNumber(value)
+  if (cost === undefined && !overflowingDecimal(value)) throw new Refusal('采购成本格式不正确')
+  if (cost !== undefined && cost < 0) throw new Refusal('采购成本不能为负数')
+  return figureOf(value, '采购成本', 'price', 'nonNegative')
 }
 
 export interface NewCoalInput extends Record<string, unknown> {

@@ -16,6 +16,7 @@ import {
 import { activeBatches, batchGet, batchPost, shareRoutes } from './batchRoutes'
 import { BAD_COAL_ID, dateTimeText, ownCoal, recordLoss, Refusal, stockIn, stockOut } from './ledger'
 import { pageParam, wholeNumber } from '../numbers'
+import { runningMembership, WAREHOUSE_RIDS } from '../memberships'
 import { createCoal, deleteCoal, updateCoal } from './coals'
 import { coalForEdit, labOcrRoutes, recognizeText } from './labRoutes'
 import {
@@ -32,17 +33,16 @@ import {
   write,
 } from './routeKit'
 import { putFile } from './seed'
-import { pictureSize, ticketBySize } from './tickets'
+import { ticketIn } from './tickets'
 import { coalDetail, coalItem, dashboard, historyRecord, newestFirst, recentRecord } from './views'
 
 async function v1Routes(api: FastifyInstance): Promise<void> {
   api.get('/check-vip', async (request, reply) => {
     const who = caller(request, reply)
     if (!who) return reply
-    const vip = isWarehouseMember(who.member)
-    const row = who.member.memberships.find((m) => [12, 2001, 2002].includes(Number(m.rid)))
+    const row = runningMembership(who.member, WAREHOUSE_RIDS)
     return ok({
-      is_vip: vip,
+      is_vip: row !== undefined,
       vip_info: {
         user_id: who.member.id,
         nickname: who.member.nickname,
@@ -239,8 +239,7 @@ async function scriptRoutes(api: FastifyInstance): Promise<void> {
     if (typeof upload === 'string') return refuse(400, upload)
     const kind = imageKind(upload.bytes)
     if (!kind) return refuse(400, '请上传磅单图片')
-    const size = pictureSize(upload.bytes)
-    const ticket = size && ticketBySize(size.width, size.height)
+    const ticket = ticketIn(upload.bytes)
     if (!ticket) return refuse(422, '未识别到磅单信息')
     const image_url = putFile(warehouseData(request), {
       owner: null,

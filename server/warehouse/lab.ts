@@ -1,8 +1,11 @@
 /**
  * Lab-report recognition and the quality completion of the stand-in. The lab pictures in assets/
- * were drawn for this app (scripts/draw-warehouse-assets.ts) and are known by their pixel size, like the tickets.
+ * were drawn for this app (scripts/draw-warehouse-assets.ts) and are known by what they show, like the tickets.
  */
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { strictNumber } from '../numbers'
+import { pictureRecogniser } from '../pictures'
 
 export interface SeededLabReport {
   file: string
@@ -64,9 +67,12 @@ export const SEEDED_LAB_REPORTS: readonly SeededLabReport[] = [
   },
 ]
 
-export function labReportBySize(width: number, height: number): SeededLabReport | undefined {
-  return SEEDED_LAB_REPORTS.find((r) => r.width === width && r.height === height)
-}
+const assets = path.join(path.dirname(fileURLToPath(import.meta.url)), 'assets')
+
+/** The drawn lab report a picture shows, if it shows one. */
+export const labReportIn = pictureRecogniser(
+  SEEDED_LAB_REPORTS.map((r) => ({ picture: path.join(assets, r.file), value: r })),
+)
 
 /** "name value" pairs, one a line: split at the first colon, else before the last blank. */
 export function parseLabText(text: string): Record<string, string> {

@@ -3,10 +3,9 @@ import multipart from '@fastify/multipart'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { imageKind, MAX_UPLOAD_BYTES } from '../api/uploadStore'
 import { ok, refuse } from './access'
-import { completeQuality, labReportBySize, parseLabText } from './lab'
+import { completeQuality, labReportIn, parseLabText } from './lab'
 import { ownCoal, Refusal } from './ledger'
 import { bodyOf, caller, queryOf, readUpload } from './routeKit'
-import { pictureSize } from './tickets'
 
 /** GET coal.php?path=detail: the coal, its quality, stock and cost as separate objects. */
 export function coalForEdit(request: FastifyRequest, reply: FastifyReply): unknown {
@@ -53,8 +52,7 @@ export async function labOcrRoutes(api: FastifyInstance): Promise<void> {
     const upload = await readUpload(api, request, ['image'])
     if (typeof upload === 'string') return refuse(400, upload)
     if (!imageKind(upload.bytes)) return refuse(400, '请上传化验单图片')
-    const size = pictureSize(upload.bytes)
-    const report = size && labReportBySize(size.width, size.height)
+    const report = labReportIn(upload.bytes)
     if (!report) return refuse(422, '未识别到化验单')
     return ok({ parsed_data: { ...report.parsed } }, '识别成功')
   })

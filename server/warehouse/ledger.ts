@@ -6,7 +6,7 @@
 import { WAREHOUSE_TEXT_LIMITS, WAREHOUSE_TEXT_MAX } from '../../src/common/textLimits'
 import { shanghaiDay, shanghaiStamp } from '../clock'
 import { dayField } from '../dates'
-import { isBlank, numberField, strictNumber, wholeNumber } from '../numbers'
+import { figureField, isBlank, wholeNumber, type NumberRule, type RangeKind } from '../numbers'
 
 export const COAL_TYPES = ['动力煤', '炼焦煤', '喷吹煤', '焦炭', '兰炭', '化工煤', '块煤', '无烟煤'] as const
 export type CoalType = (typeof COAL_TYPES)[number]
@@ -106,6 +106,31 @@ export const round = (value: number, digits: number) => {
   return Math.round(value * f) / f
 }
 
+/**
+ * Tonnes are kept and summed as whole kilograms (thousandths of a tonne, the precision every
+ * quantity is read at), so a stock is always the exact sum of what was booked and never drifts.
+ */
+const kilograms = (tonnes: number) => Math.round(tonnes * 1000)
+
+/** The exact sum of tonne figures (each a whole number of kilograms), in tonnes. */
+export function sumTonnes(values: readonly number[]): number {
+  let kg = 0
+  for (const t of values) kg += kilograms(t)
+  return kg / 1000
+}
+
+/** A figure of a booking held to its kind's range and precision, or refused naming the field. */
+export function figureOf(
+  value: unknown,
+  label: string,
+  kind: RangeKind,
+  rule: NumberRule = 'positive',
+): number {
+  const read = figureField(value, label, kind, rule)
+  if (!read.ok) throw new Refusal(read.message)
+  return read.value
+}
+
 export function emptyLedger(): MemberLedger {
   return { coals: [], records: [], attachments: [], lossBills: new Set() }
 }
@@ -118,12 +143,6 @@ export function pad2(n: number): string {
 export const dateText = (time: Date): string => shanghaiDay(time)
 
 export const dateTimeText = (time: Date): string => shanghaiStamp(time)
-
-/** A positive number read strictly from a JSON or text value, else undefined. */
-export function positive(value: unknown): number | undefined {
-  const n = strictNumber(value)
-  return n !== undefined && n > 0 ? n : undefined
-}
 
 export const text = (value: unknown, max = 200): string =>
   typeof value === 'string' ? value.trim().slice(0, max) : typeof value === 'number' ? String(value) : ''
@@ -218,18 +237,16 @@ export interface StockInInput {
 
 export function stockIn(ledger: MemberLedger, ids: Ids, input: StockInInput, now = new Date()): LedgerRecord {
   const coal = ownCoal(ledger, input.coal_id)
-  const qty = positive(input.quantity)
-  if (qty === undefined) throw new Refusal('入库数量必须大于0')
-  const price = positive(input.unit_price)
-  if (price === undefined) throw new Refusal('入库单价必须大于0')
+  const qty = figureOf(input.quantity, '入库数量', 'tonnage')
+  const price = figureOf(input.unit_price, '入库单价', 'price')
   const day = dayOf(input.in_date, now)
   ensureTexts(input, ['supplier', 'contact_person', 'contact_phone', 'vehicle_no', 'weighing_slip', 'notes'])
   const book = coal.book_stock
   coal.weighted_cost =
     book <= 0 ? round(price, 2) : round((book * coal.weighted_cost + qty * price) / (book + qty), 2)
-  coal.book_stock = round(book + qty, 3)
-  coal.actual_stock = round(coal.actual_stock + qty, 3)
-  coal.total_in = round(coal.total_in + qty, 3)
+  coal.book_stock = sumTonnes([book, qty])
+  coal.actual_stock = sumTonnes([coal.actual_stock, qty])
+  coal.total_in = sumTonnes([coal.total_in, qty])
   coal.last_purchase_price = round(price, 2)
   touch(coal, now)
   return addRecord(ledger, ids, coal, now, {
@@ -249,12 +266,12 @@ export function stockIn(ledger: MemberLedger, ids: Ids, input: StockInInput, now
 }
 
 function takeOut(coal: LedgerCoal, qty: number): void {
-  if (qty > coal.book_stock + 1e-9) throw new Refusal(SHORT_STOCK)
+  if (kilograms(qty) > kilograms(coal.book_stock)) throw new Refusal(SHORT_STOCK)
 }
 
 function lower(coal: LedgerCoal, qty: number): void {
-  coal.book_stock = round(coal.book_stock - qty, 3)
-  coal.actual_stock = round(coal.actual_stock - qty, 3)
+  coal.book_stock = sumTonnes([coal.book_stock, -qty])
+  coal.actual_stock = sumTonnes([coal.actual_stock, -qty])
 }
 
 export interface OutBillInput {
@@ -287,24 +304,19 @@ function outLines(ledger: MemberLedger, input: OutBillInput): OutLine[] {
     const lines = input.items.map((item: unknown) => {
       const row = typeof item === 'object' && item !== null ? (item as Record<string, unknown>) : {}
       const coal = ownCoal(ledger, row.coal_id)
-      const qty = positive(row.quantity)
-      if (qty === undefined) throw new Refusal('出库数量必须大于0')
+      const qty = figureOf(row.quantity, '出库数量', 'tonnage')
       if (isBlank(row.unit_price)) return { coal, qty, price: 0 }
-      const price = numberField(row.unit_price, '出库单价', 'nonNegative')
-      if (!price.ok) throw new Refusal(price.message)
-      return { coal, qty, price: price.value }
+      return { coal, qty, price: figureOf(row.unit_price, '出库单价', 'price', 'nonNegative') }
     })
     // The same coal may appear on several lines: test the sum against its stock.
     const byCoal = new Map<LedgerCoal, number>()
-    for (const line of lines) byCoal.set(line.coal, (byCoal.get(line.coal) ?? 0) + line.qty)
+    for (const line of lines) byCoal.set(line.coal, sumTonnes([byCoal.get(line.coal) ?? 0, line.qty]))
     for (const [coal, qty] of byCoal) takeOut(coal, qty)
     return lines
   }
   const coal = ownCoal(ledger, input.coal_id)
-  const qty = positive(input.quantity)
-  if (qty === undefined) throw new Refusal('出库数量必须大于0')
-  const price = positive(input.unit_price)
-  if (price === undefined) throw new Refusal('销售单价必须大于0')
+  const qty = figureOf(input.quantity, '出库数量', 'tonnage')
+  const price = figureOf(input.unit_price, '销售单价', 'price')
   takeOut(coal, qty)
   return [{ coal, qty, price }]
 }
@@ -328,7 +340,7 @@ export function stockOut(
   ])
   return lines.map(({ coal, qty, price }) => {
     lower(coal, qty)
-    coal.total_out = round(coal.total_out + qty, 3)
+    coal.total_out = sumTonnes([coal.total_out, qty])
     touch(coal, now)
     return addRecord(ledger, ids, coal, now, {
       record_type: 'out',
@@ -359,15 +371,14 @@ export interface LossInput {
 
 export function recordLoss(ledger: MemberLedger, ids: Ids, input: LossInput, now = new Date()): LedgerRecord {
   const coal = ownCoal(ledger, input.coal_id)
-  const qty = positive(input.quantity)
-  if (qty === undefined) throw new Refusal('损耗数量必须大于0')
+  const qty = figureOf(input.quantity, '损耗数量', 'tonnage')
   const day = dayOf(input.loss_date, now)
   ensureTexts(input, ['notes'])
   const bill = text(input.bill_number, 80)
   if (bill && ledger.lossBills.has(bill)) throw new Refusal('该损耗单已登记，请勿重复提交')
   takeOut(coal, qty)
   lower(coal, qty)
-  coal.total_loss = round(coal.total_loss + qty, 3)
+  coal.total_loss = sumTonnes([coal.total_loss, qty])
   touch(coal, now)
   if (bill) ledger.lossBills.add(bill)
   return addRecord(ledger, ids, coal, now, {

@@ -1,7 +1,11 @@
 /**
- * Weighbridge tickets the stand-in "recognises". The pictures in assets/ were drawn for this app
- * (scripts/draw-warehouse-assets.ts); a picture is known by its pixel size, which the app's compression keeps.
+ * Weighbridge tickets the stand-in "recognises", the one set of samples of the warehouse and of the
+ * ticket tool. The pictures in assets/ were drawn for this app (scripts/draw-warehouse-assets.ts,
+ * at these pixel sizes) and are known by what they show.
  */
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { pictureRecogniser } from '../pictures'
 
 export interface TicketFields {
   net_weight?: number
@@ -25,6 +29,11 @@ export interface SeededTicket {
   height: number
   title: string
   fields: TicketFields
+  /** what the ticket shows beyond the fields the warehouse reads */
+  printed: { material_name: string; gross_weight: number; tare_weight: number } & Record<
+    string,
+    string | number
+  >
 }
 
 export const SEEDED_TICKETS: readonly SeededTicket[] = [
@@ -40,6 +49,12 @@ export const SEEDED_TICKETS: readonly SeededTicket[] = [
       ticket_number: 'BD20261228-0117',
       ticket_date: '2026-12-28',
       unit_price: 640,
+    },
+    printed: {
+      customer_name: '燧岩煤场',
+      material_name: '动力煤5500',
+      gross_weight: 49.6,
+      tare_weight: 17.1,
     },
   },
   {
@@ -59,6 +74,12 @@ export const SEEDED_TICKETS: readonly SeededTicket[] = [
       destination: '河北省秦皇岛市海港区',
       receiver: '刘建明',
     },
+    printed: {
+      supplier_name: '燧岩煤场',
+      material_name: '动力煤5000',
+      gross_weight: 45.52,
+      tare_weight: 17.16,
+    },
   },
   {
     file: 'ticket-slash.png',
@@ -72,33 +93,19 @@ export const SEEDED_TICKETS: readonly SeededTicket[] = [
       ticket_number: 'ZG-20261226-88',
       ticket_date: '2026/12/26',
     },
+    printed: {
+      customer_name: '河北华润电厂',
+      material_name: '混煤',
+      gross_weight: 46.2,
+      tare_weight: 16.08,
+      amount: '19578.00',
+    },
   },
 ]
 
-export function ticketBySize(width: number, height: number): SeededTicket | undefined {
-  return SEEDED_TICKETS.find((t) => t.width === width && t.height === height)
-}
+const assets = path.join(path.dirname(fileURLToPath(import.meta.url)), 'assets')
 
-const u16 = (b: Buffer, at: number) => b.readUInt16BE(at)
-
-/** Pixel size of a PNG or JPEG picture, read from its header; undefined for anything else. */
-export function pictureSize(buf: Buffer): { width: number; height: number } | undefined {
-  if (buf.length >= 24 && buf.readUInt32BE(0) === 0x89504e47 && buf.toString('latin1', 12, 16) === 'IHDR') {
-    return { width: buf.readUInt32BE(16), height: buf.readUInt32BE(20) }
-  }
-  if (buf.length < 4 || buf[0] !== 0xff || buf[1] !== 0xd8) return undefined
-  let at = 2
-  while (at + 9 < buf.length) {
-    if (buf[at] !== 0xff) return undefined
-    const marker = buf[at + 1]
-    if (marker === 0xff) {
-      at += 1
-      continue
-    }
-    const length = u16(buf, at + 2)
-    const isFrame = marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc
-    if (isFrame) return { height: u16(buf, at + 5), width: u16(buf, at + 7) }
-    at += 2 + length
-  }
-  return undefined
-}
+/** The seeded ticket a picture shows, if it shows one. */
+export const ticketIn = pictureRecogniser(
+  SEEDED_TICKETS.map((t) => ({ picture: path.join(assets, t.file), value: t })),
+)

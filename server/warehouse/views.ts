@@ -1,4 +1,4 @@
-import { dateText, pad2, type LedgerCoal, type LedgerRecord, type MemberLedger } from './ledger'
+import { dateText, pad2, sumTonnes, type LedgerCoal, type LedgerRecord, type MemberLedger } from './ledger'
 
 const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
 
@@ -140,7 +140,7 @@ export function dashboard(
   batches: readonly ActiveBatch[] = [],
 ) {
   const stocked = ledger.coals.filter((c) => c.is_candidate === 0)
-  const sum = (values: number[]) => Math.round(values.reduce((a, b) => a + b, 0) * 1000) / 1000
+  const sum = sumTonnes
   const month = dateText(now).slice(0, 7)
   const from = period === 'year' ? `${categoriesOf(now, 'year')[0]}-01` : dateText(dayShift(now, 29))
   const inPeriod = ledger.records.filter((r) => r.record_date >= from)
@@ -148,7 +148,7 @@ export function dashboard(
   const total = (rows: LedgerRecord[], type: LedgerRecord['record_type']) =>
     sum(rows.filter((r) => r.record_type === type).map((r) => r.quantity))
   const revenue = (rows: LedgerRecord[]) =>
-    Math.round(sum(rows.filter((r) => r.record_type === 'out').map((r) => r.amount)))
+    Math.round(rows.reduce((a, r) => (r.record_type === 'out' ? a + r.amount : a), 0))
   const missing = (rows: LedgerRecord[]) =>
     rows.filter((r) => r.record_type === 'out' && !(r.amount > 0)).length
   const byType = new Map<string, { type: string; stock: number; value: number }>()

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { useStandin } from '../testing'
 import { asset } from './seed'
-import { pictureSize } from './tickets'
+import { pictureSize } from '../pictures'
+import { reencoded } from '../uploads.fixtures'
 import { blendingSeedCoals } from '../seed/blendingCoals'
 
 const ZHANG = 'standin-pc-1001'
@@ -253,6 +254,76 @@ describe('warehouse service', () => {
     },
   )
 
+  const UPDATE = '/api/v1/warehouse/coal/update'
+  const TONNES = '（0.001~100000000吨）'
+  it.each(
+    (
+      [
+        [STOCK_IN, { quantity: 0.0004, unit_price: 600 }, `入库数量超出合理范围${TONNES}`],
+        [STOCK_IN, { quantity: '12345678901234567890', unit_price: 600 }, `入库数量超出合理范围${TONNES}`],
+        [STOCK_IN, { quantity: 12345678901234567e3, unit_price: 600 }, `入库数量超出合理范围${TONNES}`],
+        [STOCK_IN, { quantity: '9'.repeat(400), unit_price: 600 }, `入库数量超出合理范围${TONNES}`],
+        [STOCK_IN, { quantity: '1.0005', unit_price: 600 }, '入库数量最多3位小数'],
+        [STOCK_IN, { quantity: 5, unit_price: 1_000_001 }, '入库单价超出合理范围（0~1000000元/吨）'],
+        [STOCK_IN, { quantity: 5, unit_price: '600.005' }, '入库单价最多2位小数'],
+        [STOCK_OUT, { quantity: 1e12, unit_price: 700 }, `出库数量超出合理范围${TONNES}`],
+        [STOCK_OUT, { quantity: 1, unit_price: '700.001' }, '销售单价最多2位小数'],
+        [STOCK_OUT, { items: [{ quantity: '0.0004', unit_price: 700 }] }, `出库数量超出合理范围${TONNES}`],
+        [LOSS, { quantity: '0.0001', bill_number: 'loss-fine' }, `损耗数量超出合理范围${TONNES}`],
+        [UPDATE, { actual_stock: '16.0005' }, '实际库存最多3位小数'],
+        [UPDATE, { actual_stock: '1'.repeat(400) }, '实际库存超出合理范围（0~100000000吨）'],
+        [UPDATE, { mt: 101 }, '全水(Mt)超出合理范围（0~100%）'],
+        [UPDATE, { qnet_ar: '5'.repeat(300) }, '低位热值(Qnet,ar)超出合理范围（0~10000大卡）'],
+        [UPDATE, { st_ar: '0.455' }, '全硫(St,ar)最多2位小数'],
+        [UPDATE, { g_value: 121 }, '粘结指数G值超出合理范围（0~120）'],
+      ] as [string, Row, string][]
+    ).map(([url, body, message]) => [JSON.stringify(body).slice(0, 50), url, body, message] as const),
+  )(
+    '%s is refused as out of its range or finer than kept, and changes nothing',
+    async (_case, url, body, message) => {
+      const coal = await firstCoal()
+      const before = (await detail(coal.id)).data
+      const sent: Row = { coal_id: coal.id, id: url === UPDATE ? coal.id : undefined, ...body }
+      if (Array.isArray(sent.items))
+        sent.items = sent.items.map((item: Row) => ({ coal_id: coal.id, ...item }))
+      expect(await post(url, sent)).toMatchObject({ code: 400, message })
+      expect((await detail(coal.id)).data).toEqual(before)
+    },
+  )
+
+  it('a new coal’s cost and figures are held to their ranges too', async () => {
+    const coal = { coal_name: '新煤', coal_type: '动力煤' }
+    expect(
+      await post('/api/v1/warehouse/coal/add', { ...coal, weighted_cost: '1'.repeat(400) }),
+    ).toMatchObject({
+      code: 400,
+      message: '采购成本超出合理范围（0~1000000元/吨）',
+    })
+    expect(
+      await post('/api/v1/warehouse/coal/add', { ...coal, weighted_cost: 600, aar: '1'.repeat(300) }),
+    ).toMatchObject({
+      code: 400,
+      message: '灰分(Aar)超出合理范围（0~100%）',
+    })
+    expect((await coals()).list.some((c) => c.coal_name === '新煤')).toBe(false)
+  })
+
+  it('keeps every tonne it takes exactly: stocks are whole kilograms that never drift', async () => {
+    const coal = await firstCoal()
+    const book = (await detail(coal.id)).data.stock.book_stock as number
+    const kg = Math.round(book * 1000)
+    for (const quantity of [0.1, '0.2', 0.001, 12345678.901])
+      expect((await post(STOCK_IN, { coal_id: coal.id, quantity, unit_price: 600 })).code).toBe(200)
+    expect((await historyOf(coal.id))[0]).toMatchObject({ quantity: 12345678.901 })
+    expect((await detail(coal.id)).data.stock.book_stock).toBe((kg + 12345679202) / 1000)
+    expect((await post(STOCK_OUT, { coal_id: coal.id, quantity: 12345679.202, unit_price: 700 })).code).toBe(
+      200,
+    )
+    expect((await detail(coal.id)).data.stock.book_stock).toBe(book)
+    expect((await post(UPDATE, { id: coal.id, actual_stock: '16.001' })).code).toBe(200)
+    expect((await detail(coal.id)).data.stock.actual_stock).toBe(16.001)
+  })
+
   it('the price becomes the cost when the book stock is not above 0', async () => {
     const candidate = (await coals()).list.find((c) => c.coal_name === '晋城无烟块') as Row
     await post('/warehouse-web/api/stock_in.php?action=in', {
@@ -389,7 +460,7 @@ describe('warehouse service', () => {
         plate_number: '晋B3K825',
         ticket_date: '2026-12-28',
       })
-      const jpeg = await recognise(jpegOfSize(880, 620))
+      const jpeg = await recognise(reencoded(asset('ticket-out.png')))
       expect(jpeg.data.parsed_data).toMatchObject({ customer_name: '秦皇岛港务发展公司' })
       const image = await standin.app().inject({ method: 'GET', url: `/api${png.data.image_url}` })
       expect(image.statusCode).toBe(200)

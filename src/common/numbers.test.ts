@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { isBlank, moneyField, numberField, percentField, strictNumber } from './numbers'
+import { figureField, isBlank, moneyField, numberField, percentField, strictNumber } from './numbers'
+import type { RangeKind } from './ranges'
 
 describe('the number reader', () => {
   it.each([
@@ -42,6 +43,31 @@ describe('the number reader', () => {
     [percentField('830', '硫'), { ok: false, message: '硫不能超过100' }],
   ])('%o', (field, expected) => {
     expect(field).toEqual(expected)
+  })
+
+  it.each<[unknown, RangeKind, { ok: true; value: number } | { ok: false; message: string }]>([
+    ['0.001', 'tonnage', { ok: true, value: 0.001 }],
+    ['100000000', 'tonnage', { ok: true, value: 100_000_000 }],
+    ['12345678.901', 'tonnage', { ok: true, value: 12345678.901 }],
+    ['0.0004', 'tonnage', { ok: false, message: '到厂重量超出合理范围（0.001~100000000吨）' }],
+    ['100000000.001', 'tonnage', { ok: false, message: '到厂重量超出合理范围（0.001~100000000吨）' }],
+    ['12345678901234567890', 'tonnage', { ok: false, message: '到厂重量超出合理范围（0.001~100000000吨）' }],
+    ['1'.repeat(400), 'tonnage', { ok: false, message: '到厂重量超出合理范围（0.001~100000000吨）' }],
+    ['１'.repeat(400), 'tonnage', { ok: false, message: '到厂重量超出合理范围（0.001~100000000吨）' }],
+    ['16.0005', 'stock', { ok: false, message: '到厂重量最多3位小数' }],
+    ['16.0000', 'stock', { ok: true, value: 16 }],
+    [0.1 + 0.2, 'stock', { ok: true, value: 0.1 + 0.2 }],
+    ['1000000', 'price', { ok: true, value: 1_000_000 }],
+    ['1000000.01', 'price', { ok: false, message: '到厂重量超出合理范围（0~1000000元/吨）' }],
+    ['600.005', 'price', { ok: false, message: '到厂重量最多2位小数' }],
+    ['-0.5', 'percent', { ok: false, message: '到厂重量超出合理范围（0~100%）' }],
+    ['10001', 'calorific', { ok: false, message: '到厂重量超出合理范围（0~10000大卡）' }],
+    ['121', 'gValue', { ok: false, message: '到厂重量超出合理范围（0~120）' }],
+    ['2001', 'ashFusion', { ok: false, message: '到厂重量超出合理范围（0~2000℃）' }],
+    ['-100000000', 'bookStock', { ok: true, value: -100_000_000 }],
+    ['1e3', 'tonnage', { ok: false, message: '到厂重量必须为数字' }],
+  ])('%o as %s: %o', (value, kind, expected) => {
+    expect(figureField(value, '到厂重量', kind)).toEqual(expected)
   })
 
   it('counts absent, null and text of spaces as blank, and nothing else', () => {

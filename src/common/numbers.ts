@@ -6,6 +6,8 @@
  * "5."). Hex, exponents, "NaN", "Infinity", units and grouping are not numbers.
  */
 
+import { outOfRange, RANGES, type FigureRange, type RangeKind } from './ranges'
+
 const PLAIN_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/
 
 /** Full-width digits, signs and points, and the ideographic space, in their ASCII forms. */
@@ -64,6 +66,9 @@ function withinDecimals(value: unknown, n: number, decimals: number): boolean {
   return point < 0 || text.slice(point + 1).replace(/0+$/, '').length <= decimals
 }
 
+const decimalsMessage = (label: string, decimals: number) =>
+  decimals === 0 ? `${label}必须为整数` : `${label}最多${decimals}位小数`
+
 export type NumberRule = 'any' | 'nonNegative' | 'positive'
 
 export interface NumberLimits {
@@ -94,10 +99,7 @@ export function numberField(
   if (limits.max !== undefined && n > limits.max)
     return { ok: false, message: `${label}不能超过${limits.max}` }
   if (limits.decimals !== undefined && !withinDecimals(value, n, limits.decimals)) {
-    return {
-      ok: false,
-      message: limits.decimals === 0 ? `${label}必须为整数` : `${label}最多${limits.decimals}位小数`,
-    }
+    return { ok: false, message: decimalsMessage(label, limits.decimals) }
   }
   return { ok: true, value: n }
 }
@@ -109,6 +111,47 @@ export const moneyField = (value: unknown, label: string, rule: NumberRule = 'po
 /** A percentage: a figure from 0 to 100. */
 export const percentField = (value: unknown, label: string) =>
   numberField(value, label, 'nonNegative', { max: 100 })
+
+/** A plain decimal text with too many digits to be a finite number. */
+export function overflowingDecimal(value: unknown): boolean {
+  return (
+    typeof value === 'string' &&
+    strictNumber(value) === undefined &&
+    PLAIN_DECIMAL.test(foldNumberText(value).trim())
+  )
+}
+
+/**
+ * A figure held to its kind's range and precision (src/common/ranges.ts). A decimal too long for a
+ * number at all is out of range like any other too large, so a paste of 400 digits is named as such.
+ */
+export function figureField(
+  value: unknown,
+  label: string,
+  kind: RangeKind | FigureRange,
+  rule: NumberRule = 'any',
+): NumberField {
+  const range = typeof kind === 'string' ? RANGES[kind] : kind
+  const n = strictNumber(value)
+  if (n === undefined && typeof value === 'string' && PLAIN_DECIMAL.test(foldNumberText(value).trim()))
+    return { ok: false, message: outOfRange(label, range) }
+  const { holds, says } = RULES[rule]
+  if (n === undefined || !holds(n)) return { ok: false, message: `${label}${says}` }
+  if (!(n >= range.min && n <= range.max)) return { ok: false, message: outOfRange(label, range) }
+  if (range.decimals !== undefined && !withinDecimals(value, n, range.decimals))
+    return { ok: false, message: decimalsMessage(label, range.decimals) }
+  return { ok: true, value: n }
+}
+
+/** As `figureField` for a figure that may be left out: blank reads as undefined. */
+export function optionalFigureField(
+  value: unknown,
+  label: string,
+  kind: RangeKind | FigureRange,
+  rule: NumberRule = 'any',
+): { ok: true; value: number | undefined } | { ok: false; message: string } {
+  return isBlank(value) ? { ok: true, value: undefined } : figureField(value, label, kind, rule)
+}
 
 /** An optional field: blank reads as undefined, anything else must pass `numberField`. */
 export function optionalNumberField(

@@ -52,3 +52,12 @@ export const WAREHOUSE_TEXT_LIMITS: Readonly<Record<string, readonly [max: numbe
 }
 
 export const warehouseTextMax = (key: string) => WAREHOUSE_TEXT_LIMITS[key]?.[0] ?? WAREHOUSE_TEXT_MAX
+
+/** What to say when a paste into the warehouse text field `key` goes past its length; '' when it fits. */
+export function warehousePasteCut(event: ClipboardEvent, key: string): string {
+  const limit = WAREHOUSE_TEXT_LIMITS[key]
+  const field = event.target as HTMLInputElement | HTMLTextAreaElement | null
+  if (!limit || !field || typeof field.value !== 'string') return ''
+  const pasted = event.clipboardData?.getData('text') ?? ''
+  return pasteGoesPast(field, pasted, limit[0]) ? `${limit[1]}${tooLongText(limit[0])}` : ''
+}

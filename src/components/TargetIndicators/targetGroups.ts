@@ -1,5 +1,6 @@
 import { fixed, plain, range, type TargetField } from './targetFormat'
 import { leadingNumber } from '@/components/blending/library'
+import { figureField, type NumberField } from '@/common/numbers'
 import type { BlendTargets, CoalTypeKey } from '@/components/blending/types'
 
 export type { TargetField }
@@ -389,6 +390,11 @@ export function typedValue(value: unknown): unknown {
   if (value === '') return 0
   const n = leadingNumber(value)
   return Number.isFinite(n) ? n : value
+}
+
+/** 目标数量 as the optimiser takes it: tonnes from 0.001 to 100,000,000, at three decimals. */
+export function readTargetQuantity(value: unknown): NumberField {
+  return figureField(value, '目标数量', 'tonnage', 'positive')
 }
 
 /** The calorific value after the heat switch flips to `heat`. */

@@ -58,6 +58,8 @@ describe('coal selector rules', () => {
     [null, -5, [null, null], ['最高配比范围为0-100%']],
     [60, 40, [null, null], ['最低配比不能大于最高配比']],
     [20, 40, [20, 40], []],
+    [12.345, 40, [null, 40], ['最低配比最多2位小数']],
+    [12.34, 40, [12.34, 40], []],
   ])('bounds %s / %s become %j with %j', (min, max, [lo, hi], toasts) => {
     const map: ConstraintMap = {
       1: { allowReplenish: false, minRatio: min, maxRatio: max, clearStock: false },

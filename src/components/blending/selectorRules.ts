@@ -1,4 +1,5 @@
-import { leadingDecimal, strictNumber } from '@/common/numbers'
+import { leadingDecimal, numberField, strictNumber } from '@/common/numbers'
+import { RANGES } from '@/common/ranges'
 import { leadingNumber, sameId, WARN } from './library'
 import type { BlendCoal, CoalConstraint, CoalId, ConstraintMap } from './types'
 
@@ -99,6 +100,21 @@ export function validateEntry(
   }
   if (max !== null && (max < 0 || max > 100)) {
     toasts.push('最高配比范围为0-100%')
+    max = null
+  }
+  // The service keeps a bound at the ratio's precision and refuses a finer one.
+  const finer = (bound: number | null, label: string) => {
+    const read = bound === null ? null : numberField(bound, label, 'any', { decimals: RANGES.ratio.decimals })
+    return read && !read.ok ? read.message : ''
+  }
+  const minFiner = finer(min, '最低配比')
+  if (minFiner) {
+    toasts.push(minFiner)
+    min = null
+  }
+  const maxFiner = finer(max, '最高配比')
+  if (maxFiner) {
+    toasts.push(maxFiner)
     max = null
   }
   if (min !== null && max !== null && min > max) {

@@ -1,5 +1,5 @@
 /** Shaping of the batch pages: list rows, the create body, the ticket-swap link. */
-import { numberField, optionalNumberField, strictNumber, wholeNumber } from '@/common/numbers'
+import { figureField, optionalFigureField, strictNumber, wholeNumber } from '@/common/numbers'
 import { asArray, asNumber, isPlainRecord } from '@/common/warehouse/coerce'
 import type { BatchDetail, BatchRecord, WarehouseCoal } from './records'
 
@@ -108,9 +108,9 @@ export type NewBatchValues = { batch_type: string } & Record<BatchTextKey, strin
 /** The figures of a new batch as the service reads them: the first refusal, or ''. */
 export function batchFiguresProblem(values: Pick<BatchForm, 'planned_quantity' | 'unit_price'>): string {
   if (!values.planned_quantity.trim()) return '请输入总吨数'
-  const planned = numberField(values.planned_quantity, '总吨数', 'positive')
+  const planned = figureField(values.planned_quantity, '总吨数', 'tonnage', 'positive')
   if (!planned.ok) return planned.message
-  const price = optionalNumberField(values.unit_price, '预设单价', 'nonNegative')
+  const price = optionalFigureField(values.unit_price, '预设单价', 'price', 'nonNegative')
   return price.ok ? '' : price.message
 }
 

@@ -1,7 +1,8 @@
 /** Validation, ticket mapping and request building of the stock-in and stock-out forms. */
 import type { OutBillRequest, StockInRequest, WeighTicketFields, WeighTicketOcrResult } from './records'
 import { isPlainRecord } from '@/common/warehouse/coerce'
-import { strictNumber } from '@/common/numbers'
+import { figureField, overflowingDecimal, strictNumber } from '@/common/numbers'
+import type { RangeKind } from '@/common/ranges'
 import { readDay } from '@/common/dates'
 
 export interface StockInForm {
@@ -58,7 +59,13 @@ export const emptyStockOutForm = (): StockOutForm => ({
   notes: '',
 })
 
-const above0 = (text: string) => (strictNumber(text) ?? 0) > 0
+const above0 = (text: string) => (strictNumber(text) ?? 0) > 0 || overflowingDecimal(text)
+
+/** A figure's refusal by its kind's range and precision, or ''. */
+function outOfKind(text: string, label: string, kind: RangeKind): string {
+  const read = figureField(text, label, kind, 'positive')
+  return read.ok ? '' : read.message
+}
 
 /** A typed figure as sent; the problem check has refused anything that is not one. */
 const figure = (text: string) => strictNumber(text) ?? Number.NaN
@@ -66,14 +73,22 @@ const figure = (text: string) => strictNumber(text) ?? Number.NaN
 /** The first failing check's message, or '' when the form may be sent. */
 export function stockInProblem(form: StockInForm): string {
   if (!above0(form.quantity)) return '请输入有效的到厂重量'
+  const quantity = outOfKind(form.quantity, '到厂重量', 'tonnage')
+  if (quantity) return quantity
   if (!above0(form.unit_price)) return '请输入有效的单价'
+  const price = outOfKind(form.unit_price, '单价', 'price')
+  if (price) return price
   if (!form.in_date) return '请选择入库日期'
   return ''
 }
 
 export function stockOutProblem(form: StockOutForm): string {
   if (!above0(form.quantity)) return '请输入有效的出库数量'
+  const quantity = outOfKind(form.quantity, '出库数量', 'tonnage')
+  if (quantity) return quantity
   if (!above0(form.unit_price)) return '请输入有效的销售单价'
+  const price = outOfKind(form.unit_price, '销售单价', 'price')
+  if (price) return price
   if (!form.out_date) return '请选择出库日期'
   if (!form.coal_id) return '缺少煤种参数'
   return ''

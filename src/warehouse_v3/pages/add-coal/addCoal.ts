@@ -2,7 +2,8 @@
 import { isPlainRecord } from '@/common/warehouse/coerce'
 import { coalBody, formNumber, holds, type CoalBody, type CoalForm } from '../../common/coalForm'
 import { COAL_QUALITY_KEYS, type StockInRequest } from '../../common/records'
-import { numberField } from '@/common/numbers'
+import { figureField, overflowingDecimal } from '@/common/numbers'
+import { QUALITY_RANGES } from '@/common/ranges'
 import { qualityFields } from './qualityFields'
 
 const empty = (value: unknown) => value === '' || value === null || value === undefined
@@ -16,14 +17,19 @@ export function coalProblem(form: CoalForm, candidate: boolean): string {
   if (form.coal_type === '炼焦煤' && empty(form.g_value)) return '请输入粘结指数G值'
   if (form.coal_type === '炼焦煤' && empty(form.y_value)) return '请输入胶质层厚度Y值'
   for (const { key, label } of qualityFields(...COAL_QUALITY_KEYS)) {
-    const read = holds(form[key]) ? numberField(form[key], label) : undefined
+    const read = holds(form[key]) ? figureField(form[key], label, QUALITY_RANGES[key]) : undefined
     if (read && !read.ok) return read.message
   }
   const cost = formNumber(form.weighted_cost)
-  if (!Number.isFinite(cost) || cost <= 0) return '请输入采购成本'
+  if (!overflowingDecimal(form.weighted_cost) && !(cost > 0)) return '请输入采购成本'
+  const costRead = figureField(form.weighted_cost, '采购成本', 'price')
+  if (!costRead.ok) return costRead.message
   if (!candidate && holds(form.book_stock)) {
     const stock = formNumber(form.book_stock)
-    if (!Number.isFinite(stock) || stock < 0) return '初始库存格式不正确'
+    if (!overflowingDecimal(form.book_stock) && !(stock >= 0)) return '初始库存格式不正确'
+    // A stock above 0 is booked at once as the first stock-in, so it is held to a stock-in's range.
+    const stockRead = stock === 0 ? undefined : figureField(form.book_stock, '初始库存', 'tonnage')
+    if (stockRead && !stockRead.ok) return stockRead.message
   }
   return ''
 }

@@ -223,11 +223,11 @@ describe('batch import page', () => {
     app.platform.media.pickImages(['blob:lab'])
     app.http.replyUpload('/v1/ocr/lab', {
       code: 200,
-      data: { parsed_data: { coal_name: '甲', aar: -5, price: 9 } },
+      data: { parsed_data: { coal_name: '甲', aar: 5, price: 9 } },
     })
     await tap(app, 'pick-photos')
     expect(toastTitles(app).at(-1)).toBe('识别完成')
-    expect(app.text()).toContain('Aar -5')
+    expect(app.text()).toContain('Aar 5')
     expect(app.text()).toContain('煤种类型必填')
     await tap(app, 'import-row')
     await type(app, 'ed-mt', '9')

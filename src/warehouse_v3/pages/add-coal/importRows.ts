@@ -1,5 +1,6 @@
 /** Batch import rows: mapping sheet rows by their header texts, checking and counting them. */
-import { strictNumber } from '@/common/numbers'
+import { figureField, overflowingDecimal, strictNumber } from '@/common/numbers'
+import type { RangeKind } from '@/common/ranges'
 import { emptyCoalForm, formNumber, type CoalForm, type CoalFormKey } from '../../common/coalForm'
 
 export interface ImportRow {
@@ -30,16 +31,25 @@ export const IMPORT_COLUMN_ALIASES: readonly (readonly [CoalFormKey, readonly st
   ['weighted_cost', ['采购成本', '单价'], 'number'],
 ]
 
-/** The number columns as the row's reasons name them. */
-export const NUMBER_COLUMNS: readonly (readonly [CoalFormKey, string])[] = [
-  ['mt', '全水'],
-  ['aar', '灰分'],
-  ['var', '挥发'],
-  ['st_ar', '全硫'],
-  ['qnet_ar', '低位热值'],
-  ['book_stock', '库存'],
-  ['weighted_cost', '采购成本'],
+/** The number columns as the row's reasons name them, and the kind of figure each holds. */
+export const NUMBER_COLUMNS: readonly (readonly [CoalFormKey, string, RangeKind])[] = [
+  ['mt', '全水', 'percent'],
+  ['aar', '灰分', 'percent'],
+  ['var', '挥发', 'percent'],
+  ['st_ar', '全硫', 'percent'],
+  ['qnet_ar', '低位热值', 'calorific'],
+  // A stock above 0 is booked as the coal's first stock-in.
+  ['book_stock', '库存', 'tonnage'],
+  ['weighted_cost', '采购成本', 'price'],
 ]
+
+/** A number column's refusal by its range and precision; a negative stock or cost has its own. */
+function outOfKind(key: CoalFormKey, value: string | number, label: string, kind: RangeKind): string {
+  const n = strictNumber(value)
+  if (n !== undefined && (key === 'book_stock' || key === 'weighted_cost') && n <= 0) return ''
+  const read = figureField(value, label, kind)
+  return read.ok ? '' : read.message
+}
 
 /** The longest coal name the coal service takes, in characters. */
 export const COAL_NAME_MAX = 60
@@ -223,9 +233,15 @@ export function validateImportRow(data: CoalForm): string[] {
   else if ([...name].length > COAL_NAME_MAX) errors.push(`煤种名称不能超过${COAL_NAME_MAX}个字`)
   if (!String(data.coal_type ?? '').trim()) errors.push('煤种类型必填')
   if (blank(data.mt)) errors.push('全水(Mt)必填')
-  for (const [key, label] of NUMBER_COLUMNS) {
+  for (const [key, label, kind] of NUMBER_COLUMNS) {
     const value = data[key]
-    if (!blankText(value) && !isPlainNumber(value)) errors.push(`${label}: ${String(value)} 不是数字`)
+    if (blankText(value)) continue
+    if (!isPlainNumber(value) && !overflowingDecimal(value))
+      errors.push(`${label}: ${String(value)} 不是数字`)
+    else {
+      const problem = outOfKind(key, value, label, kind)
+      if (problem) errors.push(problem)
+    }
   }
   const { stock, cost } = stockAndCost(data)
   if (stock < 0) errors.push('库存不能为负数')

@@ -3,7 +3,7 @@ import { reactive, ref } from 'vue'
 import { latest, toast } from '@/common/base/pageRequest'
 import { dayText } from '@/components/day-picker/day'
 import { dayField } from '@/common/dates'
-import { numberField, wholeNumber } from '@/common/numbers'
+import { figureField, wholeNumber } from '@/common/numbers'
 import { appSettings } from '@/config'
 import { platform } from '@/platform'
 import { isRefusedFile } from '@/platform/errors'
@@ -108,7 +108,7 @@ export function useBatchDetail() {
     const b = batch()
     if (!b?.id || flags.submitting) return
     if (!out.net_weight.trim()) return toast('请输入净重')
-    const weight = numberField(out.net_weight, '净重', 'positive')
+    const weight = figureField(out.net_weight, '净重', 'tonnage', 'positive')
     if (!weight.ok) return toast(weight.message)
     // An empty date is today's at the service.
     const day = dayField(out.out_date, () => '')

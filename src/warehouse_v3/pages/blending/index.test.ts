@@ -120,6 +120,38 @@ describe('blending page', () => {
     expect(row?.textContent).toContain('60铲')
   })
 
+  it.each([
+    ['0x10', '目标数量必须大于0'],
+    ['1e3', '目标数量必须大于0'],
+    ['abc', '目标数量必须大于0'],
+    ['', '目标数量必须大于0'],
+    ['-5', '目标数量必须大于0'],
+    ['0.0004', '目标数量超出合理范围（0.001~100000000吨）'],
+    ['100000000.5', '目标数量超出合理范围（0.001~100000000吨）'],
+    ['1234.567', undefined],
+  ])(
+    '目标数量 typed as %j is refused on the page, naming the field, or sent as typed',
+    async (typed, refusal) => {
+      app.http.reply('/api/v1/optimize.php', blendReply())
+      await app.open(PAGE)
+      await click('[data-mode="smart"]')
+      const box = q<HTMLInputElement>('.target-indicators__input')!
+      box.value = typed
+      box.dispatchEvent(new Event('input'))
+      await settle(app)
+      await button('下一步：选择参与配比的煤种')
+      await pick([101, 102, 103])
+      await button('🚀 开始计算配比')
+      if (refusal) {
+        expect(lastToast(app)).toMatchObject({ title: refusal })
+        expect(app.http.count('/api/v1/optimize.php')).toBe(0)
+      } else {
+        const body = JSON.parse(String(app.http.last('/api/v1/optimize.php').body)) as Record<string, unknown>
+        expect(body.totalQuantity).toBe(1234.567)
+      }
+    },
+  )
+
   it('warns for 3000 ms when the blend needs restocking', async () => {
     app.http.reply(
       '/api/v1/optimize.php',

@@ -77,6 +77,17 @@ describe('coal detail', () => {
     await tapText(app, '确定')
     expect(app.http.count('/v1/warehouse/coal/update')).toBe(0)
     expect(app.ui.toasts.at(-1)).toMatchObject({ title: '实际库存必须为非负数字' })
+    // Finer than the ledger keeps: refused, never sent and stored as 16 under 校准成功.
+    for (const [typed, title] of [
+      ['16.0005', '实际库存最多3位小数'],
+      ['9'.repeat(400), '实际库存超出合理范围（0~100000000吨）'],
+    ]) {
+      input.value = typed
+      input.dispatchEvent(new Event('input'))
+      await tapText(app, '确定')
+      expect(app.http.count('/v1/warehouse/coal/update')).toBe(0)
+      expect(app.ui.toasts.at(-1)).toMatchObject({ title })
+    }
     input.value = '100.5'
     input.dispatchEvent(new Event('input'))
     await tapText(app, '确定')

@@ -1,4 +1,4 @@
-import { strictNumber } from '@/common/numbers'
+import { figureField, overflowingDecimal, strictNumber } from '@/common/numbers'
 
 export const LOSS_TYPES = [
   { label: '自然损耗', note: '因风化、水分蒸发等自然原因导致的损耗' },
@@ -34,7 +34,10 @@ export function makeBillNumber(
 
 export function lossProblem(form: LossForm): string {
   if (!form.coal_id) return '煤种信息缺失'
-  if (!((strictNumber(form.quantity) ?? 0) > 0)) return '请输入有效的损耗数量'
+  if (!((strictNumber(form.quantity) ?? 0) > 0) && !overflowingDecimal(form.quantity))
+    return '请输入有效的损耗数量'
+  const quantity = figureField(form.quantity, '损耗数量', 'tonnage', 'positive')
+  if (!quantity.ok) return quantity.message
   if (!form.loss_date) return '请选择损耗日期'
   return ''
 }

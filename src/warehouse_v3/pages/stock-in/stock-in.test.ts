@@ -27,6 +27,22 @@ describe('stock-in', () => {
       (name) => app().page().querySelector<HTMLInputElement>(`[data-test="${name}"]`)?.maxLength,
     )
     expect(limits).toEqual([20, 30, 60, 200])
+    // A figure has no length: the reader judges all of it. A paste that a text field cuts is told.
+    const field = (name: string) => app().page().querySelector<HTMLInputElement>(`[data-test="${name}"]`)
+    expect([
+      field('quantity')?.hasAttribute('maxlength'),
+      field('unit_price')?.hasAttribute('maxlength'),
+    ]).toEqual([false, false])
+    const paste = (name: string, text: string) => {
+      const event = new Event('paste', { bubbles: true }) as ClipboardEvent
+      Object.defineProperty(event, 'clipboardData', { value: { getData: () => text } })
+      field(name)?.dispatchEvent(event)
+    }
+    paste('vehicle_no', '晋'.repeat(21))
+    expect(toasts().at(-1)).toBe('车牌号最多输入20个字')
+    paste('vehicle_no', '晋'.repeat(20))
+    expect(toasts().at(-1)).toBe('车牌号最多输入20个字')
+    expect(toasts().filter((t) => t === '车牌号最多输入20个字')).toHaveLength(1)
     await type(app(), 'quantity', '2.5')
     await type(app(), 'unit_price', '300')
     expect(app().text()).toContain('¥750.00')
