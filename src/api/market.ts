@@ -302,7 +302,8 @@ export function readCompany(entry: Fields): TextRow {
 const companyAt = (value: unknown): TextRow | undefined => (isRecord(value) ? readCompany(value) : undefined)
 
 /** A message on a company's or a pit mouth's board. */
-export interface BoardMessage {
+// A type, not an interface, so that the boards' own message records take it.
+export type BoardMessage = {
   id: string
   m_id: string
   content: string
@@ -493,6 +494,13 @@ export const marketApi = {
   labReports: endpoint(baseUrl.kengkouBgList, readLabReports),
   allLabReports: endpoint(baseUrl.kengkouBgList2, readLabReports),
   entityProducts: endpoint(baseUrl.shitiPros, readRows),
+  /** The user's entity company (shop) as its forms hold it, every field as it came in text. */
+  shop: endpoint(baseUrl.shitiInfo, (data) => {
+    const shop = fields(data).data
+    return isRecord(shop) ? readTexts(shop) : undefined
+  }),
+  cokeClasses: endpoint(baseUrl.jtClaList, (data) => list(data, (c) => readTexts(c, ['id', 'class_name']))),
+  entityAreas: endpoint(baseUrl.shitiArea, (data) => list(data, (a) => readTexts(a, ['label', 'value']))),
   /** A record answered as `data` (a company, a shop, an entry). */
   record: (path: string) => endpoint(path, companyAt),
 }
