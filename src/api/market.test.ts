@@ -1,5 +1,6 @@
 import { describe } from 'vitest'
 import { checkReaders } from '@/testing/replyReaders'
+import { readTipCounts } from '@/components/tabbar/tips'
 import { homePrices, marketApi } from './market'
 import { replies } from './replies.fixtures'
 
@@ -27,5 +28,7 @@ describe('the market client reads any reply into its shape', () => {
     { name: 'providers', read: marketApi.providers('/providers').read, sample: replies.searchEntities },
     { name: 'lab reports', read: marketApi.labReports.read, sample: replies.labReports },
     { name: 'company record', read: marketApi.record('/company').read, sample: replies.company },
+    // The bottom bar posts its tip counts past the request layer and reads them itself.
+    { name: 'tip counts', read: readTipCounts, sample: { count: 3, count2: 1 } },
   ])
 })
