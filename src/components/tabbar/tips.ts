@@ -21,8 +21,8 @@ function text(value: unknown): string {
 }
 
 /** The counts of a reply's data; a count that is no figure is none. */
-export const readTipCounts = (data: unknown): TipCounts | null =>
-  isRecord(data) ? { count: figure(data.count) ?? 0, count2: figure(data.count2) ?? 0 } : null
+export const readTipCounts = (data: unknown): TipCounts | undefined =>
+  isRecord(data) ? { count: figure(data.count) ?? 0, count2: figure(data.count2) ?? 0 } : undefined
 
 /** A count that earns its item a dot. */
 export const hasTip = (count: number): boolean => count !== 0
@@ -47,7 +47,7 @@ export async function fetchTipCounts(): Promise<TipCounts | null> {
     })
     const body = response.data
     if (!isRecord(body) || figure(body.code) !== 200) return null
-    return readTipCounts(body.data)
+    return readTipCounts(body.data) ?? null
   } catch {
     return null
   }
