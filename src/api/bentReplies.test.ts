@@ -111,20 +111,23 @@ describe('pages drawing bent replies', () => {
 describe('cards drawing bent replies', () => {
   const host = (render: () => ReturnType<typeof h>) => mount(defineComponent({ render }))
 
-  it('a supply card draws its fallbacks for an object title, a price of 1e999 and a flag for a text', () => {
-    const supply = marketApi.supply.read(
-      bend(replies.supply, (r) => {
-        Object.assign(first(r), { pinming: { t: 1 }, title: { t: 2 }, price: Infinity, rezhi: true })
-        ;(first(r).m_data as Row).nickname = { n: 1 }
-      }),
-      {},
-    )
-    const card = host(() => h(Gongqiu, { list: supply.list })).find('.gongqiu__card')
-    expect(card.text()).not.toMatch(RAW)
-    expect(card.find('.gongqiu__title').text()).toBe('煤炭信息')
-    expect(card.find('.gongqiu__price').text()).toBe('面议')
-    expect(card.text()).not.toContain('热值')
-  })
+  it.each([Infinity, 1e308])(
+    'a supply card draws its fallbacks for an object title, a price of %s and a flag for a text',
+    (price) => {
+      const supply = marketApi.supply.read(
+        bend(replies.supply, (r) => {
+          Object.assign(first(r), { pinming: { t: 1 }, title: { t: 2 }, price, rezhi: true })
+          ;(first(r).m_data as Row).nickname = { n: 1 }
+        }),
+        {},
+      )
+      const card = host(() => h(Gongqiu, { list: supply.list })).find('.gongqiu__card')
+      expect(card.text()).not.toMatch(RAW)
+      expect(card.find('.gongqiu__title').text()).toBe('煤炭信息')
+      expect(card.find('.gongqiu__price').text()).toBe('面议')
+      expect(card.text()).not.toContain('热值')
+    },
+  )
 
   it('a company card draws no name and no size for an object and a figure of 1e999', () => {
     const found = newsApi.searchResults('entities').read(

@@ -4,6 +4,7 @@
  */
 import { baseUrl, endpoint as pathOf } from '@/common/base/baseUrl'
 import { endpoint, type Endpoint } from '@/common/base/endpoint'
+import { RANGES } from '@/common/ranges'
 import { fields, figure, isRecord, list, paged, text, whole, type Fields, type Page } from '@/common/read'
 import type {
   BaseInfo,
@@ -259,6 +260,12 @@ function readRegionRow(entry: Fields): RegionRow {
 
 // ------------------------------------------------------------------ supply and demand, providers
 
+/** A price in yuan per tonne within its range; anything else is absent. */
+function priceOf(value: unknown): number | undefined {
+  const n = figure(value)
+  return n !== undefined && n >= RANGES.price.min && n <= RANGES.price.max ? n : undefined
+}
+
 /** A supply or demand post as its card and detail draw it. */
 export function readGongqiuPost(entry: Fields): GongqiuPost {
   const m = isRecord(entry.m_data) ? entry.m_data : undefined
@@ -270,7 +277,7 @@ export function readGongqiuPost(entry: Fields): GongqiuPost {
         ? entry.type
         : text(entry.type)
   const post: GongqiuPost = { ...readTexts(entry, POST_FIELDS), id: text(entry.id), type }
-  post.price = figure(entry.price)
+  post.price = priceOf(entry.price)
   post.m_data = m ? { img: text(m.img), nickname: text(m.nickname), zsname: text(m.zsname) } : undefined
   return post
 }

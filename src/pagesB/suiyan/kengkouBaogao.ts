@@ -1,7 +1,6 @@
+import { text } from '@/common/read'
 import type { LabReport } from '@/api/market'
 import { buildQuery } from '@/runtime'
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 export type { LabReport as KengkouBaogao }
 

@@ -1,10 +1,9 @@
+import { text } from '@/common/read'
 import type { BoardMessage, DetailView } from '@/api/market'
 import { leadingDecimal } from '@/common/numbers'
 import type { ChartData } from '@/components/charts'
 import { buildQuery } from '@/runtime'
 import { isScrollReport, type BtColumn, type DataConRecord, type PriceRow, type VipMembership } from '@/types'
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** The main membership (rid 13) among the rows of the membership check. */
 export const hasMainVip = (rows: readonly VipMembership[]): boolean =>
