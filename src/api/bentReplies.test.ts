@@ -1,5 +1,5 @@
 /**
- * The stand-in's real replies with one field bent the ways an audit bent them (a text that came as
+ * The stand-in's real replies with one field bent (a text that came as
  * an object, a figure of 1e999, a flag for a text, a null first list item): each page and card draws
  * the bent field as missing data, never its raw value.
  */
