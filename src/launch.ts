@@ -1,9 +1,9 @@
 import { postToken } from '@/common/base/httpRequest'
-import { baseUrl } from '@/common/base/baseUrl'
+import { sentSettings, siteApi } from '@/api/site'
 import { platform, type PushEvent } from '@/platform'
 import { navigateTo, buildQuery, type Runtime } from '@/runtime'
 import { useAppStore } from '@/store'
-import { STORAGE_KEYS, type BaseInfo } from '@/types'
+import { STORAGE_KEYS } from '@/types'
 import { afterFirstFrame, holdUntilFirstFrame } from './firstFrame'
 
 export const HEADER_SOCKET_MSG = 'headerSocketMsg'
@@ -61,9 +61,9 @@ function fillLayoutStore(): void {
 
 async function fetchSiteInfo(): Promise<void> {
   try {
-    const reply = await postToken<BaseInfo>(baseUrl.commonInfo, {})
-    if (reply.code == 200) platform.storage.set(STORAGE_KEYS.baseInfo, reply.data)
-    else platform.ui.showToast({ title: reply.msg, icon: 'none', duration: 1500 })
+    const reply = await postToken(siteApi.info, {})
+    if (reply.code != 200) platform.ui.showToast({ title: reply.msg, icon: 'none', duration: 1500 })
+    else if (reply.data) platform.storage.set(STORAGE_KEYS.baseInfo, sentSettings(reply.data))
   } catch {
     // Unreachable: keep the last stored site information.
   }

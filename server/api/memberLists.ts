@@ -13,8 +13,9 @@ import {
   type ManagedPit,
   type SiteNoticeSeed,
 } from '../seed/memberSettings'
+import { chatData } from '../chat/data'
 import { stateOf } from '../session'
-import { PIT_NAME_MAX, PRICE_FIGURES, priceRowProblem } from '../../src/pagesA/member/glkengkou/priceFigures'
+import { PIT_NAME_MAX, PRICE_FIGURES, priceRowProblem } from '../../src/common/priceFigures'
 import { pageParam, strictNumber } from '../numbers'
 import { INVOICE_FIELD_MAX } from '../../src/common/textLimits'
 import { pageOf } from './home'
@@ -53,6 +54,21 @@ const whole = (request: FastifyRequest, name: string, fallback: number, max: num
 
 const paged = <T>(request: FastifyRequest, rows: readonly T[], size: number) =>
   pageOf(rows, whole(request, 'pageNum', 1, 10_000), whole(request, 'pageSize', size, 50))
+
+/** A conversation's last message as the list shows it (3 picture, 2 voice): none while nothing was written. */
+function lastMessage(request: FastifyRequest, member: number, peer: number, since: number) {
+  const last = chatData(request)
+    .privates.filter((m) => (m.from === member && m.to === peer) || (m.from === peer && m.to === member))
+    .at(-1)
+  if (!last) return { last_content: '', types: 1, img: '', file: '', times: timeText(since) }
+  return {
+    last_content: last.type === 1 ? last.content : '',
+    types: last.type === 2 ? 3 : last.type === 3 ? 2 : 1,
+    img: last.type === 2 ? String(last.imgs) : '',
+    file: last.type === 3 ? last.file : '',
+    times: timeText(last.time),
+  }
+}
 
 /** The seeded orders carry their day in the number ("SY" + yyyyMMdd); the stand-in's own carry a stamp. */
 function seededOrderDay(orderNo: string): string {
@@ -197,7 +213,7 @@ export async function memberListRoutes(api: FastifyInstance): Promise<void> {
     if (!member) return reply
     const rows = listsData(request)
       .conversations.filter((c) => c.m_id === member.id)
-      .map(({ m_id: _m, time, ...c }) => ({ ...c, times: timeText(time) }))
+      .map(({ m_id: _m, time, ...c }) => ({ ...c, ...lastMessage(request, member.id, c.user_id, time) }))
     return ok(paged(request, rows, 20), '获取成功')
   })
 

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify'
+import { CHAT_PEERS, conversationSeed } from '../seed/memberSettings'
 import { stateOf } from '../session'
 
 /** 1 text, 2 picture, 3 voice. */
@@ -152,6 +153,25 @@ function seedGroups(): Group[] {
   ]
 }
 
+/** Members whose seeded conversation with 1001 was never written: the list shows no last message. */
+export const silentPeer = (i: number) => i % 10 === 9
+
+/** The last message of each seeded conversation of 1001, written by the peer; the list reads it back. */
+function conversationLines(firstId: number): PrivateMessage[] {
+  return conversationSeed(1001, CHAT_PEERS, SEED_NOW)
+    .filter((_, i) => !silentPeer(i))
+    .map((c, i) => {
+      // The list numbers its kinds 3 picture, 2 voice; a message 2 picture, 3 voice.
+      const body: MessageBody =
+        c.types === 3
+          ? { content: '', file: '', imgs: c.img, type: 2, file_time: 0 }
+          : c.types === 2
+            ? { content: '', file: c.file, imgs: 6, type: 3, file_time: 6 }
+            : text(c.last_content)
+      return { id: firstId + i, from: c.user_id, to: 1001, time: c.time, read: c.is_show === 1, ...body }
+    })
+}
+
 export function chatSeed(): ChatData {
   let id = 1
   const privates: PrivateMessage[] = PRIVATE_LINES.map(([from, content], i) => ({
@@ -178,6 +198,7 @@ export function chatSeed(): ChatData {
     time: SEED_NOW - 30 * MINUTE,
     ...text('秦皇岛港今日到港船舶12艘'),
   })
+  privates.push(...conversationLines(id))
   return { privates, groups: seedGroups(), groupMessages, nextId: 1000 }
 }
 

@@ -23,13 +23,51 @@ describe('the seed records agree with each other', () => {
     for (let pageNum = 1; pageNum <= 3; pageNum++)
       conversations.push(...(await list('/index/get-sixin', { pageNum, pageSize: 20 })))
     expect(conversations).toHaveLength(45)
+    let cancelled = 0
+    let silent = 0
     for (const c of conversations) {
-      const peer = await post<Row>('/user/get-userinfo2', { user_id: c.user_id }, m1001)
+      const peer = (await post<Row>('/user/get-userinfo2', { user_id: c.user_id }, m1001)).data
+      const history = await list('/index/get-infolist', { user_id: c.user_id, pageNum: 1, pageSize: 20 })
+      const last = history[0]
+      // The list's last message is the history's newest, in the list's kinds (3 picture, 2 voice).
+      if (!last) silent++
+      expect({ last_content: c.last_content, img: c.img, file: c.file }, `conversation ${c.id}`).toEqual({
+        last_content: last?.type === 1 ? last.content : '',
+        img: last?.type === 2 ? last.imgs : '',
+        file: last?.type === 3 ? last.file : '',
+      })
+      if (c.user_nickname === '') {
+        // A row the list names 燧岩(已注销) opens a peer who is named and cancelled: nothing can be sent.
+        cancelled++
+        expect(peer, `conversation ${c.id}`).toMatchObject({ id: c.user_id, is_zhuxiao: 1 })
+        expect(peer.nickname).not.toBe('')
+        expect(await post('/index/sinum', { user_id: c.user_id }, m1001)).toMatchObject({ code: 400 })
+        continue
+      }
       expect(peer, `conversation ${c.id}`).toMatchObject({
-        code: 200,
-        data: { id: c.user_id, nickname: c.user_nickname },
+        id: c.user_id,
+        nickname: c.user_nickname,
+        is_zhuxiao: 0,
       })
       expect((await post('/index/sinum', { user_id: c.user_id }, m1001)).code).toBe(200)
+    }
+    expect(cancelled).toBeGreaterThan(0)
+    expect(silent).toBeGreaterThan(0)
+  })
+
+  it('every managed pit mouth opens its pit-mouth page with the rows its managers keep', async () => {
+    const managed = await list('/index/get-kengkou', {}, m1003)
+    expect(managed.map((p) => p.meikuang)).toEqual(['塔山煤矿', '同忻煤矿', '麻家梁煤矿'])
+    for (const pit of managed as unknown as { meikuang: string; datas: Row[] }[]) {
+      const page = await post<{ data: Row; datas: Row[] }>(
+        '/index/get-xinmeikuangxinxidetail',
+        { qiye: pit.meikuang, rid: '', shi: '', class_id: '', class_id2: '', shitiqiye_id: '', date: '' },
+        m1003,
+      )
+      expect(page, pit.meikuang).toMatchObject({ code: 200, data: { data: { meikuang: pit.meikuang } } })
+      expect(page.data.datas.map((row) => row.pinming)).toEqual(
+        expect.arrayContaining(pit.datas.map((row) => row.pinming)),
+      )
     }
   })
 

@@ -1,5 +1,5 @@
 /** Seeded coal sources for the coal-source search: mines with coordinates, offers and qualities. */
-import type { KengkouSeedRecord } from './kengkou'
+import type { KengkouSeedRecord } from './kengkouRecords'
 
 export interface CoalSource {
   id: number

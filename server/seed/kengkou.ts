@@ -1,69 +1,12 @@
 import type { PriceRow as HomeRow, Region } from './market'
 import { providerFields, qualityOf, quoteDays } from './marketFields'
-import { historyDays, walkBack, type Quote } from './marketHistory'
+import { historyDays, walkBack } from './marketHistory'
 import { DEMO_SOURCE_PIT } from './coalSources'
 import { SeededRandom } from './random'
+import type { KengkouProduct, KengkouSeed, KengkouSeedRecord, RuzhuCompany } from './kengkouRecords'
+import { managedPitSeed } from './memberSettings'
 
-/** One product a pit mouth quotes, with its history. */
-export interface KengkouProduct {
-  id: number
-  bianhao: string
-  pinming: string
-  /** The column the class's table titles first (品种 for coking coal, 品种 for coke). */
-  meizhong: string
-  pinzhong: string
-  diqu: string
-  chandi: string
-  zhibiao: string
-  lianxi: string
-  quality: Record<string, string>
-  /** A price of the source, to keep its text form. */
-  sample: string
-  quotes: Quote[]
-  /** Price a year ago; empty where the pit mouth kept no record. */
-  qu_price: string
-}
-
-export interface KengkouSeedRecord {
-  id: number
-  meikuang: string
-  meikuangs: string
-  img: string
-  changqu_img: string
-  jituan: string
-  /** 2: the pit mouth reports its inventory. */
-  type: 1 | 2
-  /** Coal class 1 to 8. */
-  rid: number
-  /** The region (home chip) the pit mouth sits in. */
-  class_id: number
-  class_id2: string
-  sheng: string
-  shi: string
-  products: KengkouProduct[]
-}
-
-/** A sales company (1), carrier (2) or laboratory (4) settled at a pit mouth. */
-export interface RuzhuCompany {
-  id: number
-  kind: 1 | 2 | 4
-  meikuangxinxi_id: number
-  m_id: number
-  gongsi: string
-  changqu: string
-  jyzt: 0 | 1
-  is_yingye: 0 | 1
-  guimo: string
-  jianjie: string
-  name: string
-  phone: string
-  address: string
-}
-
-export interface KengkouSeed {
-  pitMouths: KengkouSeedRecord[]
-  services: RuzhuCompany[]
-}
+export type { KengkouProduct, KengkouSeed, KengkouSeedRecord, RuzhuCompany } from './kengkouRecords'
 
 const PICTURES = [
   '/static-standin/news/headframe.svg',
@@ -98,6 +41,7 @@ const BLURBS: Readonly<Record<1 | 2 | 4, string[]>> = {
 const SERVICE_COUNTS: Readonly<Record<1 | 2 | 4, [number, number]>> = { 1: [2, 8], 2: [1, 7], 4: [0, 4] }
 const OWNERS = [1001, 1002, 1003]
 const DEMO_PIT_ID = 300_001
+const MANAGED_PIT_BASE = 300_100
 
 function product(
   r: SeededRandom,
@@ -217,5 +161,21 @@ export function kengkouSeed(
   // The coal-source search's demonstration mine, added last so the other pit mouths keep their draws.
   const thermal = home.rows.find((row) => row.rid === 1)
   if (thermal) pitMouths.push(record(DEMO_PIT_ID, DEMO_SOURCE_PIT, [thermal]))
+  // The pit mouths members manage (in Datong) are pit mouths too: their page quotes the managed rows.
+  const datong = home.rows.find((row) => row.rid === 1 && row.diqu === '山西') ?? thermal
+  if (datong)
+    managedPitSeed().forEach((pit, i) => {
+      const rows = pit.datas.map((row) => ({
+        ...datong,
+        id: row.id,
+        bianhao: `GL${row.id}`,
+        qiye: pit.meikuang,
+        pinming: row.pinming,
+        price: row.price,
+        zhangdie: 0,
+        zhibiao: `热值${row.rezhi} 硫分${row.liu} 挥发分${row.huifa} 灰分${row.huifen} 全水${row.shui}`,
+      }))
+      pitMouths.push(record(MANAGED_PIT_BASE + i, pit.meikuang, rows))
+    })
   return { pitMouths, services: allServices }
 }

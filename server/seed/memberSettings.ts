@@ -1,5 +1,5 @@
 /** Seeds of the member-centre settings: questions, notices, conversations, titles, courses, commission. */
-import type { SquareAuthor } from './square'
+import type { SquareAuthor } from './squareRecords'
 
 export interface Question {
   id: number
@@ -92,6 +92,9 @@ export interface ConversationSeed {
 }
 
 const PEERS = ['王海涛', '赵立新', '', '陈红', '刘建军', '孙晓东', '周明', '吴芳']
+/** The peers without a name have cancelled their account: the list names them for the app to fill in. */
+const cancelledPeer = (i: number) => PEERS[i % PEERS.length] === ''
+export const CANCELLED_NICKNAME = '已注销用户'
 const PEER_PLACES: [string, string][] = [
   ['陕西省', '榆林市'],
   ['河北省', '唐山市'],
@@ -108,12 +111,12 @@ export function chatPeerSeed(): SquareAuthor[] {
     const [sheng, shi] = PEER_PLACES[i % PEER_PLACES.length]
     return {
       id: CHAT_PEER_BASE + i,
-      nickname: PEERS[i % PEERS.length] ?? '',
+      nickname: cancelledPeer(i) ? CANCELLED_NICKNAME : (PEERS[i % PEERS.length] ?? ''),
       img: i % 4 === 0 ? '' : `/static-standin/avatar-${(i % 2) + 1}.svg`,
       phone: `1360000${String(CHAT_PEER_BASE + i).padStart(4, '0')}`,
       is_vip: i % 3 === 0 ? 1 : 0,
       is_gongsirenzheng: i % 2 === 0 ? 1 : 0,
-      is_zhuxiao: 0,
+      is_zhuxiao: cancelledPeer(i) ? 1 : 0,
       sheng,
       shi,
       zhuying: '动力煤',
@@ -134,7 +137,7 @@ export function conversationSeed(memberId: number, count: number, now: number): 
       m_id: memberId,
       user_id: peer.id,
       user_id2: peer.id,
-      user_nickname: peer.nickname,
+      user_nickname: peer.is_zhuxiao === 1 ? '' : peer.nickname,
       head_img: peer.img,
       time: now - i * 3_600_000,
       last_content: kind === 1 ? `您好，请问${i + 1}号煤还有货吗？` : '',

@@ -15,7 +15,6 @@ describe('the market client reads any reply into its shape', () => {
     { name: 'coal-class list', read: marketApi.classList.read, sample: replies.classList },
     { name: 'supply and demand', read: marketApi.supply.read, sample: replies.supply },
     { name: 'memberships', read: marketApi.vipRows.read, sample: replies.vipRows },
-    { name: 'site information', read: marketApi.siteInfo.read, sample: replies.siteInfo },
     { name: 'user status', read: marketApi.shitiStatus.read, sample: replies.shitiStatus },
     { name: 'area chips', read: marketApi.chips('/chips').read, sample: replies.chips },
     { name: 'market table', read: marketApi.priceList('/table').read, sample: replies.marketTable },

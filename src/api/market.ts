@@ -7,7 +7,6 @@ import { endpoint, type Endpoint } from '@/common/base/endpoint'
 import { RANGES } from '@/common/ranges'
 import { fields, figure, isRecord, list, paged, text, whole, type Fields, type Page } from '@/common/read'
 import type {
-  BaseInfo,
   GongqiuPost,
   MeiClass,
   NbZhishuPoint,
@@ -308,39 +307,6 @@ export function readCompany(entry: Fields): TextRow {
 /** A company record answered as `data` or under one of its fields; absent when there is none. */
 const companyAt = (value: unknown): TextRow | undefined => (isRecord(value) ? readCompany(value) : undefined)
 
-/** A message on a company's or a pit mouth's board. */
-// A type, not an interface, so that the boards' own message records take it.
-export type BoardMessage = {
-  id: string
-  m_id: string
-  content: string
-  create_time: string
-  m_data?: { img: string; nickname: string }
-}
-
-function readMessage(entry: Fields): BoardMessage {
-  const m = isRecord(entry.m_data) ? entry.m_data : undefined
-  return {
-    id: text(entry.id),
-    m_id: text(entry.m_id),
-    content: text(entry.content),
-    create_time: text(entry.create_time),
-    m_data: m ? { img: text(m.img), nickname: text(m.nickname) } : undefined,
-  }
-}
-
-export interface MessagePage {
-  list: BoardMessage[]
-  page?: number
-  /** How many messages the board holds; absent when the reply names no count. */
-  total?: number
-}
-
-const readMessages = (data: unknown): MessagePage => ({
-  ...paged(data, readMessage),
-  total: whole(fields(data).total),
-})
-
 /** One product's figures in a period of a detail view, as text. */
 export interface ViewPoint {
   pinming: string
@@ -416,30 +382,6 @@ function readVipRow(entry: Fields): VipMembership | undefined {
   return rid ? { rid, vip_name: text(entry.vip_name), vip_endtime: text(entry.vip_endtime) } : undefined
 }
 
-const BASE_INFO_FIELDS = [
-  'phone',
-  'ind_weixin',
-  'kfewm',
-  'fenxiang_wenan',
-  'hezuo_buy_money',
-  'hezuo_sell_money',
-  'ryShenhe',
-  'fxurl',
-  'fxtitle',
-  'fxdesc',
-  'fximg',
-  'urls',
-  'video_money',
-] as const
-
-/** The site information; a reply that is no record reads as none, so that nothing is stored. */
-export function readBaseInfo(data: unknown): BaseInfo | undefined {
-  if (!isRecord(data)) return undefined
-  const info: Record<string, string> = {}
-  for (const key of BASE_INFO_FIELDS) info[key] = text(data[key])
-  return info
-}
-
 /** The user-status check: each flag a number, absent when the reply holds none. */
 export interface ShitiStatus {
   is_vip?: number
@@ -474,7 +416,6 @@ export const marketApi = {
   classList: endpoint(baseUrl.dlmData, (data) => list(data, readRegionRow)),
   supply: endpoint(baseUrl.caigouList, (data): Page<GongqiuPost> => paged(data, readGongqiuPost)),
   vipRows: endpoint(baseUrl.myVipCheck, (data) => list(data, readVipRow)),
-  siteInfo: endpoint(baseUrl.commonInfo, readBaseInfo),
   shitiStatus: endpoint(baseUrl.shitiCheck, readShitiStatus),
   /** Chip lists answered as `{ list }`. */
   chips: (path: string) => endpoint(path, (data) => list(fields(data).list, readChip)),
@@ -496,8 +437,6 @@ export const marketApi = {
     const stock = fields(data).data
     return isRecord(stock) ? readRow(stock, STOCK_FIELDS) : undefined
   }),
-  companyMessages: endpoint(baseUrl.qyMsgList, readMessages),
-  kengkouMessages: endpoint(baseUrl.dlmKengkouMsgList, readMessages),
   labReports: endpoint(baseUrl.kengkouBgList, readLabReports),
   allLabReports: endpoint(baseUrl.kengkouBgList2, readLabReports),
   entityProducts: endpoint(baseUrl.shitiPros, readRows),

@@ -6,7 +6,8 @@ import { baseUrl } from '@/common/base/baseUrl'
 import { endpoint, type Endpoint } from '@/common/base/endpoint'
 import { isRecord, list, paged, text, type Fields, type Page } from '@/common/read'
 import type { GongqiuPost, ProviderRecord } from '@/types'
-import { readGongqiuPost, readProvider, readRow, readTexts, type TextRow } from './market'
+import { readGongqiuPost, readProvider, readRow } from './market'
+import { readPost, type PyqPost } from './square'
 
 /** One article, as the list, the search and the detail endpoints send it; every field as text. */
 export interface NewsArticle {
@@ -92,53 +93,12 @@ const readPitMouth = (entry: Fields): PitMouthRow => ({
   class_id2: text(entry.class_id2),
 })
 
-/** A square post found by the search, its fields as text and its comments read. */
-export interface SquareRow {
-  id: string
-  m_id: string
-  m_data?: { id: string; img: string; nickname: string; is_gongsirenzheng: string }
-  content: string
-  /** Tags separated by spaces. */
-  bq: string
-  /** Picture addresses joined by ",". */
-  imgs: string
-  create_time: string
-  zan: string
-  is_zan: string
-  is_tixing: string
-  pinglun: TextRow[]
-}
-
-function readSquareRow(entry: Fields): SquareRow {
-  const m = isRecord(entry.m_data) ? entry.m_data : undefined
-  return {
-    id: text(entry.id),
-    m_id: text(entry.m_id),
-    m_data: m
-      ? {
-          id: text(m.id),
-          img: text(m.img),
-          nickname: text(m.nickname),
-          is_gongsirenzheng: text(m.is_gongsirenzheng),
-        }
-      : undefined,
-    content: text(entry.content),
-    bq: text(entry.bq),
-    imgs: text(entry.imgs),
-    create_time: text(entry.create_time),
-    zan: text(entry.zan),
-    is_zan: text(entry.is_zan),
-    is_tixing: text(entry.is_tixing),
-    pinglun: list(entry.pinglun, (c) => readTexts(c, ['id', 'm_id', 'nickname', 'content'])),
-  }
-}
-
 /** The search's kinds (its `type`): 2 pit mouths, 1 entity companies, 3 news, 4 square, 5 and 6 trade posts. */
 export interface SearchRows {
   pits: Page<PitMouthRow>
   entities: Page<ProviderRecord>
   news: Page<NewsArticle>
-  square: Page<SquareRow>
+  square: Page<PyqPost>
   trades: Page<GongqiuPost>
 }
 
@@ -146,7 +106,7 @@ const SEARCH_READERS: { [K in keyof SearchRows]: (data: unknown) => SearchRows[K
   pits: (data) => paged(data, readPitMouth),
   entities: (data) => paged(data, readProvider),
   news: (data) => paged(data, readArticle),
-  square: (data) => paged(data, readSquareRow),
+  square: (data) => paged(data, readPost),
   trades: (data) => paged(data, readGongqiuPost),
 }
 

@@ -149,6 +149,9 @@ describe('warehouse context and addresses', () => {
     ['not json', undefined],
     [{}, undefined],
     [null, undefined],
+    [{ action: 'reload' }, undefined],
+    [{ action: { name: 'close' } }, undefined],
+    [[null, { action: 'close' }], undefined],
   ])('reads the message %j as %s', (message, action) => {
     expect(parseWebToolMessage(message)?.action).toBe(action)
   })

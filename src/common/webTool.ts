@@ -5,6 +5,7 @@
 import { baseUrl } from '@/common/base/baseUrl'
 import { appSettings, readConfig } from '@/config'
 import { platform } from '@/platform'
+import { code, fields } from '@/common/read'
 import { STORAGE_KEYS } from '@/types'
 
 export const SY_VIP = 'sy_vip'
@@ -273,10 +274,14 @@ export function buildWarehouseUrl(flags: WarehouseFlags, now = Date.now()): stri
   )
 }
 
-export type WebToolAction = 'close' | 'backToTool' | 'openVip'
+const WEB_TOOL_ACTIONS = ['close', 'backToTool', 'openVip'] as const
+export type WebToolAction = (typeof WEB_TOOL_ACTIONS)[number]
 
-/** One message of the warehouse web app: a record, the first of a list, or JSON text of a record. */
-export function parseWebToolMessage(message: unknown): { action?: unknown } | undefined {
+/**
+ * One message of the warehouse web app, read: a record, the first of a list, or JSON text of a
+ * record, whose `action` is one the page answers. Anything else is no message.
+ */
+export function parseWebToolMessage(message: unknown): { action: WebToolAction } | undefined {
   let value = message
   if (typeof value === 'string') {
     try {
@@ -286,5 +291,6 @@ export function parseWebToolMessage(message: unknown): { action?: unknown } | un
     }
   }
   if (Array.isArray(value)) value = value[0]
-  return isRecord(value) ? value : undefined
+  const action = code(fields(value).action, WEB_TOOL_ACTIONS)
+  return action ? { action } : undefined
 }

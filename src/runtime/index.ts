@@ -8,12 +8,13 @@ export {
   usePage,
   usePageFrame,
   usePageTimers,
+  useWayHome,
   type PageContext,
   type PageFrame,
   type PageTimerApi,
   type TimerId,
 } from './page'
-export { findRoute, routes, ENTRY_PAGE, type RouteEntry } from './routes'
+export { findRoute, routes, ENTRY_PAGE, HOME_PAGE, type RouteEntry } from './routes'
 export { buildQuery, parseQuery, tolerantDecode, type PageQuery } from './url'
 export { Runtime, type NavigationRecord, type PageEntry } from './stack'
 

@@ -28,6 +28,10 @@ export interface PageEntry {
   timers: PageTimers
   /** Scrolling and pull-down of the page's frame. */
   frame: PageFrameHandle
+  /** The page's own content offers no way out: alone on the stack, its back goes home. */
+  wayHome?: boolean
+  /** Whether the page is the only one on the stack. */
+  alone?: () => boolean
 }
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry')
@@ -81,6 +85,17 @@ export function useBackClosable(show: Ref<boolean>, close?: () => void): void {
     { immediate: true, flush: 'sync' },
   )
   onUnmounted(stop)
+}
+
+/**
+ * For a page whose own content gives no way out (a web view): when it is alone on the stack (opened
+ * by its address, or after a reload), its back key goes home instead of being refused. Answers
+ * whether the page is alone, for a control of its own that goes home.
+ */
+export function useWayHome(): () => boolean {
+  const entry = pageEntry('useWayHome')
+  if (entry) entry.wayHome = true
+  return () => entry?.alone?.() ?? false
 }
 
 export type TimerId = ReturnType<typeof setTimeout>

@@ -11,6 +11,8 @@ export interface RouteEntry {
 }
 
 export const ENTRY_PAGE = 'pages/home/index'
+/** Where a page opened alone goes when it is left: the home page. */
+export const HOME_PAGE = 'pages/index/index'
 
 const TABLE = [
   ['pages/home/index', '登录'],

@@ -3,15 +3,16 @@ import { createApp, defineComponent, h, nextTick, ref, type App } from 'vue'
 import PageHost from './PageHost.vue'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload, type BackPressOptions } from './hooks'
 import { registerOverlay } from './overlays'
-import { useBackClosable, usePage, usePageFrame, usePageTimers } from './page'
+import { useBackClosable, usePage, usePageFrame, usePageTimers, useWayHome } from './page'
 import { installRuntime, pageScrollTo, pageTimeout } from './index'
 import { Runtime } from './stack'
 import { parseQuery, resolvePath, tolerantDecode } from './url'
 
 /** A page that logs its hooks and keeps a counter, so that kept state is visible. */
-function logPage(name: string, log: string[], keep?: (o: BackPressOptions) => boolean) {
+function logPage(name: string, log: string[], keep?: (o: BackPressOptions) => boolean, wayHome = false) {
   return defineComponent({
     setup() {
+      if (wayHome) useWayHome()
       const count = ref(0)
       const sheet = ref(false)
       const page = usePage()
@@ -61,9 +62,13 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-function setup(options: { history?: boolean; keep?: (o: BackPressOptions) => boolean } = {}) {
+function setup(
+  options: { history?: boolean; keep?: (o: BackPressOptions) => boolean; wayHome?: string } = {},
+) {
   const log: string[] = []
-  const components = new Map(PAGES.map((p) => [p, logPage(short(p), log, options.keep)]))
+  const components = new Map(
+    PAGES.map((p) => [p, logPage(short(p), log, options.keep, p === options.wayHome)]),
+  )
   const runtime = new Runtime({ loadPage: async (p) => components.get(p), history: options.history })
   const el = document.createElement('div')
   document.body.appendChild(el)
@@ -328,6 +333,37 @@ describe('browser addresses', () => {
     await runtime.idle()
     expect(stackPaths(runtime)).toEqual(['news/detail'])
     expect(window.location.hash).toBe('#/pages/news/detail?id=7')
+    runtime.stop()
+  })
+
+  it('takes a page alone whose content gives no way out home on its back, and leaves other pages be', async () => {
+    const { runtime } = setup({ history: true, wayHome: 'pages/news/detail' })
+    await runtime.start('#/pages/news/index')
+    await runtime.pressBack()
+    expect(stackPaths(runtime)).toEqual(['news/index'])
+    await runtime.reLaunch('/pages/news/detail?id=3')
+    await runtime.pressBack()
+    expect(stackPaths(runtime)).toEqual(['index/index'])
+    expect(window.location.hash).toBe('#/pages/index/index')
+    // Below others it goes back as any page does.
+    await runtime.navigateTo('/pages/news/detail?id=4')
+    await runtime.pressBack()
+    expect(stackPaths(runtime)).toEqual(['index/index'])
+    runtime.stop()
+  })
+
+  it('goes home on a browser back after a reload left the page alone', async () => {
+    const { runtime } = setup({ history: true, wayHome: 'pages/news/detail' })
+    window.history.replaceState({ idx: 0, gen: 1 }, '', '#/pages/index/index')
+    window.history.pushState({ idx: 1, gen: 1 }, '', '#/pages/news/detail?id=3')
+    await runtime.start(window.location.hash)
+    const length = window.history.length
+    window.history.replaceState({ idx: 0, gen: 1 }, '', '#/pages/index/index')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { idx: 0, gen: 1 } }))
+    await runtime.idle()
+    expect(stackPaths(runtime)).toEqual(['index/index'])
+    expect(window.location.hash).toBe('#/pages/index/index')
+    expect(window.history.length).toBe(length)
     runtime.stop()
   })
 

@@ -2,7 +2,7 @@ import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { HookRegistry, type BackPressOptions } from './hooks'
 import { closeLooseOverlay, OverlayList, setTopOverlayList } from './overlays'
 import { PageFrameHandle, PageTimers, type PageEntry } from './page'
-import { ENTRY_PAGE, findRoute } from './routes'
+import { ENTRY_PAGE, findRoute, HOME_PAGE } from './routes'
 import { parseUrl } from './url'
 
 export type { PageEntry }
@@ -189,6 +189,7 @@ export class Runtime {
       overlays: new OverlayList(),
       timers: new PageTimers(),
       frame: new PageFrameHandle((top) => (entry.scrollTop = top)),
+      alone: () => this.stack.length === 1 && this.stack[0] === entry,
     }
     if (kind === 'navigateTo') {
       this.top?.hooks.call('onHide')
@@ -238,7 +239,8 @@ export class Runtime {
     if (top?.overlays.closeTop() || closeLooseOverlay()) return false
     if (!top) return false
     if (this.refuses(top, 'backbutton')) return false
-    if (this.stack.length <= 1) return false
+    if (this.stack.length <= 1)
+      return top.wayHome && top.path !== HOME_PAGE ? this.open('reLaunch', '/' + HOME_PAGE) : false
     return this.back(1, moveHistory)
   }
 
@@ -306,7 +308,10 @@ export class Runtime {
       return
     }
     void this.serial(async () => {
+      const gen = this.gen
       const popped = await this.backKey(false)
+      // Gone home: the new home page took the browser's entry already.
+      if (this.gen !== gen) return popped
       // The browser has moved; put an entry for the page now on top back in place.
       if (!popped || !sameGen) this.syncHistory('push')
       return popped

@@ -3,6 +3,7 @@ import { platform } from '@/platform'
 import { navigateTo, redirectTo, reLaunch } from '@/runtime'
 import { STORAGE_KEYS, type RoutePath } from '@/types'
 import { gotoAppPermissionSetting, osName, requestAndroidPermission } from '@/common/permission'
+import { shownText } from '@/common/shownText'
 
 const LOGIN_PAGE: RoutePath = '/pages/login/login'
 const DELAY_MS = 2000
@@ -82,7 +83,7 @@ function firstOfJsonList(text: string): string {
   const source = text[1] === "'" ? text.replace(/'/g, '"') : text
   try {
     const parsed: unknown = JSON.parse(source)
-    if (Array.isArray(parsed) && parsed.length) return String(parsed[0] ?? '').trim()
+    if (Array.isArray(parsed) && parsed.length) return shownText(parsed[0]).trim()
   } catch (error) {
     console.warn('[common] picture list does not read as JSON', error)
   }
@@ -96,8 +97,8 @@ function firstOfJsonList(text: string): string {
 export function normalizeImgUrlWith(value: unknown, webBaseSetting: string, auxHost = ''): string {
   if (!value) return ''
   const first: unknown = Array.isArray(value) ? value[0] : value
-  if (first === undefined || first === null) return ''
-  let text = String(first).trim()
+  // A picture value that is no text (a record, a flag) names no picture.
+  let text = shownText(first).trim()
   if (!text) return ''
   if (/^\[["']/.test(text)) {
     text = firstOfJsonList(text)

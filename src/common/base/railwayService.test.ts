@@ -24,7 +24,7 @@ describe('findNearestStationsAsync', () => {
       },
     })
     const rows = await railwayService.findNearestStationsAsync(38, 112, 10)
-    expect(rows.map((r) => [r.name ?? r.station_name, r.lat, r.distance])).toEqual([
+    expect(rows.map((r) => [r.name || r.station_name, r.lat, r.distance])).toEqual([
       ['B', 38.1, 4.5],
       ['A', 38, 0],
     ])

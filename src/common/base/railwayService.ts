@@ -1,4 +1,5 @@
 /** The railway service: the station table, nearest stations with the station service first, mileage and freight. */
+import { code, fields, figure, flag, list, text, whole, type Fields } from '@/common/read'
 import { baseUrl } from './baseUrl'
 import { post } from './request'
 import {
@@ -10,23 +11,30 @@ import {
   railStations,
   roundTo,
   searchStations,
-  type RailStation,
 } from './railway'
 
 export * from './railway'
 
-/** A station row as the station service may answer it. */
-export interface ServiceStation extends Partial<Omit<RailStation, 'lat' | 'lng' | 'distance'>> {
-  station_name?: string
-  title?: string
-  city?: string
-  county?: string
-  sheng?: string
-  shi?: string
-  qu?: string
-  lat?: unknown
-  lng?: unknown
-  distance?: unknown
+const ROW_TEXTS = [
+  'name',
+  'station_name',
+  'title',
+  'pinyin',
+  'bureau',
+  'province',
+  'city',
+  'county',
+  'sheng',
+  'shi',
+  'qu',
+] as const
+
+/** A station row as the station service answers it: its names and region as text (empty when not sent). */
+export type ServiceStation = Record<(typeof ROW_TEXTS)[number], string> & {
+  /** The coordinates and own distance, each the leading number of what was sent; absent when none. */
+  lat?: number
+  lng?: number
+  distance?: number
 }
 
 export interface RailStationList {
@@ -52,11 +60,34 @@ export interface OfficialMileage {
 }
 
 const EMPTY_LIST = (): RailStationList => ({ list: [], total: 0 })
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
-/** The leading number of a value, as parseFloat reads it. */
-const leadingNumber = (value: unknown): number => parseFloat(String(value ?? ''))
+const LEADING_NUMBER = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)/
+/** The leading number of a figure or a text ("38.1abc" reads 38.1); absent when there is none. */
+const leadingNumber = (value: unknown): number | undefined => figure(LEADING_NUMBER.exec(text(value))?.[0])
+
+function readStation(entry: Fields): ServiceStation {
+  const texts = Object.fromEntries(ROW_TEXTS.map((key) => [key, text(entry[key])])) as Record<
+    (typeof ROW_TEXTS)[number],
+    string
+  >
+  return {
+    ...texts,
+    lat: leadingNumber(entry.lat),
+    lng: leadingNumber(entry.lng),
+    distance: leadingNumber(entry.distance),
+  }
+}
+
+/** The service's body: its `data` read when `code` is 200, else nothing. */
+function dataOf<T>(body: unknown, read: (data: unknown) => T): T | undefined {
+  const reply = fields(body)
+  return code(reply.code, ['200']) ? read(reply.data) : undefined
+}
+
+export const readStationList = (data: unknown): RailStationList => ({
+  list: list(fields(data).list, readStation),
+  total: whole(fields(data).total) ?? 0,
+})
 
 async function searchStationsFromBackend(query: StationQuery = {}): Promise<RailStationList> {
   const body = {
@@ -68,14 +99,11 @@ async function searchStationsFromBackend(query: StationQuery = {}): Promise<Rail
     pageNum: query.pageNum ?? 1,
   }
   try {
-    const reply = await post<unknown>(baseUrl.getRailStations || '/index/get-rail-stations', body)
-    if (isRecord(reply) && Number(reply.code) === 200 && isRecord(reply.data)) {
-      const data = reply.data
-      return {
-        list: Array.isArray(data.list) ? (data.list as ServiceStation[]) : [],
-        total: Number(data.total) || 0,
-      }
-    }
+    const read = dataOf(
+      await post<unknown>(baseUrl.getRailStations || '/index/get-rail-stations', body),
+      readStationList,
+    )
+    if (read) return read
   } catch (error) {
     console.warn('[railway] station search failed', error)
   }
@@ -89,40 +117,50 @@ async function findNearestStationsAsync(lat: number, lng: number, n = 3): Promis
     const { list } = await searchStationsFromBackend({ lat, lng, pageSize: n, pageNum: 1 })
     if (list.length > 0) {
       return list.flatMap((row) => {
-        const rowLat = leadingNumber(row.lat)
-        const rowLng = leadingNumber(row.lng)
-        if (!Number.isFinite(rowLat) || !Number.isFinite(rowLng)) return []
-        const own = leadingNumber(row.distance)
-        const distance = Number.isFinite(own) && own !== 0 ? own : calculateDistance(lat, lng, rowLat, rowLng)
+        const { lat: rowLat, lng: rowLng, distance: own } = row
+        if (rowLat === undefined || rowLng === undefined) return []
+        const distance = own !== undefined && own !== 0 ? own : calculateDistance(lat, lng, rowLat, rowLng)
         return [{ ...row, lat: rowLat, lng: rowLng, distance }]
       })
     }
   } catch (error) {
     console.warn('[railway] nearest stations failed', error)
   }
-  return findNearestStations(lat, lng, n) as NearStation[]
+  return findNearestStations(lat, lng, n).map((row) => ({
+    ...readStation({}),
+    name: row.name,
+    pinyin: row.pinyin,
+    bureau: row.bureau,
+    province: row.province,
+    lat: row.lat,
+    lng: row.lng,
+    distance: row.distance ?? calculateDistance(lat, lng, row.lat, row.lng),
+  }))
 }
 
 const priceOf = (value: unknown): number | undefined => {
-  const n = Number(value)
-  return value !== undefined && value !== null && Number.isFinite(n) && n !== 0 ? n : undefined
+  const n = figure(value)
+  return n === 0 ? undefined : n
+}
+
+export function readMileage(data: unknown): OfficialMileage | undefined {
+  const mileage = figure(fields(data).mileage)
+  if (!mileage) return undefined
+  const d = fields(data)
+  return {
+    mileage,
+    isOfficial: flag(d.is_official),
+    priceBulk: priceOf(d.price_bulk),
+    price20ft: priceOf(d.price_20ft),
+    price35t: priceOf(d.price_35t),
+  }
 }
 
 async function getOfficialMileage(fromId: unknown, toId: unknown): Promise<OfficialMileage | undefined> {
   if (!fromId || !toId) return undefined
   try {
     const reply = await post<unknown>('/index/get-rail-mileage', { from_id: fromId, to_id: toId })
-    if (!isRecord(reply) || Number(reply.code) !== 200 || !isRecord(reply.data)) return undefined
-    const data = reply.data
-    const mileage = Number(data.mileage)
-    if (!mileage) return undefined
-    return {
-      mileage,
-      isOfficial: Boolean(data.is_official),
-      priceBulk: priceOf(data.price_bulk),
-      price20ft: priceOf(data.price_20ft),
-      price35t: priceOf(data.price_35t),
-    }
+    return dataOf(reply, readMileage)
   } catch (error) {
     console.warn('[railway] mileage lookup failed', error)
     return undefined

@@ -2,6 +2,7 @@
  * The second request helper: JSON to the services beside the main API (rail stations, tenders and
  * customs data). No sign-in headers, no `m_id`, no business codes: the caller judges the body.
  */
+import { fields, flag } from '@/common/read'
 import { readConfig } from '@/config'
 import { platform, type HttpHeaders } from '@/platform'
 
@@ -18,6 +19,12 @@ export interface RequestOptions {
 export interface VizareravedReply<T> {
   success: boolean
   data: T
+}
+
+/** A reply of that service with its `data` read by `read`; a body that is no record is no success. */
+export function readServiceReply<T>(body: unknown, read: (data: unknown) => T): VizareravedReply<T> {
+  const reply = fields(body)
+  return { success: flag(reply.success), data: read(reply.data) }
 }
 
 export const REQUEST_TIMEOUT = 30000

@@ -1,4 +1,4 @@
-import { config } from '@/config'
+import { appSettings } from '@/config'
 import { toast } from '@/common/base/pageRequest'
 import { platform, type PlatformError } from '@/platform'
 import { shareOptions, type ShareContent, type ShareKey } from './share'
@@ -14,7 +14,7 @@ export async function shareTo(key: ShareKey, content: ShareContent): Promise<voi
       toast('链接已复制', 1500)
       return
     }
-    await platform.share.share(shareOptions(key, content, config.XCXAPPID))
+    await platform.share.share(shareOptions(key, content, appSettings.SHARE_MINIPROGRAM_ID))
   } catch (error) {
     const message = (error as Partial<PlatformError>)?.errMsg ?? ''
     if (!/cancel/i.test(message)) toast(message || '分享失败', 2000)

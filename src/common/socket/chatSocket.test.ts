@@ -87,8 +87,10 @@ describe('chat socket clients', () => {
     const task = p.socket.last()!
     task.open()
     expect(s.send({ a: 1 })).toBe(true)
-    for (const text of ['not json', '[1]', '{"data":5}', '{"data":"{}"}']) task.receive(text)
-    expect(p.events.emitted.map((e) => e.payload)).toEqual([{ data: '{}' }])
+    const message = { data: JSON.stringify({ type: 1, content: '好' }) }
+    const frames = ['not json', '[1]', '{"data":5}', '{"data":"{}"}', '{"refused":"消息不能为空"}']
+    for (const text of [...frames, JSON.stringify(message)]) task.receive(text)
+    expect(p.events.emitted.map((e) => e.payload)).toEqual([{ refused: '消息不能为空' }, message])
   })
 
   it('stop while waiting or connecting: nothing opens afterwards and no timer is left', async () => {

@@ -1,4 +1,5 @@
-import { isRecord, toast } from '@/common/base/pageRequest'
+import { toast } from '@/common/base/pageRequest'
+import { isRecord, type Fields } from '@/common/read'
 import { frameworkSettings } from '@/config'
 import { platform, type SocketTask } from '@/platform'
 
@@ -28,8 +29,8 @@ export interface ChatSocketKind {
   event: string
   /** The group id, kept for the retries. */
   data: string | null
-  /** Whether a parsed frame has the shape the pages read. */
-  accepts(frame: Record<string, unknown>): boolean
+  /** Reads a parsed frame into what the pages get; undefined drops it. */
+  read(frame: Fields): object | undefined
 }
 
 /** The own id and sign-in token, read once when a client is made. */
@@ -92,7 +93,8 @@ export class ChatSocket {
       } catch {
         return
       }
-      if (isRecord(frame) && this.kind.accepts(frame)) platform.events.emit(this.kind.event, frame)
+      const read = isRecord(frame) ? this.kind.read(frame) : undefined
+      if (read) platform.events.emit(this.kind.event, read)
     })
     task.onError(() => {
       if (!mine()) return

@@ -1,3 +1,4 @@
+import { readSiliaoFrame } from '@/api/chat'
 import { baseUrl } from '@/common/base/baseUrl'
 import { ChatSocket, q, signedIn } from './chatSocket'
 
@@ -13,7 +14,7 @@ export class SiliaoSocket extends ChatSocket {
       timeout: 5,
       event: SILIAO_EVENT,
       data: null,
-      accepts: () => true,
+      read: readSiliaoFrame,
     })
   }
 }

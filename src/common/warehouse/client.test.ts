@@ -138,6 +138,8 @@ describe('warehouseRequest', () => {
     ['message first', { code: 500, message: '库存不足', msg: 'm' }, '库存不足'],
     ['then msg', { code: 0, msg: '参数错误' }, '参数错误'],
     ['a body that is text', 'oops', '请求失败'],
+    ['a message that is no text', { code: 500, message: { text: '维护' }, msg: '维护中' }, '维护中'],
+    ['no readable message at all', { code: 500, message: null, msg: [] }, '请求失败'],
     [
       'the "2种" rewrite',
       { code: 400, message: '至少需要2种煤' },

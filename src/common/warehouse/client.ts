@@ -8,6 +8,7 @@ import { platform, type PlatformError } from '@/platform'
 import { currentRoute, navigateTo } from '@/runtime'
 import { STORAGE_KEYS, type RoutePath } from '@/types'
 import { computeBases, authTypeOf, developmentToken, type WarehouseBases } from './bases'
+import { fields, text } from '@/common/read'
 import { isPlainRecord } from './coerce'
 
 export const WAREHOUSE_KEYS = {
@@ -152,13 +153,12 @@ export function requestAddress(url: string, params?: Record<string, string | num
 
 const SECOND_COAL_HINT = '当前模式下至少需要1种煤（如仍提示，请刷新或重新运行编译）'
 
+/** The refusal's message, else its `msg`; a message that is no text says nothing. */
 function refusalText(body: unknown): string {
-  const record = isPlainRecord(body) ? body : {}
+  const record = fields(body)
   for (const value of [record.message, record.msg]) {
-    if (value !== undefined && value !== null && value !== '') {
-      const text = String(value)
-      return text.includes('至少需要') && text.includes('2种') ? SECOND_COAL_HINT : text
-    }
+    const message = text(value)
+    if (message) return message.includes('至少需要') && message.includes('2种') ? SECOND_COAL_HINT : message
   }
   return '请求失败'
 }

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { readLiuyan } from '@/api/boards'
 import LiuyanItem from './LiuyanItem.vue'
 import { allCommentsText, boardBody, boardKindOf, boardListTarget, isOwnMessage } from './boards'
 
 describe('board rules', () => {
   it.each([
     [0, '全部评论'],
-    ['0', '全部评论'],
-    [undefined, '全部评论'],
     [7, '全部评论(7)'],
   ])('writes the count %j as %s', (count, shown) => {
     expect(allCommentsText(count)).toBe(shown)
@@ -27,7 +26,7 @@ describe('board rules', () => {
   })
 
   it('counts a number and its text as the same author; a visitor owns nothing', () => {
-    expect(isOwnMessage({ m_id: 1001 }, '1001')).toBe(true)
+    expect(isOwnMessage(readLiuyan({ m_id: 1001 }), '1001')).toBe(true)
     expect(isOwnMessage({ m_id: '' }, '')).toBe(false)
     expect([undefined, '', '2', 'x', '0x2', '2e0'].map(boardKindOf)).toEqual([1, 1, 2, 1, 1, 1])
   })
@@ -36,7 +35,7 @@ describe('board rules', () => {
 describe('a message of the wrong shape', () => {
   it('draws a text, a name and a time sent as objects as nothing', () => {
     const message = { id: 1, content: { text: 'x' }, create_time: true, m_data: { nickname: ['n'] } }
-    const item = mount(LiuyanItem, { props: { message: message as never } })
+    const item = mount(LiuyanItem, { props: { message: readLiuyan(message) } })
     expect(item.text()).not.toMatch(/object|true|\[/)
   })
 })

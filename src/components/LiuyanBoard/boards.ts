@@ -1,17 +1,8 @@
+import type { LiuyanRecord } from '@/api/boards'
 import { buildQuery } from '@/runtime'
 import { wholeNumber } from '@/common/numbers'
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
-/** One message, as the board lists answer it. */
-export interface LiuyanRecord {
-  [field: string]: unknown
-  id?: number | string
-  m_id?: number | string
-  content?: string
-  create_time?: string
-  m_data?: { img?: string; nickname?: string } | null
-}
+export type { LiuyanRecord }
 
 /** The three hosts of a board: a pit mouth, a service company (kind 1), an entity company (kind 2). */
 export type LiuyanVariant = 'kengkou' | 'company' | 'stcompany'
@@ -24,7 +15,7 @@ export interface BoardKey {
 }
 
 interface Plan {
-  list: 'dlmKengkouMsgList' | 'qyMsgList'
+  list: 'kengkou' | 'company'
   add: 'dlmKengkouMsgAdd' | 'qyMsgAdd'
   pageSize: number
   emptyText: string
@@ -41,7 +32,7 @@ export const LIST_PAGE_SIZE = 20
 
 export const BOARD_PLANS: Readonly<Record<LiuyanVariant, Plan>> = {
   kengkou: {
-    list: 'dlmKengkouMsgList',
+    list: 'kengkou',
     add: 'dlmKengkouMsgAdd',
     pageSize: 3,
     emptyText: EMPTY_TEXT,
@@ -49,7 +40,7 @@ export const BOARD_PLANS: Readonly<Record<LiuyanVariant, Plan>> = {
     textarea: true,
   },
   company: {
-    list: 'qyMsgList',
+    list: 'company',
     add: 'qyMsgAdd',
     pageSize: 5,
     emptyText: COMPANY_EMPTY_TEXT,
@@ -57,7 +48,7 @@ export const BOARD_PLANS: Readonly<Record<LiuyanVariant, Plan>> = {
     textarea: false,
   },
   stcompany: {
-    list: 'qyMsgList',
+    list: 'company',
     add: 'qyMsgAdd',
     pageSize: 5,
     emptyText: COMPANY_EMPTY_TEXT,
@@ -88,14 +79,11 @@ export function boardListTarget(
 }
 
 /** "全部评论" and, above 0, the count in brackets. */
-export const allCommentsText = (count: unknown): string =>
-  Number(count) > 0 ? `全部评论(${text(count)})` : '全部评论'
+export const allCommentsText = (count: number): string => (count > 0 ? `全部评论(${count})` : '全部评论')
 
-/** The same user: a number and its text count as equal; a visitor owns nothing. */
-export const isOwnMessage = (message: LiuyanRecord, userId: string): boolean =>
-  userId !== '' && text(message.m_id) === userId
+/** The same user; a visitor owns nothing. */
+export const isOwnMessage = (message: Pick<LiuyanRecord, 'm_id'>, userId: string): boolean =>
+  userId !== '' && message.m_id === userId
 
 /** The company list page's board kind: 1 when the query has none. */
 export const boardKindOf = (rid: string | undefined): number => wholeNumber(rid) || 1
-
-export { shownText } from '@/common/shownText'

@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { boardsApi } from '@/api/boards'
 import { baseUrl } from '@/common/base/baseUrl'
 import { navigateTo } from '@/runtime'
 import {
@@ -10,9 +11,6 @@ import {
   type LiuyanVariant,
 } from './boards'
 import { latest, quietPost, toast, TOAST_MS } from '@/common/base/pageRequest'
-
-const records = (list: unknown): LiuyanRecord[] =>
-  Array.isArray(list) ? list.filter((m): m is LiuyanRecord => typeof m === 'object' && m !== null) : []
 
 /**
  * The board block's state and operations on its host page: `load` (the first entries and the count),
@@ -31,15 +29,15 @@ export function useLiuyanBoard(variant: LiuyanVariant, key: () => BoardKey) {
 
   async function load(): Promise<void> {
     const current = loads.next()
-    const reply = await quietPost<{ list?: unknown; total?: unknown } | null>(baseUrl[plan.list], {
+    const reply = await quietPost(boardsApi[plan.list], {
       ...boardBody(variant, key().id),
       pageNum: 1,
       pageSize: plan.pageSize,
     })
     if (!reply || !current()) return
     if (reply.code != 200) return toast(reply.msg)
-    messages.value = records(reply.data?.list).slice(0, plan.pageSize)
-    count.value = Number(reply.data?.total) || 0
+    messages.value = reply.data.list.slice(0, plan.pageSize)
+    count.value = reply.data.total ?? 0
   }
 
   async function send(): Promise<void> {
@@ -47,7 +45,7 @@ export function useLiuyanBoard(variant: LiuyanVariant, key: () => BoardKey) {
     if (sending) return
     sending = true
     try {
-      const reply = await quietPost<unknown>(baseUrl[plan.add], {
+      const reply = await quietPost(baseUrl[plan.add], {
         ...boardBody(variant, key().id),
         content: content.value,
       })
@@ -66,8 +64,8 @@ export function useLiuyanBoard(variant: LiuyanVariant, key: () => BoardKey) {
     const entry = messages.value[index]
     if (!entry || !plan.ownDelete || deleting.has(entry)) return false
     deleting.add(entry)
-    const reply = await quietPost<unknown>(baseUrl.dlmKengkouMsgDel, {
-      ids: String(entry.id ?? ''),
+    const reply = await quietPost(baseUrl.dlmKengkouMsgDel, {
+      ids: entry.id,
     }).finally(() => deleting.delete(entry))
     if (!reply) return false
     if (reply.code != 200) {

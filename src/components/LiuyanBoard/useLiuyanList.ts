@@ -1,10 +1,8 @@
 import { ref } from 'vue'
+import { boardsApi } from '@/api/boards'
 import { baseUrl } from '@/common/base/baseUrl'
 import { EMPTY_TEXT, LIST_PAGE_SIZE, type LiuyanRecord } from './boards'
 import { quietPost, toast, TOAST_MS } from '@/common/base/pageRequest'
-
-const records = (list: unknown): LiuyanRecord[] =>
-  Array.isArray(list) ? list.filter((m): m is LiuyanRecord => typeof m === 'object' && m !== null) : []
 
 export type ListBoard =
   | { kind: 'kengkou'; id: string }
@@ -26,19 +24,19 @@ export function useLiuyanList(board: () => ListBoard) {
   }
   const paths = () =>
     board().kind === 'kengkou'
-      ? { list: baseUrl.dlmKengkouMsgList, add: baseUrl.dlmKengkouMsgAdd, del: baseUrl.dlmKengkouMsgDel }
-      : { list: baseUrl.qyMsgList, add: baseUrl.qyMsgAdd, del: baseUrl.qyMsgDel }
+      ? { list: boardsApi.kengkou, add: baseUrl.dlmKengkouMsgAdd, del: baseUrl.dlmKengkouMsgDel }
+      : { list: boardsApi.company, add: baseUrl.qyMsgAdd, del: baseUrl.qyMsgDel }
 
   async function getList(): Promise<void> {
-    const reply = await quietPost<{ list?: unknown; page?: unknown } | null>(paths().list, {
+    const reply = await quietPost(paths().list, {
       ...key(),
       pageNum: 1,
       pageSize: LIST_PAGE_SIZE,
     })
     if (!reply) return
     if (reply.code != 200) return toast(reply.msg)
-    msgList.value = records(reply.data?.list)
-    pageTotal.value = Number(reply.data?.page) || 1
+    msgList.value = reply.data.list
+    pageTotal.value = reply.data.page || 1
   }
 
   async function saveMsg(): Promise<void> {
@@ -46,7 +44,7 @@ export function useLiuyanList(board: () => ListBoard) {
     if (sending) return
     sending = true
     try {
-      const reply = await quietPost<unknown>(paths().add, { ...key(), content: content.value })
+      const reply = await quietPost(paths().add, { ...key(), content: content.value })
       if (!reply) return
       toast(reply.msg)
       if (reply.code != 200) return
@@ -62,9 +60,7 @@ export function useLiuyanList(board: () => ListBoard) {
     const entry = msgList.value[index]
     if (!entry || deleting.has(entry)) return
     deleting.add(entry)
-    const reply = await quietPost<unknown>(paths().del, { ids: String(entry.id ?? '') }).finally(() =>
-      deleting.delete(entry),
-    )
+    const reply = await quietPost(paths().del, { ids: entry.id }).finally(() => deleting.delete(entry))
     if (!reply) return
     if (reply.code != 200) return toast(reply.msg)
     toast(reply.msg, TOAST_MS, mask)

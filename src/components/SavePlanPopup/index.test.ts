@@ -34,7 +34,13 @@ describe('plan popups', () => {
   })
 
   it('lists plans with their stored category, or says it is loading or empty', async () => {
-    const plan = { id: 1, plan_name: '方案甲', created_at: '2026-12-30 10:00', category: 'coking_coal' }
+    const plan = {
+      id: 1,
+      plan_name: '方案甲',
+      created_at: '2026-12-30 10:00',
+      category: 'coking_coal',
+      result_data: '{}',
+    }
     const wrapper = mount(HistoryPlansPopup, { props: { plans: [plan] } })
     expect(wrapper.find('.history-plans__row').text()).toContain('coking_coal')
     await wrapper.find('.history-plans__row').trigger('click')

@@ -156,11 +156,8 @@ function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
 }
 
-/** A figure with the decimals the smart results show it with; text that is no number as sent. */
-function shown(value: unknown, key: string): string | number | null {
-  if (!isPresent(value)) return null
-  return fixedText(value, getPrecision(key)) ?? String(value)
-}
+/** A figure with the decimals the smart results show it with; one that is no number is unknown. */
+const shown = (value: unknown, key: string): string | null => fixedText(value, getPrecision(key))
 
 export function manualIndicators(
   result: StoredCalculation | null,

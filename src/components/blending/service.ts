@@ -1,31 +1,19 @@
 import { warehouseRequest } from '@/common/warehouse/client'
-import { isRecord } from './library'
+import type { Endpoint } from '@/common/base/endpoint'
+import { blendingApi } from './replies'
 import type { CalculateRequest, CalculateResult, OptimizeRequest, OptimizeResult } from './types'
 
-type Reply<T> = { result?: T } | undefined
-
-function dataOf<T>(body: Record<string, unknown>): Reply<T> {
-  return isRecord(body.data) ? (body.data as { result?: T }) : undefined
+async function post<T>(target: Endpoint<T>, request: object): Promise<T> {
+  const body = await warehouseRequest({ url: target.path, method: 'POST', data: { ...request } })
+  return target.read(body.data, body)
 }
 
 /**
  * The blending service on the warehouse web base (the paths hold ".php"). Each call resolves the reply's
- * `data` (undefined when it has none) and rejects as the warehouse client does, its toast already shown.
+ * read `result` (undefined when it has none) and rejects as the warehouse client does, its toast already shown.
  */
-export async function optimizeBlend(request: OptimizeRequest): Promise<Reply<OptimizeResult>> {
-  const body = await warehouseRequest({
-    url: '/api/v1/optimize.php',
-    method: 'POST',
-    data: request as unknown as Record<string, unknown>,
-  })
-  return dataOf<OptimizeResult>(body)
-}
+export const optimizeBlend = (request: OptimizeRequest): Promise<OptimizeResult | undefined> =>
+  post(blendingApi.optimize, request)
 
-export async function calculateBlend(request: CalculateRequest): Promise<Reply<CalculateResult>> {
-  const body = await warehouseRequest({
-    url: '/api/v1/calculate.php',
-    method: 'POST',
-    data: request as unknown as Record<string, unknown>,
-  })
-  return dataOf<CalculateResult>(body)
-}
+export const calculateBlend = (request: CalculateRequest): Promise<CalculateResult | undefined> =>
+  post(blendingApi.calculate, request)

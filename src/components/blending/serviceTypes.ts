@@ -85,11 +85,11 @@ export interface ReplenishRow {
 }
 
 export interface PurchaseRecommendationRow {
-  priority?: number | string
+  priority?: number
   reason?: string
   suggestion?: string
-  current_value?: string | number
-  target_value?: string | number
+  current_value?: string
+  target_value?: string
 }
 
 export interface PurchasePlan {
@@ -103,8 +103,8 @@ export interface PurchasePlan {
 
 export interface RecommendationRow {
   label?: string
-  current?: string | number
-  target?: string | number
+  current?: string
+  target?: string
   required?: string
   suggestion?: string
 }
@@ -112,10 +112,10 @@ export interface RecommendationRow {
 export interface OptimizeCoalResult {
   id?: CoalId
   name?: string
-  ratio?: number | string
-  quantity?: number | string
-  price?: number | string
-  indicators?: unknown
+  ratio?: number
+  quantity?: number
+  price?: number
+  indicators?: BlendIndicators
 }
 
 /** The `result` of an optimisation reply: a blend, or a purchase recommendation. */
@@ -124,10 +124,10 @@ export interface OptimizeResult {
   plans?: PurchasePlan[]
   recommendation?: RecommendationRow[]
   coalResults?: OptimizeCoalResult[]
-  optimizedRatios?: (number | string)[]
+  optimizedRatios?: number[]
   mixedIndicators?: BlendIndicators
   matchRate?: number
-  pricePerKcal?: number | string
+  pricePerKcal?: number
   resultTitle?: string
   matchOptimizeTitle?: string
   feasible?: boolean
@@ -136,7 +136,7 @@ export interface OptimizeResult {
   settlementPrice?: number
   profitTotal?: number
   replenishList?: ReplenishRow[]
-  totalShortage?: number | string
+  totalShortage?: number
   purchaseRecommendation?: PurchaseRecommendationRow[]
   inventoryInsufficient?: boolean
   inventoryShortage?: number
@@ -217,12 +217,11 @@ export interface StoredCalculation extends CalculateResult {
 
 /** A saved plan as the plan list gives it; the plan records themselves come with the saved-plans work. */
 export interface ListedPlan {
-  id?: string | number
-  plan_name?: string
-  created_at?: string
-  category?: string
-  result_data?: string
-  [extra: string]: unknown
+  id?: number
+  plan_name: string
+  created_at: string
+  category: string
+  result_data: string
 }
 
 /** The state of one coal type that the blending page keeps while the user is on another. */

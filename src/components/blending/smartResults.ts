@@ -259,7 +259,7 @@ export function indicatorRows(plan: ShownPlan | null, ctx: SmartContext): Result
     const value = leadingNumber(ind[key])
     const row: ResultIndicatorRow = {
       name: entry.label,
-      value: fixedText(ind[key], getPrecision(key)) ?? String(ind[key]),
+      value: fixedText(ind[key], getPrecision(key)),
       unit: entry.unit,
     }
     const cmp = compare(getCompareTargetSpec(entry.target, ctx), value, key)

@@ -72,7 +72,7 @@ describe('shaping a reply', () => {
     const rows = shapeCoalRows(
       {
         coalResults: [
-          { id: '1', name: '甲', ratio: 30, price: '600' },
+          { id: '1', name: '甲', ratio: 30, price: 600 },
           { id: 3, name: '丙', ratio: 0.5, quantity: 1.25 },
           { id: 2, name: '乙', ratio: 0, quantity: 0 },
         ],

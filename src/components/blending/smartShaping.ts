@@ -92,8 +92,10 @@ export function shovels(tonnes: number): number {
   return Math.floor(tonnes / SHOVEL_WEIGHT + 0.5)
 }
 
+const requestCoal = (coals: OptimizeRequestCoal[], id: unknown) => coals.find((c) => sameId(c.id, id))
+
 function stockOf(coals: OptimizeRequestCoal[], id: unknown): number {
-  const coal = coals.find((c) => sameId(c.id, id))
+  const coal = requestCoal(coals, id)
   return coal ? numberOr(coal.stock_quantity) : 0
 }
 
@@ -113,7 +115,8 @@ export function shapeCoalRows(
       const required = quantity !== 0 ? quantity : targetQuantity * ratio
       return {
         id: entry.id as CoalId,
-        name: entry.name,
+        // A name the reply lost is the name of the coal it was asked for.
+        name: entry.name || requestCoal(coals, entry.id)?.name,
         ratio,
         required_quantity: required,
         shovel_count: shovels(required),

@@ -4,13 +4,14 @@ import { createTestApp, type TestApp } from '@/testing'
 import { Blank } from '@/testing/kit'
 import { STORAGE_KEYS } from '@/types'
 import SiliaoPostList from './SiliaoPostList.vue'
-import type { PyqPost } from './pyqPost'
+import { toPyqPost, type PyqPost } from './pyqPost'
 
 const ZAN = '/index/zan-pyq'
 const COMMENT = '/index/pinglun-pyq'
 const REFRESH = '/index/get-pyq3'
 
-function rows(): PyqPost[] {
+// Rows as the stand-in answers them.
+function raw() {
   return [
     {
       id: 501,
@@ -22,9 +23,8 @@ function rows(): PyqPost[] {
         is_gongsirenzheng: 1,
       },
       content: '秦皇岛港今日5500大卡平仓价小幅回落',
-      img: ['/square/a.svg', 'http://localhost:3000/square/b.svg'],
+      imgs: '/square/a.svg,http://localhost:3000/square/b.svg',
       bq: '动力煤 港口行情',
-      biaoqians: ['动力煤', '港口行情'],
       create_time: '2025-06-12 09:30',
       zan: 1,
       is_zan: 0,
@@ -36,9 +36,8 @@ function rows(): PyqPost[] {
       m_id: 1002,
       m_data: { id: '', img: '', nickname: '李晓梅', is_gongsirenzheng: 0 },
       content: '煤'.repeat(101),
-      img: [],
+      imgs: '',
       bq: '',
-      biaoqians: [],
       create_time: '2025-06-11 18:00',
       zan: 0,
       is_zan: 0,
@@ -47,6 +46,8 @@ function rows(): PyqPost[] {
     },
   ]
 }
+
+const rows = (): PyqPost[] => raw().map(toPyqPost)
 
 let app: TestApp
 let list: ReturnType<typeof ref<PyqPost[]>>
@@ -152,7 +153,7 @@ describe('square-post list', () => {
 
   it('folds a text over 100 characters behind "全文" and "收起", without leaving the page', async () => {
     await openList({
-      posts: [rows()[0], { ...rows()[1] }, { ...rows()[1], id: 503, content: '煤'.repeat(100) }],
+      posts: [rows()[0], { ...rows()[1] }, { ...rows()[1], id: '503', content: '煤'.repeat(100) }],
     })
     expect(card(0).querySelector('.sl-fold')).toBeNull()
     expect(card(2).querySelector('.sl-fold')).toBeNull()
@@ -174,11 +175,11 @@ describe('square-post list', () => {
     const heart = () => card(1).querySelector('.sl-foot__zan path')
     await tap(card(1).querySelector('.sl-foot__zan'))
     expect(app.http.last(ZAN).fields).toMatchObject({ pyq_id: '502', m_id: '1002' })
-    expect(list.value![1]).toMatchObject({ zan: 1, is_zan: 1 })
+    expect(list.value![1]).toMatchObject({ zan: 1, is_zan: true })
     expect(heart()?.getAttribute('fill')).toBe('#e53935')
     expect(card(1).querySelector('.sl-inter')?.textContent?.replace(/\s+/g, '')).toBe('1人觉得很赞')
     await tap(card(1).querySelector('.sl-foot__zan'))
-    expect(list.value![1]).toMatchObject({ zan: 0, is_zan: 0 })
+    expect(list.value![1]).toMatchObject({ zan: 0, is_zan: false })
     expect(heart()?.getAttribute('fill')).toBe('none')
     expect(app.ui.toasts.map((t) => [t.title, t.duration])).toEqual([
       ['操作成功', 2000],
@@ -191,7 +192,7 @@ describe('square-post list', () => {
     await openList()
     app.http.reply(ZAN, { code: 400, msg: '信息不存在或已删除', data: null })
     await tap(card(0).querySelector('.sl-foot__zan'))
-    expect(list.value![0]).toMatchObject({ zan: 1, is_zan: 0 })
+    expect(list.value![0]).toMatchObject({ zan: 1, is_zan: false })
     expect(app.ui.toasts.at(-1)).toMatchObject({ title: '信息不存在或已删除', icon: 'none', duration: 2000 })
   })
 
@@ -199,7 +200,7 @@ describe('square-post list', () => {
     await openList()
     app.http.fail(ZAN)
     await tap(card(0).querySelector('.sl-foot__zan'))
-    expect(list.value![0]).toMatchObject({ zan: 1, is_zan: 0 })
+    expect(list.value![0]).toMatchObject({ zan: 1, is_zan: false })
     expect(app.ui.toasts).toEqual([])
     expect(app.ui.modals).toEqual([])
   })
@@ -250,7 +251,7 @@ describe('square-post list', () => {
       data: {
         list: [
           {
-            ...rows()[1],
+            ...raw()[1],
             imgs: 'square/c.svg',
             bq: '求购',
             zan: 0,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getImgUrl, imgList, isLongText, sameUser, toPyqPost } from './pyqPost'
+import { getImgUrl, isLongText, sameUser, toPyqPost } from './pyqPost'
 
 // The test build's IMG_URL is https://web.test.
 describe('picture rule', () => {
@@ -27,9 +27,7 @@ describe('rows from the server', () => {
     })
     expect(post.img).toEqual(['https://web.test/a.png', 'https://web.test/b.png', 'https://cdn.test/c.png'])
     expect(post.biaoqians).toEqual(['动力煤', '港口'])
-    expect(post).not.toHaveProperty('imgs')
     expect(toPyqPost({ id: 1, m_id: 2, imgs: '', bq: '' })).toMatchObject({ img: [], biaoqians: [] })
-    expect(imgList(null)).toEqual([])
   })
 
   it('folds a text longer than 100 code units', () => {

@@ -1,5 +1,4 @@
-import { shownText } from '@/common/shownText'
-import { baseUrl } from '@/common/base/baseUrl'
+import { appApi } from '@/api/app'
 import { postToken } from '@/common/base/httpRequest'
 import { isNewerVersion } from '@/common/version'
 import { platform } from '@/platform'
@@ -18,15 +17,6 @@ export interface UpdateInfo {
   /** The release note, server HTML. */
   note?: string
   platform: string
-}
-
-/** The version reply's `data`. */
-export interface VersionOffer {
-  version?: string
-  now_url?: string
-  note?: string
-  version_ios?: string
-  now_url_ios?: string
 }
 
 export const UPDATE_PAGE = '/pages/public/app-update'
@@ -65,7 +55,7 @@ async function check(): Promise<void> {
   const name = platformName()
   let reply
   try {
-    reply = await postToken<VersionOffer | null>(baseUrl.appUpdate, {})
+    reply = await postToken(appApi.version, {})
   } catch {
     return
   }
@@ -73,15 +63,15 @@ async function check(): Promise<void> {
     platform.ui.showToast({ title: reply.msg, icon: 'none', duration: 1500 })
     return
   }
-  const offer = reply.data ?? {}
+  const offer = reply.data
   const ios = name === 'ios'
   const info: UpdateInfo = {
-    version: shownText(ios ? offer.version_ios : offer.version),
-    now_url: shownText(ios ? offer.now_url_ios : offer.now_url),
+    version: ios ? offer.version_ios : offer.version,
+    now_url: ios ? offer.now_url_ios : offer.now_url,
     silent: 0,
     force: 1,
     net_check: 1,
-    ...(offer.note === undefined || offer.note === null ? {} : { note: shownText(offer.note) }),
+    ...(offer.note === '' ? {} : { note: offer.note }),
     platform: name,
   }
   await openIfNewer(info, startedOn)

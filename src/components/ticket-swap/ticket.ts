@@ -1,3 +1,4 @@
+import { code, fields, isRecord, text } from '@/common/read'
 export interface WeighTicket {
   sender: string
   receiver: string
@@ -44,14 +45,9 @@ const STATUS_TEXT: Record<string, string> = {
 }
 export const statusText = (status: string) => STATUS_TEXT[status] ?? '-'
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== ''
-const asText = (v: unknown) => (present(v) ? String(v) : '')
-
-/** The first non-empty of two keys; a weight whose camel-case key is empty still takes its snake-case one. */
+/** The first of two keys that reads as text; a weight whose camel-case key is empty still takes its snake-case one. */
 function firstOf(record: Record<string, unknown>, a: string, b: string, fallback: string): string {
-  if (present(record[a])) return asText(record[a])
-  if (present(record[b])) return asText(record[b])
-  return fallback
+  return text(record[a]) || text(record[b]) || fallback
 }
 
 export function mapToTicket(record: Record<string, unknown>, now = Date.now()): WeighTicket {
@@ -65,7 +61,7 @@ export function mapToTicket(record: Record<string, unknown>, now = Date.now()): 
     netWeight: firstOf(record, 'netWeight', 'net_weight', '0.00'),
     date: firstOf(record, 'date', 'ticket_date', ''),
     ticketNo: firstOf(record, 'ticketNo', 'ticket_number', `T${now}`),
-    totalAmount: 'totalAmount' in record ? asText(record.totalAmount) : '',
+    totalAmount: text(record.totalAmount),
   }
 }
 
@@ -73,24 +69,20 @@ export class RecognitionError extends Error {}
 
 /** The recognition record of a reply body, or a RecognitionError with the text to show. */
 export function recognitionRecord(body: string): Record<string, unknown> {
-  const text = body.trim()
-  if (text === '' || text.startsWith('<')) throw new RecognitionError('接口返回异常')
+  const trimmed = body.trim()
+  if (trimmed === '' || trimmed.startsWith('<')) throw new RecognitionError('接口返回异常')
   let reply: unknown
   try {
-    reply = JSON.parse(text)
+    reply = JSON.parse(trimmed)
   } catch {
     throw new RecognitionError('解析失败')
   }
-  const r = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : {}
+  const r = fields(reply)
   const data = r.data
-  if (Number(r.code) === 200 && typeof data === 'object' && data !== null && Object.keys(data).length > 0) {
-    const parsed = (data as Record<string, unknown>).parsed_data
-    return typeof parsed === 'object' && parsed !== null
-      ? (parsed as Record<string, unknown>)
-      : (data as Record<string, unknown>)
+  if (code(r.code, ['200']) && isRecord(data) && Object.keys(data).length > 0) {
+    return isRecord(data.parsed_data) ? data.parsed_data : data
   }
-  const message = [r.message, r.msg].find((m) => typeof m === 'string' && m !== '')
-  throw new RecognitionError(typeof message === 'string' ? message : '识别失败')
+  throw new RecognitionError(text(r.message) || text(r.msg) || '识别失败')
 }
 
 export const messageOf = (error: unknown, fallback: string) =>

@@ -35,6 +35,12 @@ describe('generic web view', () => {
     expect(view().placements.at(-1)?.top).toBeGreaterThan(traceTop ?? 0)
   })
 
+  it('opened alone, as after a reload, offers a way home and its back goes there', async () => {
+    await open(`?url=${encodeURIComponent('https://b.test/batch')}`)
+    await app.pressBack()
+    expect(app.runtime.top?.path).toBe('pages/index/index')
+  })
+
   it('shows the service default page without an address', async () => {
     await open('', (p) => p.http.reply('/index/bottom-common', ok({ urls: 'https://s.test/home' })))
     expect(view().shown.at(-1)).toBe('https://s.test/home')

@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { baseUrl } from '@/common/base/baseUrl'
 import { checkLogin } from '@/common/base/common'
 import { marketApi } from '@/api/market'
+import { sentSettings, siteApi } from '@/api/site'
 import { postToken } from '@/common/base/httpRequest'
 import { checkStorageVip } from '@/common/webTool'
 import { appSettings } from '@/config'
@@ -64,12 +65,12 @@ export function useHomeAccount() {
   async function getCommonInfo(): Promise<void> {
     let reply
     try {
-      reply = await postToken(marketApi.siteInfo, {})
+      reply = await postToken(siteApi.info, {})
     } catch {
       return
     }
     if (reply.code != 200) return toast(reply.msg, 1500)
-    if (reply.data) platform.storage.set(STORAGE_KEYS.baseInfo, reply.data)
+    if (reply.data) platform.storage.set(STORAGE_KEYS.baseInfo, sentSettings(reply.data))
     aiShow.value = (reply.data?.ryShenhe ?? '') !== REVIEW_MARK
   }
 

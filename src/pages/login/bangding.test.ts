@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest'
+import { memberSeed } from '../../../server/seed/members'
 import type { TestApp } from '@/testing'
 import type { TestPlatform } from '@/platform/testing'
 import { asked, find, lastToast, tap, tapText, toastTitles, type } from '@/testing/kit'
 import { advance, fakeTimersEachTest, openPages, SENT } from './login.fixtures'
 
-const member = { id: 1002, nickname: '李晓梅', _token: 'app-1002' }
+// The member record as the stand-in hands it out, with this test's own token.
+const { memberships: _memberships, ...seeded } = memberSeed[1]
+const member = { ...seeded, _token: 'app-1002' }
 const BOUND = { code: 400, msg: '此手机号已绑定其他微信', data: null }
 
 let app: TestApp

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { memberSeed } from '../../../server/seed/members'
 import { useAppStore } from '@/store'
 import { createTestApp, type TestApp } from '@/testing'
 import type { TestPlatform } from '@/platform/testing'
@@ -6,13 +7,9 @@ import { asked, Blank, has, lastToast, tap, toastTitles, type } from '@/testing/
 import { advance, fakeTimersEachTest, openPages, SENT } from './login.fixtures'
 
 const AGREE = '请同意《用户协议》和《隐私政策》'
-const member = {
-  id: 1001,
-  nickname: '张建国',
-  pc_token: 'pc-1001',
-  _token: ' app-1001 ',
-  denglu_code: 'dl-1001',
-}
+// The member record as the stand-in hands it out, with this test's own tokens.
+const { memberships: _memberships, ...seeded } = memberSeed[0]
+const member = { ...seeded, pc_token: 'pc-1001', _token: ' app-1001 ', denglu_code: 'dl-1001' }
 const pages = { 'pages/index/index': Blank, 'pages/login/reg': Blank, 'pages/login/app_bangding': Blank }
 
 let app: TestApp

@@ -1,10 +1,9 @@
-import { baseUrl } from '@/common/base/baseUrl'
+import { loginApi } from '@/api/login'
 import { toUrl } from '@/common/base/common'
 import { postToken } from '@/common/base/httpRequest'
 import { platform, type OneClickAuth } from '@/platform'
-import type { UserInfo } from '@/types'
 import { CHOSE_SMS, codeOf, LOGIN_FAILED, ONE_CLICK_FAILED, oneClickStyle, preLoginFailure } from './oneClick'
-import { HOME_PAGE, memberOf, REG_PAGE, storeSignIn, toast } from './signIn'
+import { HOME_PAGE, REG_PAGE, storeSignIn, toast } from './signIn'
 
 /**
  * The one-click sign-in of the sign-in page: pre-login, the carrier's authorisation page, the cloud
@@ -54,7 +53,7 @@ async function loginByPhone(number: string, auth: OneClickAuth, toSms: () => voi
   let reply
   try {
     // The carrier's answer goes along, so that the server can check the number it is given.
-    reply = await postToken<{ data?: UserInfo }>(baseUrl.loginByPhone, {
+    reply = await postToken(loginApi.phoneSignIn, {
       phone: number,
       member_code: '',
       reg_type: 2,
@@ -64,7 +63,7 @@ async function loginByPhone(number: string, auth: OneClickAuth, toSms: () => voi
   } catch {
     return
   }
-  const user = reply.code == 200 ? memberOf(reply.data?.data) : null
+  const user = reply.code == 200 ? reply.data : null
   if (user) {
     oneClick.close()
     storeSignIn(user, user._token)

@@ -29,13 +29,6 @@ export function storeSignIn(user: UserInfo, token: unknown, loginToken?: unknown
   if (loginToken !== undefined) platform.storage.set(STORAGE_KEYS.loginToken, loginToken)
 }
 
-/** The reply's member record, or null when it carries none. */
-export function memberOf(data: unknown): UserInfo | null {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null
-  const record = data as UserInfo
-  return record.id === undefined || record.id === null || record.id === '' ? null : record
-}
-
 /** A failure's message text, or its JSON text when it has none. */
 export function errorText(error: unknown): string {
   if (typeof error === 'object' && error !== null) {

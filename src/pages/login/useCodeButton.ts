@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { baseUrl } from '@/common/base/baseUrl'
+import { loginApi, type CodeSent } from '@/api/login'
 import { postToken } from '@/common/base/httpRequest'
 import { IsPhoneNum } from '@/common/checkForm'
 import type { ApiReply } from '@/types'
@@ -20,16 +20,16 @@ export function useCodeButton(full: number) {
    * Resolves to the reply, or to null when nothing was sent or no reply came. `send` opens again
    * with the reply, unless `holdOnSuccess` keeps it closed after a code 200 until the countdown ends.
    */
-  async function post<T = unknown>(
+  async function post(
     phone: string,
     fields: Record<string, string | number>,
     holdOnSuccess = false,
-  ): Promise<ApiReply<T> | null> {
+  ): Promise<ApiReply<CodeSent> | null> {
     if (!IsPhoneNum(phone) || !send.value) return null
     send.value = false
-    let reply: ApiReply<T> | null = null
+    let reply: ApiReply<CodeSent> | null = null
     try {
-      reply = await postToken<T>(baseUrl.getCode, { phone, ...fields })
+      reply = await postToken(loginApi.code, { phone, ...fields })
     } catch {
       // No reply: the button works again.
     }

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { baseUrl } from '@/common/base/baseUrl'
+import { loginApi } from '@/api/login'
 import { quietPost } from '@/common/base/pageRequest'
 
 /** The image captcha of the code request: the typed text, the picture and the key it was issued with. */
@@ -10,7 +10,7 @@ export function useImgCode() {
 
   /** Loads a new captcha; on any failure the old picture stays. */
   async function getImgCode(): Promise<void> {
-    const reply = await quietPost<{ img: string; key: string }>(baseUrl.publicGetImgCode, {})
+    const reply = await quietPost(loginApi.imageCode, {})
     if (!reply || reply.code != 200 || !reply.data) return
     imgCode.value = reply.data.img
     imgKey.value = reply.data.key

@@ -1,6 +1,5 @@
-import type { PitMouthRow, SearchRows, SquareRow } from '@/api/news'
+import type { PitMouthRow, SearchRows } from '@/api/news'
 import { coalClassName } from '@/types'
-import type { PyqPost } from '@/components/siliao/pyqPost'
 
 /** The kind tabs in their order; the id is the `type` the server searches. */
 export const meiArr = [
@@ -32,15 +31,6 @@ export const SEARCH_ROWS: Readonly<Record<SearchKind, keyof SearchRows>> = {
   4: 'square',
   5: 'trades',
   6: 'trades',
-}
-
-/** Square rows as the post list reads them: `img` from the comma-separated `imgs`, tags from `bq`. */
-export function squareRows(rows: readonly SquareRow[]): PyqPost[] {
-  return rows.map((row) => {
-    const post: PyqPost = { ...row, img: row.imgs ? row.imgs.split(',') : [] }
-    if (row.bq) post.biaoqians = row.bq.split(' ').filter((tag) => tag !== '')
-    return post
-  })
 }
 
 /** The query of the pit-mouth page for a row. */

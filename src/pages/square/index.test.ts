@@ -27,7 +27,7 @@ function start(
 
 const contents = () => [...app.page().querySelectorAll('.sl-content')].map((el) => el.textContent?.trim())
 const cache = () =>
-  app.storage.get(SQUARE_CACHE_KEY) as { typeId: number; list: { id: number }[] } | undefined
+  app.storage.get(SQUARE_CACHE_KEY) as { typeId: number; list: { id: string }[] } | undefined
 
 describe('square tab', () => {
   it('shows the cached rows of 广场 at once, then the first reply replaces and rewrites them', async () => {
@@ -48,7 +48,7 @@ describe('square tab', () => {
     })
     await settle(app, 500)
     expect(contents()).toEqual(['帖子1', '帖子2'])
-    expect(cache()).toMatchObject({ typeId: 1, list: [{ id: 1 }, { id: 2 }], page_total: 2 })
+    expect(cache()).toMatchObject({ typeId: 1, list: [{ id: '1' }, { id: '2' }], page_total: 2 })
   })
 
   it('does not apply a cache of 关注, never caches a search and draws pictures under IMG_URL', async () => {
@@ -78,7 +78,7 @@ describe('square tab', () => {
     await settle(app, 1000)
     expect(app.http.last(LIST).fields).toMatchObject({ is_guanzhu: '1' })
     expect(contents()).toEqual(['帖子2'])
-    expect(cache()).toMatchObject({ typeId: 2, list: [{ id: 2 }] })
+    expect(cache()).toMatchObject({ typeId: 2, list: [{ id: '2' }] })
   })
 
   it('orders, pages while below the page count and keeps rows on a failed reply', async () => {
@@ -94,6 +94,16 @@ describe('square tab', () => {
     await tap(app, 'sort-2')
     expect(toastTitles(app)).toContain('服务繁忙')
     expect(contents()).toEqual(['帖子10', '帖子20'])
+  })
+
+  it('draws every post when one holds a null comment, and caches them as read', async () => {
+    start(MEMBER, () =>
+      page([post(1, { pinglun: [null, { nickname: '王海涛', content: '观望为主' }] }), post(2)]),
+    )
+    await app.open('/pages/square/index')
+    expect(contents()).toEqual(['帖子1', '帖子2'])
+    expect(app.page().querySelector('.sl-inter')?.textContent?.trim()).toBe('王海涛：观望为主')
+    expect(cache()).toMatchObject({ list: [{ pinglun: [{ nickname: '王海涛' }] }, { id: '2' }] })
   })
 
   it('reloads page 1 when the posting page calls setData', async () => {

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { createTestPlatform, type TestPlatform } from '@/platform/testing'
-import { readSquareCache, squarePictures, squareRow, SQUARE_CACHE_KEY, writeSquareCache } from './squareRows'
+import { toPyqPost } from '@/api/square'
+import { readSquareCache, squarePictures, squareRows, SQUARE_CACHE_KEY, writeSquareCache } from './squareRows'
 
 const BASE = 'https://img.example.cn'
 
@@ -24,13 +25,17 @@ describe('squarePictures', () => {
   })
 })
 
-describe('squareRow', () => {
+describe('squareRows', () => {
   it.each([
     ['动力煤 港口', ['动力煤', '港口']],
     ['a  b', ['a', '', 'b']],
-    ['', undefined],
+    ['', []],
   ])('tags of "%s"', (bq, tags) => {
-    expect(squareRow({ id: 1, m_id: 2, bq, imgs: '' }, BASE).biaoqians).toEqual(tags)
+    expect(squareRows([{ id: 1, m_id: 2, bq, imgs: '' }])[0].biaoqians).toEqual(tags)
+  })
+
+  it('drops rows without an id and rows that are no record', () => {
+    expect(squareRows([null, { m_id: 2 }, 'x', { id: 3, m_id: 2 }]).map((p) => p.id)).toEqual(['3'])
   })
 })
 
@@ -41,7 +46,7 @@ describe('square cache', () => {
     installPlatform(platform)
   })
 
-  const row = { id: 7, m_id: 1, img: [] }
+  const row = toPyqPost({ id: 7, m_id: 1, imgs: 'https://cdn.test/a.png' })
 
   it('reads back what was written for the same tab only', () => {
     writeSquareCache(1, [row], 4)
@@ -60,8 +65,24 @@ describe('square cache', () => {
     expect(readSquareCache(1)).toBeUndefined()
   })
 
-  it('skips damaged rows and takes 1 for a missing page count', () => {
-    platform.storage.set(SQUARE_CACHE_KEY, { typeId: 1, list: [row, null, 'x'], page_total: 0 })
-    expect(readSquareCache(1)).toEqual({ list: [row], page_total: 1 })
+  it('skips damaged rows, reads stored fields as a reply and takes 1 for a missing page count', () => {
+    const bent = {
+      ...row,
+      id: 8,
+      zan: Infinity,
+      pinglun: [null, { nickname: {}, content: '好' }],
+      img: [{}, 'b.png'],
+    }
+    platform.storage.set(SQUARE_CACHE_KEY, {
+      typeId: 1,
+      list: [row, null, 'x', { m_id: 1 }, bent],
+      page_total: 0,
+    })
+    const read = readSquareCache(1)
+    expect(read?.page_total).toBe(1)
+    expect(read?.list).toEqual([
+      row,
+      { ...row, id: '8', zan: undefined, pinglun: [{ nickname: '', content: '好' }], img: ['b.png'] },
+    ])
   })
 })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/testing'
-import { Blank, MEMBER, toastTitles } from '@/testing/kit'
+import { Blank, has, MEMBER, toastTitles } from '@/testing/kit'
 
 let app: TestApp
 afterEach(() => {
@@ -11,13 +11,13 @@ afterEach(() => {
 
 const BASE = 'https://w.test/app'
 
-async function open(query = '?title=x&vip=1&user_id=1001', base = BASE) {
+async function open(query = '?title=x&vip=1&user_id=1001', base = BASE, alone = false) {
   ;(globalThis as Record<string, unknown>).settingsCache = { get: () => ({ REZUDEZAZ_STORAGE_URL: base }) }
   app = createTestApp({
     pages: { 'pagesA/member/buyvip/index': Blank, 'pages/tool/index': Blank, 'pages/index/index': Blank },
     before: (p) => p.storage.seed(MEMBER),
   })
-  await app.open('/pages/index/index')
+  if (!alone) await app.open('/pages/index/index')
   await app.open(`/pages/warehouse/webview${query}`)
 }
 
@@ -29,6 +29,15 @@ describe('warehouse web view', () => {
     expect(view().shown[0]).toMatch(
       /^https:\/\/w\.test\/app\/\?v=\d+\/#\/pages\/blending\/index\?token=tok-1001&type=2&uid=77&user_id=77&nickname=%E5%BC%A0%E5%BB%BA%E5%9B%BD&user_name=%E5%BC%A0%E5%BB%BA%E5%9B%BD&vip=1&is_vip=1&from=app$/,
     )
+  })
+
+  it('opened alone, as after a reload, offers a way home and its back goes there', async () => {
+    await open(undefined, BASE, true)
+    expect(has(app, 'way-home')).toBe(true)
+    await app.pressBack()
+    expect(app.runtime.top?.path).toBe('pages/index/index')
+    await open()
+    expect(has(app, 'way-home')).toBe(false)
   })
 
   it('says so when no base is configured', async () => {

@@ -35,6 +35,24 @@ async function open(count: number) {
 }
 
 describe('messages page', () => {
+  it('draws a group title of the wrong shape as nothing and a count that is not finite as none', async () => {
+    app = createTestApp({
+      before: (p) => {
+        for (const [k, v] of Object.entries(MEMBER)) p.storage.set(k, v)
+        p.http.reply(
+          LIST,
+          ok({ list: [null, { id: 2, title: { text: '无烟煤供需群' }, is_jiaru: 0 }], page: 1 }),
+        )
+        p.http.reply(COUNT, ok({ count: Infinity }))
+      },
+    })
+    await app.open('/pages/xiaoxi/index')
+    await settle(app)
+    expect(app.page().querySelectorAll('[data-test="group-row"]')).toHaveLength(1)
+    expect(app.page().querySelector('[data-test="badge"]')).toBeNull()
+    expect(app.page().textContent).not.toMatch(/object|text|Infinity/)
+  })
+
   it('shows the unread badge only for a count, and opens only joined groups', async () => {
     await open(0)
     expect(app.page().querySelector('[data-test="badge"]')).toBeNull()

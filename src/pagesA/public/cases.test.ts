@@ -143,6 +143,27 @@ describe('report records', () => {
     expect(shown()).toBe(10)
   })
 
+  it('draws types and records of the wrong shape as nothing', async () => {
+    app = createTestApp({
+      before: (p) => {
+        for (const [k, v] of Object.entries(MEMBER)) p.storage.set(k, v)
+        p.http.reply(
+          REPORT.classes,
+          ok([null, { id: 3, class_name: { text: '违法' } }, { class_name: '无编号' }]),
+        )
+        p.http.reply(
+          REPORT.list,
+          ok({ list: [null, record(1, { content: { text: '记录' }, reason: ['已处理'] })] }),
+        )
+      },
+    })
+    await app.open(REPORT.url)
+    expect(chips()).toHaveLength(1)
+    await tabTo('举报记录')
+    expect(shown()).toBe(1)
+    expect(app.page().textContent).not.toMatch(/object|text|null|无编号/)
+  })
+
   it('sends the reported id as pyq_id and shows a reply box only with a reply', async () => {
     await open(REPORT)
     app.http.replyWith(REPORT.list, () =>
@@ -183,6 +204,16 @@ describe('single page', () => {
     expect(body.textContent).toBe('文明发言')
     expect(body.innerHTML).not.toContain('script')
     expect(body.innerHTML).not.toContain('onerror')
+  })
+
+  it('draws a title and a content sent as objects as nothing', async () => {
+    app = createTestApp({
+      before: (p) =>
+        p.http.reply('/index/get-danye', ok({ title: { text: '广场公约' }, neirong: ['<p>x</p>'] })),
+    })
+    await app.open('/pagesA/public/common/common?id=26')
+    expect(app.page().querySelector('.head-nav')?.textContent).not.toMatch(/object|广场公约/)
+    expect(app.page().querySelector('.rich-text')?.textContent).toBe('')
   })
 
   it('toasts the message of a failed reply for 1500 ms', async () => {

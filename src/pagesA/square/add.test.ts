@@ -98,4 +98,21 @@ describe('posting to the square', () => {
     expect(app.http.count(ADD)).toBe(2)
     expect((app.page().querySelector('[data-test="content"]') as HTMLTextAreaElement).value).toBe('再试一次')
   })
+
+  it('says so when a paste goes past the 2000 characters a post holds', async () => {
+    await start()
+    const field = app.page().querySelector<HTMLTextAreaElement>('[data-test="content"]')!
+    expect(field.maxLength).toBe(2000)
+    for (const [held, pasted] of [
+      [0, 2000],
+      [1990, 11],
+    ]) {
+      field.value = '煤'.repeat(held)
+      field.setSelectionRange(held, held)
+      const paste = new Event('paste', { bubbles: true, cancelable: true })
+      Object.defineProperty(paste, 'clipboardData', { value: { getData: () => '长'.repeat(pasted) } })
+      field.dispatchEvent(paste)
+    }
+    expect(toastTitles(app)).toEqual(['最多输入2000个字'])
+  })
 })

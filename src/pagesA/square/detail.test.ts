@@ -42,6 +42,16 @@ async function start(zan = 0) {
 const zanText = () => app.page().querySelector('[data-test="zan"]')?.textContent?.trim()
 
 describe('post detail', () => {
+  it('draws the comments around a null row and a name sent as an object as nothing', async () => {
+    await start()
+    app.http.reply(MSGS, ok({ list: [null, { ...comment(4, 1003), m_data: { nickname: { n: 1 } } }] }))
+    await tap(app, 'choice-1')
+    await tap(app, 'choice-0')
+    expect(app.page().querySelectorAll('[data-test="row"]')).toHaveLength(1)
+    expect(app.page().textContent).toContain('评论4')
+    expect(app.page().textContent).not.toMatch(/object|null/)
+  })
+
   it('likes: "点赞" turns into 1 at once, then the post and the likes load again', async () => {
     await start()
     expect(app.http.last(DETAIL).fields).toMatchObject({ pyq_id: '501' })

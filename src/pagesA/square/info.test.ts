@@ -106,6 +106,18 @@ describe('author page', () => {
     expect(app.runtime.top?.path).toBe('pages/square/index')
   })
 
+  it('draws fields of the wrong shape as nothing', async () => {
+    const bent = { nickname: { text: '孙红霞' }, deng_lv: { n: 1 }, dengji_name: null, fensi_num: Infinity }
+    await open('/pagesA/square/info?m_id=1005', {
+      [INFO]: ok(author({ ...bent, biaoqians: [null, '煤场'] })),
+      [LIST]: page([post(1, { pinglun: [null] })]),
+    })
+    expect(app.page().querySelector('.au-card__level')?.textContent?.trim()).toBe('Lv')
+    expect(text()).toContain('业务环节：煤场')
+    expect(text()).toContain('帖子1')
+    expect(text()).not.toMatch(/object|Infinity|null/)
+  })
+
   it('shows only the header when the member record fails', async () => {
     await open('/pagesA/square/info?m_id=9', { [INFO]: { code: 400, msg: '用户不存在' }, [LIST]: page([]) })
     expect(toastTitles(app)).toContain('用户不存在')
@@ -121,6 +133,24 @@ describe('own author page', () => {
     expect(app.http.last(MY).fields).toMatchObject({ m_id: '1001' })
     expect(app.page().querySelector('[data-test="region"]')?.textContent).toBe('所在地区： -')
     expect(app.page().querySelector('[data-test="zhuying"]')?.textContent?.trim()).toBe('主营业务：')
+  })
+
+  it('draws a name, a phone and counts of the wrong shape as nothing', async () => {
+    const bent = {
+      ...mine,
+      nickname: { text: '张建国' },
+      phone: null,
+      guanzhu_num: Infinity,
+      fensi_num: '很多',
+    }
+    await open('/pagesA/square/info_my?m_id=1001', { [MY]: ok(bent), [LIST]: page([]) })
+    expect(app.page().querySelector('.my-page__name')?.textContent).toBe('')
+    expect(text()).toContain('联系电话：')
+    expect([...app.page().querySelectorAll('.my-page__items b')].map((b) => b.textContent)).toEqual([
+      '0',
+      '0',
+    ])
+    expect(text()).not.toMatch(/object|Infinity|null|很多/)
   })
 
   it('pages tab 1 while below the page count and starts tab 0 again at page 1', async () => {

@@ -35,6 +35,19 @@ describe('tag list', () => {
     expect(app.http.count(LIST)).toBe(1)
   })
 
+  it('draws the posts around a comment that is null, a count that is not finite and a name sent as an object', async () => {
+    await open(
+      page([
+        post(1, { pinglun: [null, { nickname: '王海涛', content: '观望为主' }], zan: Infinity }),
+        post(2, { m_data: { id: 1004, img: '', nickname: { text: '赵立新' } }, create_time: null }),
+      ]),
+    )
+    const cards = [...app.page().querySelectorAll('.sl-card')]
+    expect(cards.map((c) => c.querySelector('.sl-content')?.textContent?.trim())).toEqual(['帖子1', '帖子2'])
+    expect(cards[0].querySelector('.sl-inter')?.textContent?.trim()).toBe('王海涛：观望为主')
+    expect(app.page().textContent).not.toMatch(/Infinity|人觉得很赞|object|null/)
+  })
+
   it('shows the empty state for a tag without posts', async () => {
     await open(page([]))
     expect(app.page().querySelector('.no-data')).not.toBeNull()

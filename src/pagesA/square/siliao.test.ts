@@ -75,6 +75,19 @@ describe('private chat', () => {
     expect(refused).toEqual(['未发送：消息过长，最多输入1000个字', ''])
   })
 
+  it('draws history rows and frames of the wrong shape as missing, around a null row', async () => {
+    await open({
+      [INFO]: ok(peer({ nickname: { text: '李晓梅' }, fensi_num: 'Infinity' })),
+      [HISTORY]: history([null as never, { m_id: 1002, fa_type: 2, content: { text: '旧' }, type: 1 }]),
+    })
+    const socket = openSocket(app)
+    socket.receive(JSON.stringify({ m_id: 1002, fa_type: 2, content: '来了', type: 1, create_time: ['x'] }))
+    await settle(app)
+    expect(texts()).toEqual(['来了', ''])
+    expect(app.page().querySelector('[data-test="fans"]')?.textContent).toContain('0')
+    expect(app.page().textContent).not.toMatch(/object|Infinity|null|"x"/)
+  })
+
   it('keeps the text and says so when the connection is not open', async () => {
     await open({ [INFO]: ok(peer()), [HISTORY]: history([]) })
     await type(app, 'chat-input', '在吗')

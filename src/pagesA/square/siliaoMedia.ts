@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { baseUrl } from '@/common/base/baseUrl'
 import { uploadFile } from '@/common/base/httpRequest'
 import { toast } from '@/common/base/pageRequest'
+import { fields, text } from '@/common/read'
 import type { UploadResult } from '@/common/Inc/uploadFile'
 import { platform, type AudioPlayer, type RecordedAudio } from '@/platform'
 import { onBackPress, onHide, onUnload, usePageTimers, type TimerId } from '@/runtime'
@@ -124,8 +125,9 @@ export function useChatMedia(options: ChatMediaOptions) {
     } catch {
       return
     }
-    if (reply.code != 200 || !reply.data?.path) return toast(reply.msg)
-    options.send(3, reply.data.path, length)
+    const stored = text(fields(reply.data).path)
+    if (reply.code != 200 || !stored) return toast(reply.msg)
+    options.send(3, stored, length)
   }
 
   /** Plays a voice row; a playback already running goes on. */

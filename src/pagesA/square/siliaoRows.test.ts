@@ -1,13 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  clockText,
-  groupRecord,
-  insertMention,
-  latestLabel,
-  mentionAsked,
-  sameId,
-  voiceWidth,
-} from './siliaoRows'
+import { clockText, insertMention, latestLabel, mentionAsked, sameId, voiceWidth } from './siliaoRows'
 
 describe('chat rows', () => {
   it.each([
@@ -32,11 +24,6 @@ describe('chat rows', () => {
     expect(mentionAsked('a@b', 2)).toBe(true)
     expect(mentionAsked('a@b', 3)).toBe(false)
     expect(mentionAsked('', 0)).toBe(false)
-  })
-
-  it('reads a group frame only when its data is a JSON object', () => {
-    expect(groupRecord({ data: '{"types":2,"info_id":5}' })).toEqual({ types: 2, info_id: 5 })
-    for (const bad of [{ data: 'x' }, { data: '[1]' }, { data: 3 }, null]) expect(groupRecord(bad)).toBeNull()
   })
 
   it('compares ids loosely and labels the latest message by its kind alone', () => {

@@ -1,25 +1,6 @@
-/** A message row of either chat: history, live frames and local echoes. */
-export interface ChatRow {
-  id?: number | string
-  info_id?: number | string
-  user_id?: number | string
-  m_id?: number | string
-  m_data?: { nickname?: string; img?: string }
-  content?: string
-  file?: string
-  imgs?: string | number
-  type?: number | string
-  types?: number | string
-  file_time?: number | string
-  fa_type?: number | string
-  create_time?: string
-  /** The private page's playing indicator. */
-  isPlay?: boolean
-  /** A key for the list, given when the row is taken. */
-  key?: string
-  /** Why the chat service did not take an own message that is shown as sent. */
-  refused?: string
-}
+import type { ChatRow } from '@/api/chat'
+
+export type { ChatRow }
 
 export type MessageType = 1 | 2 | 3
 
@@ -43,20 +24,6 @@ export function insertMention(value: string, cursor: number, nickname: string): 
 
 /** Whether the character just before the cursor is "@". */
 export const mentionAsked = (value: string, cursor: number) => cursor > 0 && value[cursor - 1] === '@'
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-/** The record inside a group frame's `data`, or null when it is not a JSON object. */
-export function groupRecord(frame: unknown): ChatRow | null {
-  if (!isRecord(frame) || typeof frame.data !== 'string') return null
-  try {
-    const inner: unknown = JSON.parse(frame.data)
-    return isRecord(inner) ? (inner as ChatRow) : null
-  } catch {
-    return null
-  }
-}
 
 let keys = 0
 /** Gives a row a key of its own for the list. */

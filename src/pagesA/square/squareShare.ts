@@ -1,26 +1,25 @@
 import type { Ref } from 'vue'
 import { shareContent, useSharePanel, type ShareContent } from '@/common/share'
-import type { PyqPost } from '@/components/siliao/pyqPost'
+import type { AuthorInfo, PyqPost } from '@/api/square'
 import { config } from '@/config'
 import { squarePicture } from '@/pages/square/squareRows'
-import { shown, type AuthorInfo } from './author'
 
 /** The share card of a square post: its web link, titled with the author. */
 export const postCard = (post: PyqPost): ShareContent =>
   shareContent(config.WEBURL, {
     path: '/pagesA/square/detail',
-    query: { id: String(post.id) },
-    title: `${post.m_data?.nickname ?? ''}发布广场信息`,
-    summary: String(post.content ?? ''),
+    query: { id: post.id },
+    title: `${post.m_data.nickname}发布广场信息`,
+    summary: post.content,
   })
 
 /** The share card of an author page, with the author's business and picture. */
 export const authorCard = (member: AuthorInfo): ShareContent =>
   shareContent(config.WEBURL, {
     path: '/pagesA/square/info',
-    query: { m_id: String(member.id ?? '') },
-    title: String(member.nickname ?? ''),
-    summary: shown(member.zhuying),
+    query: { m_id: member.id },
+    title: member.nickname,
+    summary: member.zhuying,
     imageUrl: squarePicture(member.img),
   })
 

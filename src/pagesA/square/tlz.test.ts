@@ -146,6 +146,49 @@ describe('group chat', () => {
     expect(toastTitles(app)).toEqual(['删除成功'])
   })
 
+  it('says why the service refused a message and gives its text and mentions back', async () => {
+    await open({ [DETAIL]: detail(), [LOGS]: history([stored(5, 1003, '旧')]) })
+    const socket = openSocket(app)
+    await typeAt('   ', 3)
+    await tap(app, 'send')
+    expect(find<HTMLTextAreaElement>(app, 'chat-input').value).toBe('')
+    socket.receive(JSON.stringify({ refused: '消息不能为空' }))
+    await settle(app)
+    expect(toastTitles(app)).toEqual(['消息不能为空'])
+    expect(find<HTMLTextAreaElement>(app, 'chat-input').value).toBe('   ')
+    expect(texts()).toEqual(['旧'])
+
+    // Two on their way: the first comes back, the second is refused while the user types anew.
+    for (const text of ['一', '二']) {
+      await typeAt(text, 1)
+      await tap(app, 'send')
+    }
+    await typeAt('三', 1)
+    socket.receive(live(9, '一', { fa_type: 1, m_id: 1001 }))
+    socket.receive(JSON.stringify({ refused: '消息过长，最多输入1000个字' }))
+    await settle(app)
+    expect(texts()).toEqual(['一', '旧'])
+    expect(find<HTMLTextAreaElement>(app, 'chat-input').value).toBe('三')
+    expect(toastTitles(app).at(-1)).toBe('消息过长，最多输入1000个字')
+  })
+
+  it('refuses a mention that would push the text past 1000 characters', async () => {
+    await open({
+      [DETAIL]: detail(),
+      [LOGS]: history([]),
+      [PEOPLE]: ok({ list: [{ m_id: 1003, m_data: { nickname: '王海涛' } }], page: 1 }),
+    })
+    openSocket(app)
+    // 997 characters and "王海涛 " would make 1001.
+    const long = `${'煤'.repeat(996)}@`
+    await typeAt(long, long.length)
+    await tap(app, 'mention-row')
+    expect(find<HTMLTextAreaElement>(app, 'chat-input').value).toBe(long)
+    expect(toastTitles(app)).toEqual(['最多输入1000个字'])
+    await tap(app, 'send')
+    expect(sentRecords(app)[0]).toMatchObject({ content: long, zhiding_ids: '' })
+  })
+
   it('records voice by the reported duration', async () => {
     await open({ [DETAIL]: detail(), [LOGS]: history([]) })
     openSocket(app)

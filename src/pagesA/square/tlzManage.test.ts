@@ -122,6 +122,21 @@ describe('group settings', () => {
     expect(app.http.last(ADD).fields).toMatchObject({ id: '1', title: '群', img: '/u/pick.jpg' })
   })
 
+  it('says so when a paste goes past the 30 characters of a group name', async () => {
+    await open('/pagesA/square/tlz_info?tlz_id=1', {
+      [DETAIL]: ok({ data: { id: 1, title: '群', img: '', is_chuangjian: 1, is_pingbi: 0 } }),
+    })
+    const field = find<HTMLInputElement>(app, 'title')
+    expect(field.maxLength).toBe(30)
+    for (const pasted of ['长'.repeat(29), '长'.repeat(30)]) {
+      field.setSelectionRange(1, 1)
+      const paste = new Event('paste', { bubbles: true, cancelable: true })
+      Object.defineProperty(paste, 'clipboardData', { value: { getData: () => pasted } })
+      field.dispatchEvent(paste)
+    }
+    expect(toastTitles(app)).toEqual(['最多输入30个字'])
+  })
+
   it('leaves and goes back two pages 2000 ms after the toast', async () => {
     await open('/pagesA/square/tlz_info?tlz_id=1', {
       [DETAIL]: ok({ data: { id: 1, title: '群', img: '', is_chuangjian: 0 } }),

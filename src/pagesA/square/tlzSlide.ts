@@ -48,7 +48,7 @@ export function useSlideRows(follow: boolean) {
  */
 export function useSlideList<T extends object>(
   follow: boolean,
-  url: string,
+  url: Parameters<typeof quietPost>[0],
   body: (page: number) => Record<string, unknown>,
 ) {
   const slide = useSlideRows(follow)

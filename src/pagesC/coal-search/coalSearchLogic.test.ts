@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { readCoalSource, readCoalSources } from '@/api/coalSearch'
 import {
   detailUrl,
   distanceText,
@@ -6,7 +7,6 @@ import {
   mineCoordinates,
   pitPriceText,
   priceShape,
-  rowsOf,
   searchFailText,
   specsFor,
   specsProblem,
@@ -63,7 +63,7 @@ describe('coal-source search shapes', () => {
     [{ meikuang: 'B矿', rid: '3', id: 77 }, '/pagesB/suiyan/kengkou_view2?qiye=B矿&rid=3&bianhao=77'],
     [{ rid: 2, bianhao: 'LJ1' }, '/pagesB/suiyan/kengkou_view2?rid=2&bianhao=LJ1'],
     [{}, ''],
-  ])('detail address %#', (row, url) => expect(detailUrl(row)).toBe(url))
+  ])('detail address %#', (row, url) => expect(detailUrl(readCoalSource(row))).toBe(url))
 
   it.each([
     [{ code: 400, msg: 'X' }, 'X(400)'],
@@ -72,9 +72,9 @@ describe('coal-source search shapes', () => {
   ])('refusal text %j', (reply, text) => expect(searchFailText(reply)).toBe(text))
 
   it('reads rows from a list or a record', () => {
-    expect(rowsOf([{ id: 1 }])).toHaveLength(1)
-    expect(rowsOf({ list: [{ id: 1 }, { id: 2 }] })).toHaveLength(2)
-    expect(rowsOf(null)).toEqual([])
+    expect(readCoalSources([{ id: 1 }]).rows).toHaveLength(1)
+    expect(readCoalSources({ list: [{ id: 1 }, { id: 2 }] }).rows).toHaveLength(2)
+    expect(readCoalSources(null).rows).toEqual([])
   })
 
   it('shapes a station row', () => {
@@ -93,5 +93,5 @@ describe('coal-source search shapes', () => {
       { lat: '38.5', lng: 112 },
       { lat: 38.5, lng: 112 },
     ],
-  ])('coordinates %j', (row, coords) => expect(mineCoordinates(row)).toEqual(coords))
+  ])('coordinates %j', (row, coords) => expect(mineCoordinates(readCoalSource(row))).toEqual(coords))
 })

@@ -1,36 +1,13 @@
 /** The coal-source search's specs, number shapes and price-page addresses. */
+import type { CoalSourceItem } from '@/api/coalSearch'
 import { optionalNumberField } from '@/common/numbers'
+import { figure } from '@/common/read'
 
 export interface CoalSpec {
   label: string
   key: string
   value: string
   unit: string
-}
-
-export interface CoalSourceItem {
-  id?: number | string
-  meikuang?: string
-  is_hot?: number | boolean
-  total_price?: number | string
-  price?: number | string
-  original_price?: number | string
-  currency?: string
-  freight_price?: number | string
-  distance?: number | string
-  fa_sheng?: string
-  fa_shi?: string
-  fa_qu?: string
-  specs_display?: Record<string, unknown>
-  date?: string
-  contact_phone?: string
-  lat?: number | string
-  lng?: number | string
-  rid?: number | string
-  bianhao?: string
-  pinming?: string
-  class_id?: number | string
-  class_id2?: number | string
 }
 
 export const coalTypes = [
@@ -83,46 +60,41 @@ export function specsProblem(specs: readonly CoalSpec[]): string {
   return ''
 }
 
-const num = (value: unknown) =>
-  value === '' || value === null || value === undefined ? Number.NaN : Number(value)
-
 /** Whole numbers as they are, others with two decimals, non-numbers as nothing. */
 export function priceShape(value: unknown): string {
-  const n = num(value)
-  if (!Number.isFinite(n)) return ''
+  const n = figure(value)
+  if (n === undefined) return ''
   return Number.isInteger(n) ? String(n) : n.toFixed(2)
 }
 
-export function pitPriceText(row: CoalSourceItem): string {
-  if (!(Number(row.price) > 0)) return '--'
+const positive = (n: number | undefined): n is number => n !== undefined && n > 0
+
+type Prices = Partial<Pick<CoalSourceItem, 'price' | 'original_price' | 'currency'>>
+
+export function pitPriceText(row: Prices): string {
+  if (!positive(row.price)) return '--'
   const sign = row.currency === 'USD' ? '$' : '¥'
-  const shown = row.original_price && Number(row.original_price) !== 0 ? row.original_price : row.price
+  const shown = row.original_price ? row.original_price : row.price
   return `${sign} ${priceShape(shown)}`
 }
 
-export const freightText = (row: CoalSourceItem) =>
-  Number(row.freight_price) > 0 ? `¥${priceShape(row.freight_price)}` : '--'
+export const freightText = (row: Partial<Pick<CoalSourceItem, 'freight_price'>>) =>
+  positive(row.freight_price) ? `¥${priceShape(row.freight_price)}` : '--'
 
-export const distanceText = (row: CoalSourceItem) =>
-  Number(row.distance) > 0 ? `${Number(row.distance).toFixed(1)}km` : '--'
-
-export function specTags(display: Record<string, unknown> | undefined): string[] {
-  return Object.entries(display ?? {})
-    .filter(([, v]) => v !== '' && v !== null && v !== undefined)
-    .map(([label, v]) => `${label}:${String(v)}`)
-}
+export const distanceText = (row: Partial<Pick<CoalSourceItem, 'distance'>>) =>
+  positive(row.distance) ? `${row.distance.toFixed(1)}km` : '--'
 
 /** The source's price page, or "" when the row names none of its keys. */
 export function detailUrl(row: CoalSourceItem): string {
   const parts: string[] = []
-  const add = (key: string, value: unknown) => {
-    if (value !== undefined && value !== null && value !== '') parts.push(`${key}=${String(value)}`)
+  const add = (key: string, value: string | number) => {
+    if (value !== '') parts.push(`${key}=${value}`)
   }
   add('qiye', row.meikuang)
   add('pinming', row.pinming)
   add('class_id', row.class_id)
   add('class_id2', row.class_id2)
-  const rid = Number(row.rid)
+  const rid = figure(row.rid)
   let page = '/pagesB/suiyan/kengkou_view'
   if (rid === 2 || rid === 3 || rid === 4) {
     page = '/pagesB/suiyan/kengkou_view2'
@@ -136,14 +108,6 @@ export function detailUrl(row: CoalSourceItem): string {
 export function searchFailText(reply: { code?: unknown; msg?: unknown }): string {
   const msg = typeof reply.msg === 'string' && reply.msg ? reply.msg : '搜索失败'
   return reply.code === undefined || reply.code === null ? msg : `${msg}(${String(reply.code)})`
-}
-
-export function rowsOf(data: unknown): CoalSourceItem[] {
-  if (Array.isArray(data)) return data as CoalSourceItem[]
-  if (typeof data === 'object' && data !== null && Array.isArray((data as { list?: unknown }).list)) {
-    return (data as { list: CoalSourceItem[] }).list
-  }
-  return []
 }
 
 export interface StationRow {
@@ -171,8 +135,7 @@ export function stationRegion(s: StationRow): string {
 
 /** Coordinates of a mine, or undefined when either is missing or 0. */
 export function mineCoordinates(row: CoalSourceItem): { lat: number; lng: number } | undefined {
-  const lat = Number(row.lat === '' ? 0 : row.lat)
-  const lng = Number(row.lng === '' ? 0 : row.lng)
-  if (!Number.isFinite(lat) || !Number.isFinite(lng) || lat === 0 || lng === 0) return undefined
+  const { lat, lng } = row
+  if (lat === undefined || lng === undefined || lat === 0 || lng === 0) return undefined
   return { lat, lng }
 }

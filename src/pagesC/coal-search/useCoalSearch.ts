@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { baseUrl } from '@/common/base/baseUrl'
+import { coalSearchApi, type CoalSourceItem } from '@/api/coalSearch'
 import { postToken } from '@/common/base/httpRequest'
 import { latest, toast } from '@/common/base/pageRequest'
 import { railwayService, type NearStation } from '@/common/base/railwayService'
@@ -9,11 +9,9 @@ import {
   detailUrl,
   mineCoordinates,
   PAGE_SIZE,
-  rowsOf,
   searchFailText,
   specsFor,
   specsProblem,
-  type CoalSourceItem,
 } from './coalSearchLogic'
 
 export function useCoalSearch() {
@@ -50,7 +48,7 @@ export function useCoalSearch() {
     const page = pageNum.value
     try {
       const reply = await postToken(
-        baseUrl.coalSearch,
+        coalSearchApi.search,
         {
           search_name: search_name.value,
           coal_type: selectedCoalType.value,
@@ -68,8 +66,8 @@ export function useCoalSearch() {
         toast(searchFailText(reply))
         return
       }
-      const rows = rowsOf(reply.data)
-      if (rows.length < PAGE_SIZE) isFinished.value = true
+      const { rows, received } = reply.data
+      if (received < PAGE_SIZE) isFinished.value = true
       list.value = page === 1 ? rows : [...list.value, ...rows]
       const single = page === 1 && rows.length === 1 && autoOpenDetail.value
       autoOpenDetail.value = false
@@ -140,7 +138,7 @@ export function useCoalSearch() {
     const at = mineCoordinates(row)
     if (!at) return toast('该煤矿缺少坐标，无法匹配周边站台')
     const current = stationTurns.next()
-    stationMineName.value = row.meikuang ?? ''
+    stationMineName.value = row.meikuang
     stationList.value = []
     stationLoading.value = true
     stationPopupShow.value = true

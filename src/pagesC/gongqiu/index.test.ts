@@ -111,3 +111,28 @@ describe('supply and demand list', () => {
     expect(asked(app).at(-1)).toEqual({ kind: 'navigateTo', url: '/pagesC/gongqiu/gongying/add' })
   })
 })
+
+describe('a bent supply and demand list', () => {
+  it('draws a post whose texts came as records as missing, and drops a null post', async () => {
+    app = createTestApp({
+      before: (p) => {
+        p.storage.seed(MEMBER)
+        p.http.reply(
+          LIST,
+          ok({
+            list: [
+              null,
+              { ...row(1), title: { text: '帖子1' }, meizhong: { text: '动力煤' }, diqu: ['大同'] },
+            ],
+            page: 1,
+          }),
+        )
+      },
+    })
+    await app.open('/pagesC/gongqiu/index')
+    await settle(app)
+    expect(app.page().querySelectorAll('.gongqiu__card')).toHaveLength(1)
+    expect(app.text()).toContain('煤炭信息')
+    expect(app.text()).not.toMatch(/object|null|大同/)
+  })
+})

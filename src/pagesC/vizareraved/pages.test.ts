@@ -94,6 +94,38 @@ describe('tender detail', () => {
   })
 })
 
+describe('a bent tender reply', () => {
+  const DETAIL = '/api/auction-announcements/detail/5'
+
+  it('draws the detail with its header when the platform is no text, and lets the user leave', async () => {
+    await open('/pagesC/vizareraved/detail/detail?id=5', MEMBER, (p) => {
+      p.http.reply(DETAIL, {
+        success: true,
+        data: tender(5, { publish_platform: { text: '华能' }, hits: Infinity, quantity: { value: 1 } }),
+      })
+      p.http.reply('/index/get-membervip2', ok([null, { rid: 1001 }]))
+    })
+    expect(app.page().querySelector('.head-nav')?.textContent).toContain('招标详情')
+    expect(app.text()).toContain('华能某电厂2025年动力煤采购公告5')
+    expect(app.text()).toContain('核心信息')
+    expect(app.text()).not.toMatch(/object|Infinity|次浏览|交易数量/)
+    app.page().querySelector<HTMLElement>('.head-nav__back')?.click()
+    await app.flush()
+    expect(app.navigations.length).toBeGreaterThan(0)
+  })
+
+  it('counts a null row towards a full page, so more can still be loaded', async () => {
+    await open('/pagesC/vizareraved/list/list?platform=luan', MEMBER, (p) =>
+      p.http.reply(LIST, {
+        success: true,
+        data: [null, ...Array.from({ length: 49 }, (_, i) => tender(i + 1))],
+      }),
+    )
+    expect(app.page().querySelectorAll('[data-test="tender"]')).toHaveLength(49)
+    expect(app.text()).not.toContain('没有更多了')
+  })
+})
+
 describe('customs data', () => {
   it('asks one history per port and draws the bars', async () => {
     await open('/pagesC/vizareraved/mengmei/mengmei', MEMBER, (p) => {

@@ -1,31 +1,36 @@
 /** Shaping of the tender service's records for the list and the detail. */
+import { figure, isRecord, text } from '@/common/read'
 
+/** One tender as the pages draw it: texts are text or empty, figures finite or absent. */
 export interface AuctionAnnouncement {
-  id: number | string
-  title?: string
-  product_name?: string
-  resource_id?: string
-  buyer_company?: string
-  supplier_company?: string
-  quantity?: number | string
-  base_price?: number | string
-  trade_method?: string
-  delivery_method?: string
-  transport_method?: string
-  deposit_amount?: number | string
-  delivery_location?: string
-  category?: string
-  publish_platform?: string
-  publish_time?: string
-  trade_start_time?: string
-  trade_end_time?: string
-  delivery_start_time?: string
-  delivery_end_time?: string
+  id: string
+  title: string
+  product_name: string
+  resource_id: string
+  buyer_company: string
+  supplier_company: string
+  quantity?: number
+  base_price?: number
+  trade_method: string
+  delivery_method: string
+  transport_method: string
+  deposit_amount?: number
+  delivery_location: string
+  category: string
+  publish_platform: string
+  publish_time: string
+  trade_start_time: string
+  trade_end_time: string
+  delivery_start_time: string
+  delivery_end_time: string
   hits?: number
-  content?: string
-  screenshot_path?: string
-  source_url?: string
-  coal_quality_indicators?: unknown
+  content: string
+  screenshot_path: string
+  source_url: string
+  /** The indicators as the detail draws them. */
+  quality: QualityView
+  /** The list's one-line indicators (heat, sulfur, ash, volatile); empty when none. */
+  summary: string
 }
 
 export interface TabItem {
@@ -118,7 +123,7 @@ export function timeOf(text: unknown): number {
 }
 
 /** Rows published in the future or with an unreadable publish time are held back. */
-export function visibleRows(rows: readonly AuctionAnnouncement[], now = Date.now()): AuctionAnnouncement[] {
+export function visibleRows<T extends { publish_time: string }>(rows: readonly T[], now = Date.now()): T[] {
   return rows.filter((row) => {
     if (!row.publish_time) return true
     const t = timeOf(row.publish_time)
@@ -139,8 +144,10 @@ export function tenderStatus(tradeEnd: unknown, now = Date.now()): TenderStatus 
   return { text: '进行中', tone: 'green' }
 }
 
-export function displayTitle(row: AuctionAnnouncement, huaneng: boolean, detail = false): string {
-  const title = row.title ?? ''
+type Titled = Pick<AuctionAnnouncement, 'title' | 'product_name' | 'buyer_company' | 'resource_id'>
+
+export function displayTitle(row: Titled, huaneng: boolean, detail = false): string {
+  const title = row.title
   if (!huaneng) return title
   if (detail && !row.title) return ''
   if (title.length > 10 && title !== row.product_name) return title
@@ -155,14 +162,13 @@ export function publishTimeText(text: unknown): string {
   return typeof text === 'string' && text ? text.slice(0, 16).replace('T', ' ') : ''
 }
 
-function amount(value: unknown, big: string, small: string): string {
-  const n = Number(value)
-  if (value === undefined || value === null || value === '' || !Number.isFinite(n) || n === 0) return '-'
+function amount(n: number | undefined, big: string, small: string): string {
+  if (n === undefined || n === 0) return '-'
   return n >= 10000 ? `${(n / 10000).toFixed(2)}${big}` : `${n}${small}`
 }
 
-export const quantityText = (value: unknown) => amount(value, '万吨', '吨')
-export const depositText = (value: unknown) => amount(value, '万元', '元')
+export const quantityText = (value: number | undefined) => amount(value, '万吨', '吨')
+export const depositText = (value: number | undefined) => amount(value, '万元', '元')
 
 function parsed(value: unknown): unknown {
   if (typeof value !== 'string') return value
@@ -172,9 +178,6 @@ function parsed(value: unknown): unknown {
     return undefined
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 export function qualitySummary(indicators: unknown): string {
   const data = parsed(indicators)
@@ -186,11 +189,8 @@ export function qualitySummary(indicators: unknown): string {
     ['挥发分', 'volatile', '%'],
   ]
   return parts
-    .filter(
-      ([, key]) =>
-        data[key] !== undefined && data[key] !== null && data[key] !== '' && Number(data[key]) !== 0,
-    )
-    .map(([label, key, unit]) => `${label}${String(data[key])}${unit}`)
+    .filter(([, key]) => indicatorText(data[key]) !== '' && figure(data[key]) !== 0)
+    .map(([label, key, unit]) => `${label}${indicatorText(data[key])}${unit}`)
     .join(' | ')
 }
 
@@ -216,35 +216,63 @@ const LABELS: Readonly<Record<string, [string, string]>> = {
   coking_index: ['焦化指数', ''],
 }
 
-export type QualityView =
-  | { mode: 'none' }
-  | { mode: 'table'; headers: string[]; rows: string[][] }
-  | { mode: 'list'; lines: { label: string; value: string }[] }
-
-const cell = (value: unknown) =>
-  value === undefined || value === null || value === '' || value === 0 || value === '0' ? '-' : String(value)
-
-export function qualityView(indicators: unknown): QualityView {
-  if (indicators === undefined || indicators === null || indicators === '') return { mode: 'none' }
-  const data = parsed(indicators)
-  if (data === undefined) {
-    console.warn('[tender] indicators are not JSON')
-    return { mode: 'none' }
-  }
-  if (Array.isArray(data) && data.length > 0 && isRecord(data[0])) {
-    const headers = Object.keys(data[0])
-    const rows = data.filter(isRecord).map((row) => headers.map((h) => cell(row[h])))
-    return { mode: 'table', headers, rows }
-  }
-  if (!isRecord(data)) return { mode: 'none' }
-  const lines = Object.entries(data).map(([key, value]) => {
-    const [label, unit] = LABELS[key] ?? [key, '']
-    return { label, value: `${String(value)}${unit}` }
-  })
-  return lines.length ? { mode: 'list', lines } : { mode: 'none' }
+export interface QualityLine {
+  label: string
+  value: string
 }
 
-export function screenshotUrl(base: string, path: string | undefined): string {
+/** The indicators as the detail draws them: a table, labelled lines, or no section. */
+export interface QualityView {
+  mode: 'none' | 'table' | 'list'
+  headers: string[]
+  rows: string[][]
+  lines: QualityLine[]
+}
+
+const view = (mode: QualityView['mode'], parts: Partial<QualityView> = {}): QualityView => ({
+  mode,
+  headers: [],
+  rows: [],
+  lines: [],
+  ...parts,
+})
+
+/** An indicator's value as text; a record or list written as JSON text is no value. */
+function indicatorText(value: unknown): string {
+  const shown = text(value)
+  return /^\s*[[{]/.test(shown) && typeof parsed(shown) === 'object' ? '' : shown
+}
+
+const cell = (value: unknown) => {
+  const shown = indicatorText(value)
+  return shown === '' || shown === '0' ? '-' : shown
+}
+
+/** Text that is not JSON gives no section, and is told to `unreadable`. */
+export function qualityView(indicators: unknown, unreadable: () => void = () => undefined): QualityView {
+  if (indicators === undefined || indicators === null || indicators === '') return view('none')
+  const data = parsed(indicators)
+  if (data === undefined) {
+    unreadable()
+    return view('none')
+  }
+  const records = Array.isArray(data) ? data.filter(isRecord) : []
+  if (records.length > 0) {
+    const headers = Object.keys(records[0])
+    return view('table', { headers, rows: records.map((row) => headers.map((h) => cell(row[h]))) })
+  }
+  if (!isRecord(data)) return view('none')
+  // A value that is no text or figure is missing: its line is left out rather than drawn raw.
+  const lines = Object.entries(data)
+    .filter(([, value]) => indicatorText(value) !== '')
+    .map(([key, value]) => {
+      const [label, unit] = LABELS[key] ?? [key, '']
+      return { label, value: `${indicatorText(value)}${unit}` }
+    })
+  return lines.length ? view('list', { lines }) : view('none')
+}
+
+export function screenshotUrl(base: string, path: string): string {
   if (!path) return ''
   return base + (path.startsWith('screenshots/') ? path : `screenshots/${path}`)
 }

@@ -28,7 +28,9 @@ describe('warehouse API calls', () => {
       Authorization: 'Bearer wh',
       Authorizationtype: '2',
     })
-    expect(result).toEqual({ list: [{ id: 1 }, {}], total: 12 })
+    // An entry that is no record is dropped; the one coal reads with its texts empty.
+    expect(result.total).toBe(12)
+    expect(result.list).toEqual([expect.objectContaining({ id: 1, coal_name: '', coal_type: '' })])
     expect(getAuthType()).toBe('2')
   })
 

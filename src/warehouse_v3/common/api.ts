@@ -8,7 +8,8 @@ import {
   warehouseBases,
   warehouseRequest,
 } from '@/common/warehouse/client'
-import { asArray, isPlainRecord } from '@/common/warehouse/coerce'
+import { fields, list, text } from '@/common/read'
+import { isPlainRecord } from '@/common/warehouse/coerce'
 import {
   fromPaginator,
   normalizeCoalDetail,
@@ -16,7 +17,18 @@ import {
   normalizeDashboard,
   normalizeEnvelope,
 } from './normalize'
+import {
+  flatRecord,
+  plainValue,
+  readAttachment,
+  readBatchDetail,
+  readBatches,
+  readRecentRecord,
+  readStockRecord,
+} from './replies'
 import type {
+  BatchDetail,
+  BatchRecord,
   CoalDetail,
   CoalListResult,
   CoalQuality,
@@ -33,6 +45,7 @@ import type {
 } from './records'
 
 type Fields = Record<string, unknown>
+type Plain = string | number | boolean
 
 export interface CoalListParams {
   scope?: string
@@ -88,7 +101,7 @@ export async function fetchRecentRecords(coalId: string, limit = 20): Promise<Re
   const envelope = normalizeEnvelope(
     await get(coalStorageUrl('api/v1/stock.php?action=get_records'), { coal_id: coalId, limit }),
   )
-  return asArray(envelope.data).filter(isPlainRecord) as RecentStockRecord[]
+  return list(envelope.data, readRecentRecord)
 }
 
 /** One page of a coal's movements; `recordType` empty for all kinds. */
@@ -106,21 +119,18 @@ export async function fetchStockRecords(
       record_type: recordType,
     }),
   )
-  const data = isPlainRecord(envelope.data) ? envelope.data : {}
-  return asArray(data.list).filter(isPlainRecord) as StockRecord[]
+  return list(fields(envelope.data).list, readStockRecord)
 }
 
+/** The attachment records of a coal (the `list` of the reply's `data`). */
 export async function fetchAttachments(params: {
   coal_id: string
   type?: 'lab_report'
-}): Promise<WarehouseEnvelope> {
-  return normalizeEnvelope(await get(coalStorageUrl('api/v1/coal.php?path=attachment_list'), params))
-}
-
-/** The attachment records in the `list` of a reply's `data`. */
-export function attachmentsOf(envelope: WarehouseEnvelope): WarehouseAttachment[] {
-  const data = isPlainRecord(envelope.data) ? envelope.data : {}
-  return asArray(data.list).filter(isPlainRecord) as WarehouseAttachment[]
+}): Promise<WarehouseAttachment[]> {
+  const envelope = normalizeEnvelope(
+    await get(coalStorageUrl('api/v1/coal.php?path=attachment_list'), params),
+  )
+  return list(fields(envelope.data).list, readAttachment)
 }
 
 export async function deleteAttachment(id: string | number): Promise<WarehouseEnvelope> {
@@ -142,28 +152,36 @@ export function uploadAttachment(file: {
   })
 }
 
-export async function completeQuality(quality: CoalQuality): Promise<WarehouseEnvelope> {
+/** The completed quality values; none when the reply holds no record of them. */
+export async function completeQuality(quality: CoalQuality): Promise<Record<string, Plain> | undefined> {
   const filled = Object.fromEntries(
     Object.entries(quality).filter(([, v]) => v !== undefined && v !== null && v !== ''),
   )
-  return normalizeEnvelope(await post(coalStorageUrl('api/v1/calculate.php?path=complete'), filled))
+  const envelope = normalizeEnvelope(await post(coalStorageUrl('api/v1/calculate.php?path=complete'), filled))
+  return isPlainRecord(envelope.data) ? flatRecord(envelope.data, {}) : undefined
 }
 
 export async function createBatch(form: Fields): Promise<WarehouseEnvelope> {
   return normalizeEnvelope(await post(coalStorageUrl('api/v1/stock.php?action=batch_create'), form))
 }
 
-export async function fetchBatchList(params: Fields): Promise<WarehouseEnvelope> {
-  return normalizeEnvelope(await get(coalStorageUrl('api/v1/stock.php?action=batch_list'), params))
+/** The batches a reply lists (its `list`, or the list itself for one coal's batches). */
+export async function fetchBatchList(params: Fields): Promise<BatchRecord[]> {
+  const envelope = normalizeEnvelope(await get(coalStorageUrl('api/v1/stock.php?action=batch_list'), params))
+  return readBatches(envelope.data)
 }
 
-export async function fetchBatchDetail(params: { batch_id: string | number }): Promise<WarehouseEnvelope> {
-  return normalizeEnvelope(await get(coalStorageUrl('api/v1/stock.php?action=batch_detail'), params))
+/** A batch's detail; none when the reply holds none. */
+export async function fetchBatchDetail(params: { batch_id: string | number }): Promise<BatchDetail | null> {
+  const envelope = normalizeEnvelope(
+    await get(coalStorageUrl('api/v1/stock.php?action=batch_detail'), params),
+  )
+  return readBatchDetail(envelope.data) ?? null
 }
 
 export interface WarehouseVip {
-  is_vip: unknown
-  vip_info: unknown
+  is_vip: Plain | undefined
+  vip_info: Record<string, Plain>
 }
 
 /** The warehouse membership of the signed-in user; rejects like every warehouse request. */
@@ -171,7 +189,7 @@ export async function checkWarehouseVip(): Promise<WarehouseVip> {
   const body = await get(mainApiUrl('v1/warehouse/check-vip'))
   const data = isPlainRecord(body.data) ? body.data : undefined
   if (!data) throw new Error('Invalid check-vip data')
-  return { is_vip: data.is_vip, vip_info: data.vip_info }
+  return { is_vip: plainValue(data.is_vip), vip_info: flatRecord(data.vip_info, {}) }
 }
 
 /**
@@ -194,10 +212,12 @@ export async function recognizeWeighTicket(
   return response.data
 }
 
-/** The coal as the add-coal page edits it: `data` with `coal`, `quality`, `stock` and `cost`. */
-export async function fetchCoalForEdit(id: string): Promise<Record<string, unknown>> {
+/** The coal as the add-coal page edits it: `coal`, `quality`, `stock` and `cost`, plain values each. */
+export async function fetchCoalForEdit(id: string): Promise<Record<string, Record<string, Plain>>> {
   const body = await get('/api/v1/coal.php?path=detail', { id })
-  return isPlainRecord(body.data) ? body.data : {}
+  const data = fields(body.data)
+  const part = (key: string) => flatRecord(data[key], {})
+  return { coal: part('coal'), quality: part('quality'), stock: part('stock'), cost: part('cost') }
 }
 
 /**
@@ -219,21 +239,24 @@ export async function uploadLabReport(filePath: string, withAuthType: boolean): 
 }
 
 /** The recognised record of a pasted lab-report text; rejects without one. */
-export async function recognizeLabText(text: string): Promise<Record<string, unknown>> {
+export async function recognizeLabText(text: string): Promise<Record<string, Plain>> {
   const envelope = normalizeEnvelope(await post(coalStorageUrl('api/ocr.php?action=text'), { text }))
-  const data = isPlainRecord(envelope.data) ? envelope.data : {}
+  const data = fields(envelope.data)
   if (!isPlainRecord(data.parsed_data)) throw new Error('识别失败')
-  return data.parsed_data
+  return flatRecord(data.parsed_data, {})
 }
 
 export async function recordBatchOut(fields: Fields): Promise<WarehouseEnvelope> {
   return normalizeEnvelope(await post(coalStorageUrl('api/v1/stock.php?action=batch_record_out'), fields))
 }
 
-export async function createBatchShare(fields: Fields): Promise<WarehouseEnvelope> {
-  return normalizeEnvelope(
-    await post(coalStorageUrl('api/v1/stock.php?action=batch_public_share_create'), fields),
+/** The share link of a batch and when it expires, as text (empty when the reply has none). */
+export async function createBatchShare(body: Fields): Promise<{ share_url: string; expires_at: string }> {
+  const envelope = normalizeEnvelope(
+    await post(coalStorageUrl('api/v1/stock.php?action=batch_public_share_create'), body),
   )
+  const data = fields(envelope.data)
+  return { share_url: text(data.share_url), expires_at: text(data.expires_at) }
 }
 
 /** Uploads one batch picture; answers the stored picture's address, or '' when it was not stored. */

@@ -1,6 +1,6 @@
 /** Shaping of the batch pages: list rows, the create body, the ticket-swap link. */
 import { figureField, optionalFigureField, strictNumber, wholeNumber } from '@/common/numbers'
-import { asArray, asNumber, isPlainRecord } from '@/common/warehouse/coerce'
+import { asNumber, isPlainRecord } from '@/common/warehouse/coerce'
 import type { BatchDetail, BatchRecord, WarehouseCoal } from './records'
 
 export const typeText = (batch: BatchRecord) => (batch.batch_type === 'in' ? '入库' : '出库')
@@ -9,18 +9,6 @@ const orText = (value: unknown, fallback: string) =>
   value === undefined || value === null || value === '' ? fallback : String(value)
 
 export { orText }
-
-/** The batch records of a reply's data (a bare list). */
-export function batchList(data: unknown): BatchRecord[] {
-  return asArray(data).filter(isPlainRecord) as BatchRecord[]
-}
-
-/** A loaded detail, or null when the reply holds none. */
-export function batchDetailOf(data: unknown): BatchDetail | null {
-  if (!isPlainRecord(data)) return null
-  const detail = data as BatchDetail
-  return { ...detail, items: asArray(detail.items).filter(isPlainRecord) }
-}
 
 export interface BatchFact {
   label: string

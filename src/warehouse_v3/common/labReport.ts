@@ -1,5 +1,6 @@
 /** Reading lab-report recognition replies and mapping their fields onto the coal form. */
 import { isPlainRecord } from '@/common/warehouse/coerce'
+import { flatRecord } from './replies'
 import { COAL_FORM_KEYS, emptyCoalForm, type CoalForm } from './coalForm'
 import type { CoalQualityKey } from './records'
 
@@ -156,7 +157,7 @@ export function readLabReplyStrict(body: unknown): LabRecord {
 function recognised(reply: unknown, withMsg: boolean): LabRecord {
   const record = isPlainRecord(reply) ? reply : {}
   const data = isPlainRecord(record.data) ? record.data : undefined
-  if (record.code === 200 && data && isPlainRecord(data.parsed_data)) return data.parsed_data
+  if (record.code === 200 && data && isPlainRecord(data.parsed_data)) return flatRecord(data.parsed_data, {})
   const texts = withMsg ? [record.message, record.msg] : [record.message]
   const text = texts.find((t) => typeof t === 'string' && t !== '')
   throw new LabReplyError(typeof text === 'string' ? text : '识别失败')

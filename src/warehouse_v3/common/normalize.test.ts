@@ -115,7 +115,10 @@ describe('normalisers', () => {
     })
     expect(chart_data).toEqual({
       categories: ['2026-12-01', '2026-12-03'],
-      series: [{ name: '入库', data: [1, 3] }, {}],
+      series: [
+        { name: '入库', data: [1, 3] },
+        { name: '', data: [] },
+      ],
     })
   })
 })

@@ -1,21 +1,7 @@
-import {
-  asArray,
-  asFlag,
-  asNumber,
-  asRecord,
-  asText,
-  ensureValid,
-  isPlainRecord,
-  recordsOf,
-} from '@/common/warehouse/coerce'
-import type {
-  CoalDetail,
-  CoalListResult,
-  DashboardRecord,
-  StockRecord,
-  WarehouseCoal,
-  WarehouseEnvelope,
-} from './records'
+import { list, text as shownText } from '@/common/read'
+import { asArray, asFlag, asNumber, asRecord, ensureValid, isPlainRecord } from '@/common/warehouse/coerce'
+import { DASHBOARD_ROWS, readCoal, readFigures, readStockRecord } from './replies'
+import type { CoalDetail, CoalListResult, DashboardRecord, WarehouseCoal, WarehouseEnvelope } from './records'
 
 export function normalizeEnvelope<T = unknown>(reply: unknown): WarehouseEnvelope<T> {
   ensureValid(isPlainRecord(reply), 'Invalid API response')
@@ -45,17 +31,29 @@ export function fromPaginator(body: unknown): unknown {
 export function normalizeCoalList(reply: unknown): CoalListResult {
   const { data } = normalizeEnvelope(reply)
   ensureValid(isPlainRecord(data), 'Invalid coal list data')
-  const list = recordsOf<WarehouseCoal>(data.list)
-  return { list, total: asNumber(asRecord(data.pagination).total, list.length) }
+  return coalListOf(data)
+}
+
+/** The data of a coal list reply; a record it lacks reads as an empty list. */
+export function coalListOf(value: unknown): CoalListResult {
+  const data = asRecord(value)
+  const coals: WarehouseCoal[] = list(data.list, readCoal)
+  return { list: coals, total: asNumber(asRecord(data.pagination).total, coals.length) }
 }
 
 export function normalizeCoalDetail(reply: unknown): CoalDetail {
   const { data } = normalizeEnvelope(reply)
   ensureValid(isPlainRecord(data), 'Invalid coal detail data')
+  return coalDetailOf(data)
+}
+
+/** The data of a coal detail reply; what it lacks reads as empty texts and zero figures. */
+export function coalDetailOf(value: unknown): CoalDetail {
+  const data = asRecord(value)
   const coal = asRecord(data.coal)
   const stock = asRecord(data.stock)
   const cost = asRecord(data.cost)
-  const text = (key: string) => asText(coal[key])
+  const text = (key: string) => shownText(coal[key])
   return {
     coal: {
       id: text('id'),
@@ -83,9 +81,9 @@ export function normalizeCoalDetail(reply: unknown): CoalDetail {
       weighted_cost: asNumber(cost.weighted_cost, 0),
       last_purchase_price: asNumber(cost.last_purchase_price, 0),
     },
-    quality: asRecord(data.quality),
-    sales: asRecord(data.sales),
-    recent_records: recordsOf<StockRecord>(data.recent_records),
+    quality: readFigures(data.quality),
+    sales: readFigures(data.sales),
+    recent_records: list(data.recent_records, readStockRecord),
   }
 }
 
@@ -103,10 +101,16 @@ function compact<T extends object>(record: T): T {
 export function normalizeDashboard(reply: unknown): DashboardRecord {
   const { data } = normalizeEnvelope(reply)
   ensureValid(isPlainRecord(data), 'Invalid dashboard data')
+  return dashboardOf(data)
+}
+
+/** The data of a dashboard reply; what it lacks reads as zero figures and empty lists. */
+export function dashboardOf(value: unknown): DashboardRecord {
+  const data = asRecord(value)
   const n = (key: string) => asNumber(data[key], 0)
   const summary = isPlainRecord(data.summary)
     ? compact({
-        label: asText(data.summary.label, ''),
+        label: shownText(data.summary.label),
         in: optionalNumber(data.summary, 'in'),
         out: optionalNumber(data.summary, 'out'),
         loss: optionalNumber(data.summary, 'loss'),
@@ -131,17 +135,17 @@ export function normalizeDashboard(reply: unknown): DashboardRecord {
     month_out: n('month_out'),
     month_loss: n('month_loss'),
     month_revenue: optionalNumber(data, 'month_revenue'),
-    period: asText(data.period, ''),
-    granularity: asText(data.granularity, ''),
-    exceptions: asRecord(data.exceptions, {}),
+    period: shownText(data.period),
+    granularity: shownText(data.granularity),
+    exceptions: readFigures(data.exceptions),
     summary,
-    by_type: recordsOf(data.by_type),
-    top_by_stock: recordsOf(data.top_by_stock),
-    low_stock: recordsOf(data.low_stock),
-    top_by_value: recordsOf(data.top_by_value),
-    recent_records: recordsOf<StockRecord>(data.recent_records),
+    by_type: DASHBOARD_ROWS.by_type(data.by_type),
+    top_by_stock: DASHBOARD_ROWS.coals(data.top_by_stock),
+    low_stock: DASHBOARD_ROWS.coals(data.low_stock),
+    top_by_value: DASHBOARD_ROWS.coals(data.top_by_value),
+    recent_records: list(data.recent_records, readStockRecord),
     recent_7d: recent,
-    active_batches: recordsOf(data.active_batches),
+    active_batches: DASHBOARD_ROWS.batches(data.active_batches),
     active_batch_count: n('active_batch_count'),
     low_stock_threshold: n('low_stock_threshold'),
     chart_data: chart,
@@ -149,11 +153,12 @@ export function normalizeDashboard(reply: unknown): DashboardRecord {
 }
 
 function chartData(raw: Record<string, unknown>): NonNullable<DashboardRecord['chart_data']> {
-  const names = asArray(raw.categories).map((c) => asText(c, ''))
+  const names = asArray(raw.categories).map((c) => shownText(c))
   const series = asArray(raw.series).map((item) => {
-    if (!isPlainRecord(item)) return {}
+    // A series keeps its place: the first is the stock in, the second the stock out.
+    if (!isPlainRecord(item)) return { name: '', data: [] }
     const values = asArray(item.data).map((v) => asNumber(v))
-    return { name: asText(item.name, ''), data: values.filter((_, index) => names[index] !== '') }
+    return { name: shownText(item.name), data: values.filter((_, index) => names[index] !== '') }
   })
   return { categories: names.filter((name) => name !== ''), series }
 }

@@ -3,6 +3,7 @@ import type { OutBillRequest, StockInRequest, WeighTicketFields, WeighTicketOcrR
 import { isPlainRecord } from '@/common/warehouse/coerce'
 import { figureField, overflowingDecimal, strictNumber } from '@/common/numbers'
 import type { RangeKind } from '@/common/ranges'
+import { flatRecord } from './replies'
 import { readDay } from '@/common/dates'
 
 export interface StockInForm {
@@ -140,7 +141,10 @@ export function readTicketReply(body: unknown): ReadTicket {
   if (record.code !== 200 || !data || !isPlainRecord(data.parsed_data)) {
     throw new Error(typeof record.message === 'string' && record.message ? record.message : '识别失败')
   }
-  return { fields: data.parsed_data, imageUrl: typeof data.image_url === 'string' ? data.image_url : '' }
+  return {
+    fields: flatRecord(data.parsed_data, {}) as WeighTicketFields,
+    imageUrl: typeof data.image_url === 'string' ? data.image_url : '',
+  }
 }
 
 const given = (value: unknown): value is string | number =>

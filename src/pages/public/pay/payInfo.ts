@@ -1,3 +1,4 @@
+import { text } from '@/common/read'
 import { platform } from '@/platform'
 import { STORAGE_KEYS } from '@/types'
 import { moneyText } from './money'
@@ -23,13 +24,5 @@ export function readPayInfo(): PayInfo | null {
   const record = value as Record<string, unknown>
   const money = moneyText(record.money)
   if (money === null) return null
-  const orderNo = record.order_no
-  return { order_no: orderNo === undefined || orderNo === null ? '' : String(orderNo), money }
-}
-
-/** The provider's order string of a pay reply: its top-level `orderInfo`, else empty text. */
-export function orderString(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'object' && value !== null) return JSON.stringify(value)
-  return ''
+  return { order_no: text(record.order_no), money }
 }

@@ -1,5 +1,5 @@
 import { shareContent, SHARE_LOGO, type ShareContent } from '@/common/share/share'
-import type { PyqPost, PyqRow } from '@/components/siliao/pyqPost'
+import { toPyqPost, type PyqPost, type PyqRow } from '@/components/siliao/pyqPost'
 
 export interface KengkouFavourite {
   id?: number | string
@@ -22,10 +22,7 @@ export const TABS = [
 ] as const
 
 /** A square row with its pictures split out of `imgs`. */
-export const withPictures = (row: PyqRow): PyqPost => ({
-  ...row,
-  img: typeof row.imgs === 'string' && row.imgs !== '' ? row.imgs.split(',') : [],
-})
+export const withPictures = (row: PyqRow): PyqPost => toPyqPost(row)
 
 export function kengkouShare(webBase: string, row: KengkouFavourite): ShareContent {
   const qiye = String(row.qiye ?? '')

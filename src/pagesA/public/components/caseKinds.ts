@@ -1,24 +1,10 @@
+import { publicApi, type CaseClass, type CaseRecord } from '@/api/public'
 import { baseUrl } from '@/common/base/baseUrl'
+import type { Endpoint } from '@/common/base/endpoint'
+import type { Page } from '@/common/read'
 import type { TabSwitchItem } from '@/components/tab-switch/types'
 
-/** A type to choose (`JubaoClass`, `TousuClass`). */
-export interface CaseClass {
-  id: number | string
-  class_name: string
-}
-
-/** An earlier report (`img`) or feedback (`imgs`) with the operator's reply. */
-export interface CaseRecord {
-  id: number | string
-  class_name?: string
-  create_time?: string
-  content?: string
-  img?: string
-  imgs?: string
-  reason?: string
-  reason_time?: string
-  [extra: string]: unknown
-}
+export type { CaseClass, CaseRecord }
 
 /** What tells the report page and its twin, the feedback page, apart. */
 export interface CaseKind {
@@ -34,7 +20,7 @@ export interface CaseKind {
   pagesOn: boolean
   /** The submit button sits in a footer bar. */
   footerButton: boolean
-  paths: { classes: string; save: string; list: string; del: string }
+  paths: { classes: Endpoint<CaseClass[]>; save: string; list: Endpoint<Page<CaseRecord>>; del: string }
   pictures: (record: CaseRecord) => string
   /** The submit body beyond type, text and pictures. */
   extra: (target: string) => Record<string, string>
@@ -54,12 +40,12 @@ export const REPORT: CaseKind = {
   pagesOn: true,
   footerButton: false,
   paths: {
-    classes: baseUrl.pubJubaoClass,
+    classes: publicApi.reportClasses,
     save: baseUrl.pubJubaoSave,
-    list: baseUrl.pubJubaoList,
+    list: publicApi.reports,
     del: baseUrl.pubJubaoDel,
   },
-  pictures: (record) => String(record.img ?? ''),
+  pictures: (record) => record.img,
   extra: (target) => ({ pyq_id: target }),
 }
 
@@ -78,11 +64,11 @@ export const FEEDBACK: CaseKind = {
   pagesOn: false,
   footerButton: true,
   paths: {
-    classes: baseUrl.publicMsgClass,
+    classes: publicApi.feedbackClasses,
     save: baseUrl.publicMsgSave,
-    list: baseUrl.publicMsgList,
+    list: publicApi.feedbacks,
     del: baseUrl.publicMsgDel,
   },
-  pictures: (record) => String(record.imgs ?? ''),
+  pictures: (record) => record.imgs,
   extra: () => ({ title: '' }),
 }

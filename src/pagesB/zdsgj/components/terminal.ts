@@ -1,5 +1,6 @@
 import { text } from '@/common/read'
-import type { BoardMessage, DetailView } from '@/api/market'
+import type { LiuyanRecord as BoardMessage } from '@/api/boards'
+import type { DetailView } from '@/api/market'
 import { leadingDecimal } from '@/common/numbers'
 import type { ChartData } from '@/components/charts'
 import { buildQuery } from '@/runtime'

@@ -93,6 +93,19 @@ describe('blending tool start and library', () => {
     expect(app.page().textContent).toContain('暂无炼焦煤数据')
   })
 
+  it('draws a bent library as missing data: the first coal null, a name as an object, figures 1e999', async () => {
+    const bent = {
+      ...LIBRARY[1],
+      name: { text: '伊泰4800' },
+      indicators: { calorific: Infinity, ash: { v: 9 } },
+    }
+    app.http.reply(LIB, ok([null, bent, { ...LIBRARY[2], currentPrice: Infinity }]))
+    await app.open(PAGE)
+    await click(q('[data-test="pm-open-library"]'))
+    expect(libNames()).toEqual(['', '准能5000'])
+    expect(app.page().textContent).not.toMatch(/\[object Object\]|Infinity|NaN|null|undefined|\{"/)
+  })
+
   it('a failed load still opens the popup, empty', async () => {
     app.http.reply(LIB, { code: '200', message: '' })
     await app.open(PAGE)

@@ -2,6 +2,7 @@
 import { platform } from '@/platform'
 import { bearer, failureMessage, peimeiApiBase, request, showError, showSuccess } from './request'
 import { readPhotoReply } from './recognition'
+import { peimeiApi } from './replies'
 import type { PeimeiOcrResult } from './types'
 
 const LOADING = '🔍 识别中...'
@@ -14,13 +15,10 @@ export async function recognizeText(text: string): Promise<PeimeiOcrResult | nul
   }
   platform.ui.showLoading({ title: LOADING, mask: true })
   try {
-    const reply = await request<{ parsed_data?: PeimeiOcrResult }>('/v1/ocr/text', {
-      method: 'POST',
-      data: { text },
-    })
+    const reply = await request(peimeiApi.recognizeText, { method: 'POST', data: { text } })
     platform.ui.hideLoading()
-    const parsed = reply.data?.parsed_data
-    if (parsed && typeof parsed === 'object') {
+    const parsed = reply.data
+    if (parsed) {
       showSuccess('✓ 识别成功')
       return parsed
     }

@@ -1,6 +1,7 @@
 /** Filling the library form from a recognised lab report, and reading the photo call's reply. */
 import { isRecord } from '@/common/base/pageRequest'
 import { leadingDecimal } from '@/common/numbers'
+import { readOcrValues } from './replies'
 import type { NewCoal, PeimeiOcrResult, RecognizedFields } from './types'
 
 const COKING_TYPES = new Set(['主焦', '主焦煤', '1/3焦', '1/3焦煤', '肥煤', '气煤', '瘦煤', '贫煤', '炼焦煤'])
@@ -124,5 +125,5 @@ export function readPhotoReply(body: unknown): PhotoReply {
     return { ok: false, reason: typeof message === 'string' && message ? message : '识别失败' }
   }
   const data = isRecord(record.data) ? record.data : {}
-  return { ok: true, parsed: isRecord(data.parsed_data) ? (data.parsed_data as PeimeiOcrResult) : null }
+  return { ok: true, parsed: readOcrValues(data.parsed_data) ?? null }
 }

@@ -6,6 +6,7 @@ import { config } from '@/config'
 import { platform, type HttpMethod, type PlatformError } from '@/platform'
 import { STORAGE_KEYS } from '@/types'
 import { isRecord } from '@/common/base/pageRequest'
+import { isEndpoint, type Endpoint } from '@/common/base/endpoint'
 import type { PeimeiReply } from './types'
 
 export const NETWORK_TOAST = '网络连接失败,请检查网络'
@@ -41,15 +42,30 @@ export function showError(title: string, ms = 2000): void {
 export interface RequestOptions {
   method?: HttpMethod
   data?: Record<string, unknown>
+  /** Fields added to the address's query, each encoded. */
+  query?: Record<string, unknown>
 }
 
 const localTime = () => new Date().toLocaleString()
 
-/** Resolves with a body whose `code` is 200; rejects with the body or the platform's error after a toast. */
-export async function request<T = unknown>(
-  path: string,
+function addressOf(path: string, query: Record<string, unknown> = {}): string {
+  const extra = Object.entries(query).map(([key, value]) => `${encodeURIComponent(key)}=${q(value)}`)
+  if (!extra.length) return path
+  return `${path}${path.includes('?') ? '&' : '?'}${extra.join('&')}`
+}
+
+/**
+ * Resolves with a body whose `code` is 200, its data read by the endpoint's reader (a bare path
+ * leaves the data unread: for calls whose data is not drawn); rejects with the body or the
+ * platform's error after a toast.
+ */
+export async function request<T>(target: Endpoint<T>, options?: RequestOptions): Promise<PeimeiReply<T>>
+export async function request(target: string, options?: RequestOptions): Promise<PeimeiReply<unknown>>
+export async function request<T>(
+  target: string | Endpoint<T>,
   options: RequestOptions = {},
-): Promise<PeimeiReply<T>> {
+): Promise<PeimeiReply<T | unknown>> {
+  const path = addressOf(isEndpoint(target) ? target.path : target, options.query)
   const method = options.method ?? 'GET'
   const data = options.data ?? {}
   const started = Date.now()
@@ -69,7 +85,9 @@ export async function request<T = unknown>(
   }
   if (isRecord(body) && body.code === 200) {
     console.info(`[API成功] ${method} ${path} (${Date.now() - started}ms)`)
-    return body as unknown as PeimeiReply<T>
+    const message = typeof body.message === 'string' ? body.message : undefined
+    const read = isEndpoint(target) ? (target as Endpoint<T>).read(body.data, body) : body.data
+    return { code: 200, message, data: read }
   }
   const record = isRecord(body) ? body : {}
   console.warn('[API业务错误]', {

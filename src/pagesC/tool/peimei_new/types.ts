@@ -53,7 +53,7 @@ export interface PeimeiPlan {
   name: string
   type: PeimeiType
   coals: (PeimeiCoal & { price?: number | null })[]
-  result: PeimeiCalcResult | null
+  result?: PeimeiCalcResult | null
   created_at: string
   remark?: string
 }
@@ -111,11 +111,11 @@ export type RecognizedFields = Partial<Record<RecognizedField, true>>
 
 export type InputMethod = 'text' | 'image' | 'manual'
 
-/** The service's envelope. */
+/** The service's envelope, its data read. */
 export interface PeimeiReply<T = unknown> {
   code: 200
   message?: string
-  data?: T
+  data: T
 }
 
 export const categoryOf = (type: string): PeimeiCategory => (type === 'power_coal' ? '动力煤' : '炼焦煤')

@@ -1,9 +1,10 @@
 /** The working surface of the tool: type, selected coals with their shares, calculation and plans. */
 import { ref, type Ref } from 'vue'
-import { latest, recordsOf } from '@/common/base/pageRequest'
+import { latest } from '@/common/base/pageRequest'
 import { platform } from '@/platform'
 import { usePageTimers, type TimerId } from '@/runtime'
 import { onSliderChanging } from './ratios'
+import { peimeiApi } from './replies'
 import { q, request, showError, showSuccess } from './request'
 import type { PeimeiCalcResult, PeimeiCoal, PeimeiCoalEntry, PeimeiPlan, PeimeiType } from './types'
 
@@ -46,11 +47,11 @@ export function useBlend(userId: Ref<number | string>) {
     if (selectedCoals.value.length < 2) return
     const current = calculations.next()
     try {
-      const reply = await request<{ result?: PeimeiCalcResult }>('/calculate.php?path=calculate', {
+      const reply = await request(peimeiApi.calculate, {
         method: 'POST',
         data: { type: coalType.value, coals: selectedCoals.value.map(entryOf) },
       })
-      if (current()) calculationResult.value = reply.data?.result ?? null
+      if (current()) calculationResult.value = reply.data ?? null
     } catch (error) {
       console.warn('计算失败:', error)
     }
@@ -135,8 +136,8 @@ export function useBlend(userId: Ref<number | string>) {
   async function listPlans(): Promise<boolean> {
     platform.ui.showLoading({ title: '📊 加载方案...', mask: true })
     try {
-      const reply = await request<PeimeiPlan[]>(`/plans.php?path=list&user_id=${q(userId.value)}`)
-      historyPlans.value = recordsOf<PeimeiPlan>(reply.data)
+      const reply = await request(peimeiApi.plans, { query: { user_id: userId.value } })
+      historyPlans.value = reply.data
       return true
     } catch (error) {
       console.warn('加载方案失败:', error)
@@ -154,7 +155,7 @@ export function useBlend(userId: Ref<number | string>) {
     leaveSelection()
     coalType.value = plan.type === 'power_coal' ? 'power_coal' : 'coking_coal'
     // A saved entry carries its price as `price`; without it the coal would read "未设置".
-    selectedCoals.value = recordsOf<PeimeiCoal & { price?: number | null }>(plan.coals).map((c) => ({
+    selectedCoals.value = plan.coals.map((c) => ({
       ...c,
       currentPrice: c.currentPrice ?? c.price ?? null,
     }))

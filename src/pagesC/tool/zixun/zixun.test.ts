@@ -59,6 +59,8 @@ describe('consultant list', () => {
     await app.open('/pagesC/tool/zixun/index')
     await settle(app)
     expect(find(app, 'price').textContent).toBe('0.5元/次')
+    // No picture of its own: the logo, as on the consultant page.
+    expect(find<HTMLImageElement>(app, 'photo').src).toContain('data:image/svg')
     await tap(app, 'book')
     await tap(app, 'book')
     await settle(app, 100)

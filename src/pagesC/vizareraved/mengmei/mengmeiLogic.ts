@@ -1,6 +1,5 @@
 /** The customs page's reply shapes and chart shapes. */
-import { strictNumber } from '@/common/numbers'
-import { shownText } from '@/common/shownText'
+import { fields, figure, list, text } from '@/common/read'
 
 export interface PriceRange {
   min: number
@@ -32,32 +31,25 @@ export interface Charts {
 /** The chart shows the days it asks for, however many the reply holds. */
 export const HISTORY_DAYS = 7
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-/** The ports of a reply, each with its coal types; anything that is not a port or a coal type is left out. */
+/** The ports of a reply, each with its coal types; a coal type without a name cannot be asked and is left out. */
 export function portsOf(data: unknown): Port[] {
-  const ports = isRecord(data) && Array.isArray(data.ports) ? data.ports : []
-  return ports.filter(isRecord).map((port) => ({
-    port_name: shownText(port.port_name),
-    coal_types: (Array.isArray(port.coal_types) ? port.coal_types : [])
-      .filter(isRecord)
-      .map((t) => ({ coal_type: shownText(t.coal_type), price: shownText(t.price) })),
+  return list(fields(data).ports, (port) => ({
+    port_name: text(port.port_name),
+    coal_types: list(port.coal_types, (t) =>
+      text(t.coal_type) ? { coal_type: text(t.coal_type), price: text(t.price) } : undefined,
+    ),
   }))
 }
 
 /** The days drawn, oldest first: the reply lists the newest first. Points without a price are left out. */
 export function historyOf(data: unknown): HistoryPoint[] {
-  const history = isRecord(data) && Array.isArray(data.history) ? data.history : []
-  return history
-    .slice(0, HISTORY_DAYS)
-    .filter(isRecord)
-    .map((h) => ({ price: priceOf(h.price), price_date: shownText(h.price_date) }))
-    .filter((h) => Number.isFinite(h.price))
-    .reverse()
+  const history = fields(data).history
+  const days = Array.isArray(history) ? history.slice(0, HISTORY_DAYS) : []
+  return list(days, (h) => {
+    const price = figure(h.price)
+    return price === undefined ? undefined : { price, price_date: text(h.price_date) }
+  }).reverse()
 }
-
-const priceOf = (value: unknown): number => strictNumber(value) ?? NaN
 
 export function rangeOf(history: readonly HistoryPoint[]): PriceRange | undefined {
   if (history.length === 0) return undefined

@@ -14,7 +14,7 @@ async function askCompletion(row: ImportRow): Promise<unknown> {
   const quality = filledQuality(row.data)
   if (!Object.keys(quality).length) return undefined
   try {
-    return (await completeQuality(quality)).data
+    return await completeQuality(quality)
   } catch {
     // The client has shown its toast; the row stays as it was.
     return undefined

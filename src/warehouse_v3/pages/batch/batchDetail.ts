@@ -16,7 +16,8 @@ import {
 } from '../../common/api'
 import { saveBatchExport } from '../../common/batchExport'
 import { usingPicked } from '../../common/picked'
-import { batchDetailOf, ticketSwapBase, ticketSwapLink } from '../../common/batches'
+import { ticketSwapBase, ticketSwapLink } from '../../common/batches'
+import { flatRecord } from '../../common/replies'
 import { failureText } from '@/common/warehouse/client'
 import { isPlainRecord } from '@/common/warehouse/coerce'
 import type { BatchDetail, BatchRecord } from '../../common/records'
@@ -45,9 +46,6 @@ async function pickOne(): Promise<string> {
   })
   return tempFilePaths[0] ?? ''
 }
-
-const textOf = (value: unknown) =>
-  value === undefined || value === null ? '' : typeof value === 'object' ? '' : String(value)
 
 /** A recognised value worth copying: a text or number that is neither empty nor 0. */
 const recognised = (value: unknown): value is string | number =>
@@ -78,8 +76,7 @@ export function useBatchDetail() {
     const current = guard.next()
     loading.value = true
     try {
-      const envelope = await fetchBatchDetail({ batch_id: id })
-      const loaded = batchDetailOf(envelope.data)
+      const loaded = await fetchBatchDetail({ batch_id: id })
       if (!current() || !loaded) return
       detail.value = loaded
       if (prefill) {
@@ -153,7 +150,7 @@ export function useBatchDetail() {
       const record = isPlainRecord(reply) ? reply : {}
       const data = isPlainRecord(record.data) ? record.data : {}
       if ((record.code === 200 || record.code === 0) && isPlainRecord(data.parsed_data)) {
-        applyTicketToBatchOut(out, data.parsed_data)
+        applyTicketToBatchOut(out, flatRecord(data.parsed_data, {}))
         if (typeof data.image_url === 'string' && data.image_url) out.bill_images = [data.image_url]
         success('识别成功')
       } else {
@@ -212,16 +209,15 @@ export function useBatchDetail() {
     if (!b?.id || flags.sharing) return
     flags.sharing = true
     try {
-      const envelope = await createBatchShare({
+      const shared = await createBatchShare({
         batch_id: b.id,
         include_price: 0,
         contact_person: share.contact_person.trim(),
         contact_phone: share.contact_phone.trim(),
         download_url: share.download_url.trim(),
       })
-      const data = isPlainRecord(envelope.data) ? envelope.data : {}
-      link.value = textOf(data.share_url)
-      expires.value = textOf(data.expires_at)
+      link.value = shared.share_url
+      expires.value = shared.expires_at
       await copyLink()
     } catch (error) {
       toast(failureText(error, '网络请求失败'))

@@ -2,7 +2,7 @@
 import { nextTick, ref, type Ref } from 'vue'
 import { toast } from '@/common/base/pageRequest'
 import { hasContractContent, type ContractAnalysis } from '@/components/blending/contract'
-import { isRecord, numberOr } from '@/components/blending/library'
+import { numberOr } from '@/components/blending/library'
 import {
   contractAnalysisUrl,
   contractToken,
@@ -103,7 +103,7 @@ export function useContractHost(page: {
       }
       platform.ui.hideLoading()
       const reply = analysisReply(body, true, '识别失败')
-      if (reply.kind === 'ok') onUpdateResult(isRecord(reply.data) ? reply.data : {})
+      if (reply.kind === 'ok') onUpdateResult(reply.data)
       else if (reply.kind === 'expired') toSignIn()
       else toast(reply.message)
     } catch {

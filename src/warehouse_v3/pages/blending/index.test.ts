@@ -152,6 +152,25 @@ describe('blending page', () => {
     },
   )
 
+  it('draws a bent blend reply as missing data under its success toast', async () => {
+    const bent = blendReply({
+      coalResults: [null, { id: 102, name: { text: '准格尔4600混煤' }, ratio: 45, quantity: 45, price: 480 }],
+      mixedIndicators: { calorific: Infinity, ash: null, sulfur: { value: 0.46 }, cost: 644.5 },
+      resultTitle: { text: '🏆 最低成本达标方案' },
+      pricePerKcal: 1e308 * 10,
+    })
+    app.http.reply('/api/v1/optimize.php', bent)
+    await smartWithCoals()
+    await button('🚀 开始计算配比')
+    expect(lastToast(app)).toMatchObject({ title: '✅ 配比计算成功！' })
+    const shown = app.text()
+    expect(shown).not.toMatch(/\[object Object\]|Infinity|NaN|null|undefined/)
+    expect(shown).toContain('📌 最接近目标指标方案')
+    const rows = all('.result-panel__indicator').map((r) => r.textContent ?? '')
+    expect(rows.some((r) => r.includes('硫分') || r.includes('发热量') || r.includes('灰分'))).toBe(false)
+    expect(all('.result-panel__plan').map((r) => r.textContent)).toEqual([expect.stringContaining('45.0吨')])
+  })
+
   it('warns for 3000 ms when the blend needs restocking', async () => {
     app.http.reply(
       '/api/v1/optimize.php',
@@ -195,6 +214,21 @@ describe('blending page', () => {
     }
     expect(last.coals.map((c) => c.ratio)).toEqual([0.5, 0.5])
     expect(q('.result-panel__card--main')?.textContent).toContain('222')
+  })
+
+  it('draws a bent manual result as unknown figures, never the raw value', async () => {
+    app.http.replyWith('/api/v1/calculate.php', () =>
+      ok({ result: { cost: 650, calorific: { value: 5533 }, ash: Infinity, sulfur: '0.46' } }),
+    )
+    await app.open(PAGE)
+    await click('[data-mode="manual"]')
+    await button('下一步：选择煤种并调整配比')
+    await pick([101, 102])
+    const shown = app.text()
+    expect(shown).toContain('📊 配比实时结果')
+    expect(shown).not.toMatch(/\[object Object\]|Infinity|NaN|undefined/)
+    const rows = all('.result-panel__indicator').map((r) => r.textContent?.replace(/\s+/g, ''))
+    expect(rows).toEqual(['发热量未知', '灰分未知', '硫分0.46%'])
   })
 
   it('clears the result when one coal is left, and 均分 gives it the whole blend', async () => {

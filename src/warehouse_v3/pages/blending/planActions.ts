@@ -26,6 +26,7 @@ import type {
 import { platform } from '@/platform'
 import { createOutBill } from '../../common/api'
 import { coalStorageUrl, failureText, warehouseRequest } from '@/common/warehouse/client'
+import { blendingApi } from '@/components/blending/replies'
 import { normalizeEnvelope } from '../../common/normalize'
 import type { BlendMode } from './blendingPage'
 
@@ -69,14 +70,12 @@ export function usePlanActions(page: PlanPage) {
     page.plansLoading.value = true
     try {
       if (page.userId.value === null) throw new Error('no user')
-      const envelope = normalizeEnvelope(
-        await warehouseRequest({
-          url: coalStorageUrl('api/v1/plan.php?path=list'),
-          method: 'GET',
-          params: { user_id: page.userId.value },
-        }),
-      )
-      page.plans.value = Array.isArray(envelope.data) ? envelope.data.filter(isRecord) : []
+      const body = await warehouseRequest({
+        url: coalStorageUrl(blendingApi.plans.path),
+        method: 'GET',
+        params: { user_id: page.userId.value },
+      })
+      page.plans.value = blendingApi.plans.read(body.data, body)
     } catch {
       page.plans.value = []
       toast('加载失败')

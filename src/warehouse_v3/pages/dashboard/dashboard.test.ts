@@ -100,4 +100,22 @@ describe('dashboard page', () => {
     await app.flush()
     expect(app.page().querySelector('.dashboard__top-row')?.textContent).not.toContain('object')
   })
+
+  it('draws bent short lists as missing data: the first row null, a type as an object, a figure 1e999', async () => {
+    const coal = { id: 2, coal_name: '准格尔4600混煤', coal_type: { text: '动力煤' }, actual_stock: 65 }
+    app.http.reply(
+      DASH,
+      ok({
+        total_stock: 100,
+        low_stock: [null, coal],
+        by_type: [{ type: { text: '动力煤' }, stock: Infinity }],
+        recent_records: [null, { id: 9, record_type: 'in', coal_name: { t: 1 }, quantity: Infinity }],
+      }),
+    )
+    await app.open('/warehouse_v3/pages/dashboard/dashboard')
+    await app.flush()
+    const shown = app.text()
+    expect(shown).toContain('准格尔4600混煤')
+    expect(shown).not.toMatch(/\[object Object\]|Infinity|NaN|null|undefined|\{"/)
+  })
 })

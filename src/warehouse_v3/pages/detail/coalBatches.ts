@@ -2,7 +2,6 @@
 import { ref, type Ref } from 'vue'
 import { latest } from '@/common/base/pageRequest'
 import { fetchBatchDetail, fetchBatchList } from '../../common/api'
-import { batchDetailOf, batchList } from '../../common/batches'
 import type { BatchDetail, BatchRecord } from '../../common/records'
 
 export function useCoalBatches(coalId: Ref<string>) {
@@ -17,8 +16,8 @@ export function useCoalBatches(coalId: Ref<string>) {
     const current = listGuard.next()
     loading.value = true
     try {
-      const envelope = await fetchBatchList({ coal_id: coalId.value })
-      if (current() && envelope.code === 200) list.value = batchList(envelope.data)
+      const batches = await fetchBatchList({ coal_id: coalId.value })
+      if (current()) list.value = batches
     } catch {
       // The previous list stays.
     } finally {
@@ -32,8 +31,8 @@ export function useCoalBatches(coalId: Ref<string>) {
     detail.value = null
     detailLoading.value = true
     try {
-      const envelope = await fetchBatchDetail({ batch_id: id })
-      if (current() && envelope.code === 200) detail.value = batchDetailOf(envelope.data)
+      const loaded = await fetchBatchDetail({ batch_id: id })
+      if (current()) detail.value = loaded
     } catch {
       // "暂无数据" stays.
     } finally {

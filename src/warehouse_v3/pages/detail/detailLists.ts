@@ -2,13 +2,7 @@
 import { ref, type Ref } from 'vue'
 import { latest, toast } from '@/common/base/pageRequest'
 import { platform } from '@/platform'
-import {
-  attachmentsOf,
-  deleteAttachment,
-  fetchAttachments,
-  fetchRecentRecords,
-  uploadAttachment,
-} from '../../common/api'
+import { deleteAttachment, fetchAttachments, fetchRecentRecords, uploadAttachment } from '../../common/api'
 import { isPlainRecord } from '@/common/warehouse/coerce'
 import { isImageAddress, resolveWarehouseFileUrl } from '../../common/files'
 import type { RecentStockRecord, WarehouseAttachment } from '../../common/records'
@@ -58,8 +52,8 @@ function fileList(coalId: Ref<string>, type: 'lab_report' | undefined) {
     const id = coalId.value
     loading.value = true
     try {
-      const envelope = await fetchAttachments(type ? { coal_id: id, type } : { coal_id: id })
-      if (current() && envelope.code === 200) list.value = attachmentsOf(envelope)
+      const attachments = await fetchAttachments(type ? { coal_id: id, type } : { coal_id: id })
+      if (current()) list.value = attachments
     } catch {
       // The previous list stays.
     } finally {

@@ -32,6 +32,22 @@ describe('warehouse home', () => {
 
   const listQueries = () => app.http.all('/v1/warehouse/coal/list').map((r) => r.body)
 
+  it('draws a bent coal list as missing data: the first coal null, texts as objects, a figure 1e999', async () => {
+    const bent = {
+      ...THERMAL,
+      id: 42,
+      coal_name: { text: '准格尔' },
+      origin: { text: '鄂尔多斯' },
+      sulfur: Infinity,
+    }
+    app.http.reply('/v1/warehouse/coal/list', ok({ list: [null, bent], pagination: { total: 2 } }))
+    await app.open(HOME)
+    const shown = app.text()
+    expect(shown).not.toMatch(/\[object Object\]|Infinity|NaN|null|undefined|\{"/)
+    expect(shown).toContain('5520kcal')
+    expect(shown).not.toContain('鄂尔多斯')
+  })
+
   it('a non-member sees the dialog while the figures and the list load', async () => {
     app.http.reply('/v1/warehouse/check-vip', ok({ is_vip: 0 }))
     app.storage.set('warehouse_v3_entering', Date.now())

@@ -1,5 +1,5 @@
 /** The figures of a managed price row, read alike by the price form and the stand-in. */
-import { isBlank, moneyField, numberField, percentField } from '../../../common/numbers'
+import { isBlank, moneyField, numberField, percentField } from './numbers'
 
 /** The longest coal name of a price row, in characters. */
 export const PIT_NAME_MAX = 40
