@@ -294,11 +294,12 @@ const FLAG_FIELDS = {
 } as const
 
 /**
- * A company or pit-mouth record: its fields as text; `is_yingye` (in business) and `is_shoucang`
- * (a favourite) read "1" when set and empty otherwise.
+ * A company or pit-mouth record: the fields its pages draw, as text; `is_yingye` (in business) and
+ * `is_shoucang` (a favourite) read "1" when set and empty otherwise.
  */
 export function readCompany(entry: Fields): TextRow {
-  const record = readTexts(entry, COMPANY_FIELDS)
+  const record: TextRow = {}
+  for (const key of COMPANY_FIELDS) record[key] = text(entry[key])
   for (const [key, set] of Object.entries(FLAG_FIELDS))
     if (key in entry) record[key] = set(entry[key]) ? '1' : ''
   return record
