@@ -1,4 +1,5 @@
-import { baseUrl } from '@/common/base/baseUrl'
+import { marketApi, type ShitiStatus } from '@/api/market'
+import { figure } from '@/common/read'
 import { checkLogin, toUrl } from '@/common/base/common'
 import { postToken } from '@/common/base/httpRequest'
 import { toast as showText } from '@/common/base/pageRequest'
@@ -12,19 +13,9 @@ export const ENTRY_DONE_TEXT = '您已是实体企业，无法再次申请'
 export const SIGN_IN_TO_VIEW_TEXT = '请登录后查看'
 export const GATE_DELAY_MS = 2000
 
-/** The user-status answer of `shitiCheck`. */
-export interface ShitiStatus {
-  is_vip: number
-  is_yanzheng: number
-  is_shitiqiye: number
-}
+export type { ShitiStatus }
 
 const toast = (title: string, mask = false) => showText(title, GATE_DELAY_MS, mask)
-
-const flag = (value: unknown): number => {
-  const n = Number(value)
-  return value === '' || value === null || value === undefined || isNaN(n) ? NaN : n
-}
 
 /**
  * Asks the server for the user's status. Answers null when the reply is not 200 (its msg is shown)
@@ -33,7 +24,7 @@ const flag = (value: unknown): number => {
 export async function fetchShitiStatus(): Promise<ShitiStatus | null> {
   let reply
   try {
-    reply = await postToken<Partial<Record<keyof ShitiStatus, unknown>> | null>(baseUrl.shitiCheck, {})
+    reply = await postToken(marketApi.shitiStatus, {})
   } catch {
     return null
   }
@@ -41,12 +32,7 @@ export async function fetchShitiStatus(): Promise<ShitiStatus | null> {
     toast(reply.msg)
     return null
   }
-  const data = reply.data ?? {}
-  return {
-    is_vip: flag(data.is_vip),
-    is_yanzheng: flag(data.is_yanzheng),
-    is_shitiqiye: flag(data.is_shitiqiye),
-  }
+  return reply.data
 }
 
 /** Tells the user the feature is for members and opens the buy-VIP page 2000 ms after the toast. */
@@ -77,7 +63,7 @@ export function passStoredVipGate(): boolean {
     toast(SIGN_IN_TO_VIEW_TEXT)
     return false
   }
-  if (flag(info.is_vip) !== 1) {
+  if (figure(info.is_vip) !== 1) {
     refuseToVip()
     return false
   }

@@ -72,39 +72,38 @@ export function isScrollReport(record: DataConRecord): record is DataConScroll {
   return record.type === 'left'
 }
 
-/** A point of the NB price index as the server sends it. */
+/** A point of the NB price index, each field as the text it shows ("-" may stand for no change). */
 export interface NbZhishuPoint {
-  id: number | string
+  id: string
   meizhong: string
-  price: number | string
-  /** May be the text "-". */
-  zhangdie: number | string
-  zhangdie_bili?: number | string
-  bfb?: number | string
-  zhuliuclass_id: number | string
-  rid: number | string
+  price: string
+  zhangdie: string
+  zhangdie_bili: string
+  bfb: string
+  zhuliuclass_id: string
+  rid: string
   class_name: string
-  [extra: string]: unknown
 }
 
-/** A region chip of a coal class. */
+/** A region chip of a coal class; its other fields (`is_sheng`) as text. */
 export interface ShengRecord {
-  id: number | string
+  id: number
   class_name: string
-  [extra: string]: unknown
+  [extra: string]: string | number
 }
 
-/** A purchase (`type` the number 1) or supply post. */
+/** A purchase (`type` 1) or supply post: its fields as text, the price a figure. */
 export interface GongqiuPost {
-  id: number | string
+  id: string
+  /** The number 1: a purchase; a type that came as text stays text. */
   type?: number | string
   pinming?: string
   title?: string
-  price?: number | string | null
+  price?: number
   meizhong?: string
   diqu?: string
-  rezhi?: string | number
-  m_data?: { img?: string; nickname?: string; zsname?: string; [extra: string]: unknown } | null
+  rezhi?: string
+  m_data?: { img: string; nickname: string; zsname: string }
   avatar?: string
   username?: string
   nickname?: string
@@ -112,20 +111,20 @@ export interface GongqiuPost {
   create_time?: string
   update_time?: string
   add_time?: string
-  phone?: string | number
+  phone?: string
   [extra: string]: unknown
 }
 
-/** A company serving the trade around a pit mouth, or an entity company. */
+/** A company serving the trade around a pit mouth, or an entity company; its fields as text. */
 export interface ProviderRecord {
   changqu_img?: string
   changqu?: string
   mingcheng?: string
   gongsi?: string
-  /** 1 (number or text): operating. */
-  jyzt?: number | string | null
-  guimo?: string | number
+  /** "1": operating. */
+  jyzt?: string
+  guimo?: string
   jianjie?: string
   address?: string
-  [extra: string]: unknown
+  [extra: string]: string | undefined
 }

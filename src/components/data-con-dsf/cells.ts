@@ -1,3 +1,4 @@
+import { leadingDecimal } from '@/common/numbers'
 import { shownText } from '@/common/shownText'
 import type { BtColumn, PriceRow, PriceValue } from '@/types'
 
@@ -12,15 +13,15 @@ export function dsfCell(column: BtColumn, row: PriceRow, isVip: boolean): DsfCel
   const value = row[column.word]
   if (column.type === 'updown') {
     const shown = text(value)
-    const n = parseFloat(shown)
+    const n = leadingDecimal(shown) ?? 0
     if (n > 0) return { kind: 'rise', text: `+${shown}`, tone: 'up' }
     if (n < 0) return { kind: 'rise', text: shown, tone: 'down' }
     return { kind: 'rise', text: shown, tone: '' }
   }
   if (column.word === 'price') {
     if (!isVip) return { kind: 'lock' }
-    const n = parseFloat(String(value))
-    return { kind: 'text', text: blank(value) ? '-' : Number.isNaN(n) ? text(value) : String(n) }
+    const n = leadingDecimal(value)
+    return { kind: 'text', text: blank(value) ? '-' : n === undefined ? text(value) : String(n) }
   }
   return { kind: 'text', text: text(value) }
 }

@@ -1,3 +1,4 @@
+import { leadingDecimal } from '@/common/numbers'
 import { shownText } from '@/common/shownText'
 import type { BtColumn, PriceRow, PriceValue } from '@/types'
 
@@ -20,7 +21,7 @@ const text = (value: unknown): string => shownText(value, '-')
 /** "+" and red above 0, green below 0 (the value keeps its own minus), plain otherwise. */
 export function riseCell(value: PriceValue): Cell {
   if (isEmptyValue(value) || text(value) === '-') return { kind: 'rise', text: '-', tone: '' }
-  const n = parseFloat(String(value))
+  const n = leadingDecimal(value) ?? 0
   if (n > 0) return { kind: 'rise', text: `+${text(value)}`, tone: 'up' }
   if (n < 0) return { kind: 'rise', text: text(value), tone: 'down' }
   return { kind: 'rise', text: text(value), tone: '' }
@@ -28,8 +29,8 @@ export function riseCell(value: PriceValue): Cell {
 
 /** A price as a plain decimal: "650.00" → "650", "650.50" → "650.5"; text without a number stays as it is. */
 export function decimalText(value: PriceValue): string {
-  const n = parseFloat(String(value))
-  return Number.isNaN(n) ? text(value) : String(n)
+  const n = leadingDecimal(value)
+  return n === undefined ? text(value) : String(n)
 }
 
 export interface CellOptions {

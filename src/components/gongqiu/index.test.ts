@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createTestApp, type TestApp } from '@/testing'
+import { readGongqiuPost, readProvider } from '@/api/market'
 import type { GongqiuPost, ProviderRecord } from '@/types'
 import Gongqiu from './index.vue'
 import KengkouData from '../kengkou-data/index.vue'
@@ -21,22 +22,32 @@ const texts = (cls: string, part: string) =>
   cards(cls).map((c) => c.querySelector(part)?.textContent?.trim() ?? null)
 
 describe('gongqiu cards', () => {
-  const posts: GongqiuPost[] = [
-    {
-      id: 7,
-      type: 1,
-      pinming: '5500大卡动力煤',
-      price: 650,
-      meizhong: '动力煤',
-      diqu: '大同',
-      rezhi: 5500,
-      m_data: { img: 'https://img/a.png', nickname: '老王' },
-      create_time: '04-20 10:00',
-      phone: '13800000000',
-    },
-    { id: 'a&b', type: 2, title: '焦煤供应', price: 0, meizhong: '', username: '张三', update_time: '04-19' },
-    { id: 9, type: '1', price: '' },
-  ]
+  const posts: GongqiuPost[] = (
+    [
+      {
+        id: 7,
+        type: 1,
+        pinming: '5500大卡动力煤',
+        price: 650,
+        meizhong: '动力煤',
+        diqu: '大同',
+        rezhi: 5500,
+        m_data: { img: 'https://img/a.png', nickname: '老王' },
+        create_time: '04-20 10:00',
+        phone: '13800000000',
+      },
+      {
+        id: 'a&b',
+        type: 2,
+        title: '焦煤供应',
+        price: 0,
+        meizhong: '',
+        username: '张三',
+        update_time: '04-19',
+      },
+      { id: 9, type: '1', price: '' },
+    ] as Record<string, unknown>[]
+  ).map(readGongqiuPost)
 
   it('draws badge, title, price, rows and poster with their fallbacks', async () => {
     await host(() => h(Gongqiu, { list: posts, btnShow: true }))
@@ -81,7 +92,7 @@ describe('gongqiu cards', () => {
     buttons[0].click()
     buttons[1].click()
     await app.flush()
-    expect(actions).toEqual([7, 'a&b'])
+    expect(actions).toEqual(['7', 'a&b'])
     expect(app.platform.phone.calls).toEqual(['13800000000'])
     expect(app.navigations).toHaveLength(1)
     expect(cards('.gongqiu__avatar')).toEqual([])
@@ -89,20 +100,22 @@ describe('gongqiu cards', () => {
 })
 
 describe('kengkou-data cards', () => {
-  const providers: ProviderRecord[] = [
-    {
-      changqu_img: 'https://img/c.jpg',
-      changqu: 'x.jpg',
-      gongsi: '大同运销',
-      mingcheng: '大同实体',
-      jyzt: 1,
-      guimo: '',
-      jianjie: '专业运销',
-      address: '大同市',
-    },
-    { changqu: 'https://img/d.jpg', gongsi: '平朔汽运', mingcheng: '平朔实体', jyzt: '0', guimo: '3亿' },
-    { gongsi: '无名', jyzt: '1' },
-  ]
+  const providers: ProviderRecord[] = (
+    [
+      {
+        changqu_img: 'https://img/c.jpg',
+        changqu: 'x.jpg',
+        gongsi: '大同运销',
+        mingcheng: '大同实体',
+        jyzt: 1,
+        guimo: '',
+        jianjie: '专业运销',
+        address: '大同市',
+      },
+      { changqu: 'https://img/d.jpg', gongsi: '平朔汽运', mingcheng: '平朔实体', jyzt: '0', guimo: '3亿' },
+      { gongsi: '无名', jyzt: '1' },
+    ] as Record<string, unknown>[]
+  ).map(readProvider)
   const row = (i: number) => cards('.kengkou-data__card')[i]
   const line = (i: number) => ({
     name: row(i).querySelector('.kengkou-data__name')!.textContent,

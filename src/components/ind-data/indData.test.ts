@@ -1,21 +1,20 @@
+import { marketApi } from '@/api/market'
 import { describe, expect, it } from 'vitest'
 import { parseQuery } from '@/runtime/url'
-import type { PriceValue } from '@/types'
-import {
-  changeCell,
-  classTitle,
-  priceText,
-  rowTarget,
-  tableLabels,
-  toRegionRows,
-  type NbRegionRow,
-} from './indData'
+import { changeCell, classTitle, priceText, rowTarget, tableLabels, type NbRegionRow } from './indData'
 
-const region = (fields: NbRegionRow['c_data'], second: number | string = 101): NbRegionRow => ({
-  c_data: { id: 7, class_name: '榆林', img: '/a.svg', type: 1, ...fields },
-  c_data2: { id: second },
-  list: [],
-})
+const toRegionRows = (data: unknown) => marketApi.classList.read(data, {})
+const pointOf = (value: unknown) =>
+  toRegionRows([{ c_data: {}, list: [{ zhangdie: value, price: value }] }])[0].list[0]
+
+const region = (fields: Record<string, unknown>, second: number | string = 101): NbRegionRow =>
+  toRegionRows([
+    {
+      c_data: { id: 7, class_name: '榆林', img: '/a.svg', type: 1, ...fields },
+      c_data2: { id: second },
+      list: [],
+    },
+  ])[0]
 
 /** Path and decoded query, the way the opened page reads them. */
 function opened(url: string | null) {
@@ -57,7 +56,7 @@ describe('cells', () => {
     ['-', '-', ''],
     ['持平', '持平', ''],
   ])('change %j shows %j (%s)', (value, text, tone) => {
-    expect(changeCell(value)).toEqual({ text, tone })
+    expect(changeCell(pointOf(value).zhangdie)).toEqual({ text, tone })
   })
 
   it.each([
@@ -71,7 +70,7 @@ describe('cells', () => {
     [2, true, ''],
   ])('class %j price %j shows %j', (classId, price, text) => {
     // A reply may send anything in place of a price.
-    expect(priceText(classId, price as PriceValue)).toBe(text)
+    expect(priceText(classId, pointOf(price).price)).toBe(text)
   })
 })
 
@@ -105,7 +104,7 @@ describe('row targets', () => {
   })
 
   it('keeps the query keys when the second record is missing', () => {
-    const row: NbRegionRow = { c_data: { id: 9, class_name: '吕梁', type: 1 }, list: [] }
+    const [row] = toRegionRows([{ c_data: { id: 9, class_name: '吕梁', type: 1 }, list: [] }])
     expect(opened(rowTarget(1, row))?.query).toEqual({ id: '9', id2: '', title: '吕梁' })
   })
 })
@@ -119,8 +118,12 @@ describe('reply rows', () => {
         'junk',
       ]),
     ).toEqual([
-      { c_data: { id: 1, class_name: '榆林' }, c_data2: { id: 2 }, list: [{ meizhong: 'Q5500' }] },
-      { c_data: {}, c_data2: null, list: [] },
+      {
+        c_data: { id: '1', class_name: '榆林', img: '', type: '' },
+        c_data2: { id: '2' },
+        list: [{ meizhong: 'Q5500', price: '', zhangdie: '' }],
+      },
+      { c_data: { id: '', class_name: '', img: '', type: '' }, c_data2: undefined, list: [] },
     ])
     expect(toRegionRows(null)).toEqual([])
     expect(toRegionRows({ list: [] })).toEqual([])

@@ -1,18 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { readNbPoint } from '@/api/market'
 import type { NbZhishuPoint } from '@/types'
 import Nbzhishu from './index.vue'
 
-const point = (fields: Partial<NbZhishuPoint>): NbZhishuPoint => ({
-  id: 1,
-  meizhong: 'Q5500',
-  price: '680.00',
-  zhangdie: 5,
-  zhuliuclass_id: 11,
-  rid: 1,
-  class_name: '榆林',
-  ...fields,
-})
+const point = (fields: Record<string, unknown>): NbZhishuPoint =>
+  readNbPoint({
+    id: 1,
+    meizhong: 'Q5500',
+    price: '680.00',
+    zhangdie: 5,
+    zhuliuclass_id: 11,
+    rid: 1,
+    class_name: '榆林',
+    ...fields,
+  })
 
 function tiles(list: NbZhishuPoint[]) {
   return mount(Nbzhishu, { props: { zhishuList: list } })

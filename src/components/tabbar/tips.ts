@@ -1,13 +1,14 @@
 import { baseUrl } from '@/common/base/baseUrl'
+import { figure, isRecord } from '@/common/read'
 import { readConfig } from '@/config'
 import { platform } from '@/platform'
 import { STORAGE_KEYS } from '@/types'
 
 export interface TipCounts {
   /** New activity for the square item. */
-  count: number | string
+  count: number
   /** New activity for the member item. */
-  count2: number | string
+  count2: number
 }
 
 /** The client kind the main API expects in `Authorizationtype`: 2 for a web build, 1 for the app. */
@@ -19,14 +20,12 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-const countOf = (value: unknown): number | string =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : 0
+/** The counts of a reply's data; a count that is no figure is none. */
+export const readTipCounts = (data: unknown): TipCounts | undefined =>
+  isRecord(data) ? { count: figure(data.count) ?? 0, count2: figure(data.count2) ?? 0 } : undefined
 
 /** A count that earns its item a dot. */
-export const hasTip = (count: number | string): boolean => Number(count) !== 0
+export const hasTip = (count: number): boolean => count !== 0
 
 /**
  * Asks the main API for the signed-in member's tip counts. Posted directly rather than through the
@@ -47,8 +46,8 @@ export async function fetchTipCounts(): Promise<TipCounts | null> {
       },
     })
     const body = response.data
-    if (!isRecord(body) || Number(body.code) !== 200 || !isRecord(body.data)) return null
-    return { count: countOf(body.data.count), count2: countOf(body.data.count2) }
+    if (!isRecord(body) || figure(body.code) !== 200) return null
+    return readTipCounts(body.data) ?? null
   } catch {
     return null
   }

@@ -1,3 +1,4 @@
+import { readGongqiuPost, readRow } from '@/api/market'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { createTestPlatform, type TestPlatform } from '@/platform/testing'
@@ -150,7 +151,11 @@ describe('planHomeCache', () => {
     ['shows a record of another region but keeps the selection', 12, {}],
   ])('prices: %s', (_case, shengId, region) => {
     saveHomeCache.data(1, 11, rows, '3')
-    expect(planHomeCache(sel({ shengId }), img).prices).toEqual({ list: rows, pageTotal: 3, ...region })
+    expect(planHomeCache(sel({ shengId }), img).prices).toEqual({
+      list: rows.map((row) => readRow(row)),
+      pageTotal: 3,
+      ...region,
+    })
   })
 
   it('ignores records of another class or filter stored under the current key', () => {
@@ -162,39 +167,40 @@ describe('planHomeCache', () => {
   })
 
   it('keeps the supply and demand records of each coal label apart', () => {
-    saveHomeCache.gongqiu(1, 0, '全部煤种', [{ id: 1 }], 2)
-    saveHomeCache.gongqiu(1, 0, '动力煤', [{ id: 2 }], 1)
-    expect(planHomeCache(sel(), img).gongqiu).toEqual({ list: [{ id: 1 }], pageTotal: 2 })
+    saveHomeCache.gongqiu(1, 0, '全部煤种', [readGongqiuPost({ id: 1 })], 2)
+    saveHomeCache.gongqiu(1, 0, '动力煤', [readGongqiuPost({ id: 2 })], 1)
+    expect(planHomeCache(sel(), img).gongqiu).toEqual({ list: [readGongqiuPost({ id: 1 })], pageTotal: 2 })
     expect(planHomeCache(sel({ gqMeizhong: '动力煤' }), img).gongqiu).toEqual({
-      list: [{ id: 2 }],
+      list: [readGongqiuPost({ id: 2 })],
       pageTotal: 1,
     })
     expect(planHomeCache(sel({ gqSort: 1 }), img).gongqiu).toBeUndefined()
   })
 
   it('gives cached news their first picture and fresh display flags', () => {
+    // As an earlier version stored them: the reply's rows as they came.
     saveHomeCache.news(
       1,
-      [{ id: 1, cover: 'c.jpg', pic: 'p.jpg' }, { id: 2, imgs: 'a.jpg,b.jpg' }, { id: 3 }],
+      [{ id: 1, cover: 'c.jpg', pic: 'p.jpg' }, { id: 2, imgs: 'a.jpg,b.jpg' }, { id: 3 }] as never,
       4,
     )
     const stored = platform.storage.get<{ list: object[] }>('VAZEZIZOV_HOME_CACHE_NEWS_1')!
     expect(stored.list[0]).toMatchObject({ loaded: false, error: false })
-    expect(planHomeCache(sel(), img).news).toEqual({
+    expect(planHomeCache(sel(), img).news).toMatchObject({
       list: [
-        { id: 1, cover: 'c.jpg', pic: 'p.jpg', img: 'https://web.test/c.jpg', loaded: false, error: false },
-        { id: 2, imgs: 'a.jpg,b.jpg', img: 'https://web.test/a.jpg', loaded: false, error: false },
-        { id: 3, img: '', loaded: false, error: false },
+        { id: '1', img: 'https://web.test/c.jpg', loaded: false, error: false },
+        { id: '2', img: 'https://web.test/a.jpg', loaded: false, error: false },
+        { id: '3', img: '', loaded: false, error: false },
       ],
       pageTotal: 4,
     })
   })
 
   it('reads banners and NB rows of the current class', () => {
-    saveHomeCache.banner([{ img: 'b.jpg', link: '/pages/news/detail?id=', link_id: 5 }])
+    saveHomeCache.banner([{ img: 'b.jpg', link: '/pages/news/detail?id=', link_id: 5 }] as never)
     saveHomeCache.nb(1, [
       [{ id: 1, meizhong: '5500', price: 700, zhangdie: 0, zhuliuclass_id: 3, rid: 1, class_name: '动力煤' }],
-    ])
+    ] as never)
     const patch = planHomeCache(sel(), img)
     expect(patch.bannerList).toHaveLength(1)
     expect(patch.nbList?.[0][0].meizhong).toBe('5500')

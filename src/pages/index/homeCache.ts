@@ -1,4 +1,6 @@
-import { isRecord, recordsOf } from '@/common/base/pageRequest'
+import { readGongqiuPost, readNbPoint, readRow } from '@/api/market'
+import { readArticle, readBanner, type Banner, type NewsArticle } from '@/api/news'
+import { isRecord, list, whole } from '@/common/read'
 import { platform } from '@/platform'
 import type { GongqiuPost, NbZhishuPoint, PriceRow } from '@/types'
 
@@ -22,25 +24,14 @@ interface Stamp {
   updatedAt: NumberLike
 }
 
-export interface HomeBanner {
-  img?: string
-  link?: string
-  link_id?: string | number
-  [extra: string]: unknown
+export type HomeBanner = Banner
+
+export interface HomeNewsItem extends NewsArticle {
+  loaded: boolean
+  error: boolean
 }
 
-export interface HomeNewsItem {
-  id?: number | string
-  title?: string
-  laiyuan?: string
-  create_time?: string
-  img?: string
-  loaded?: boolean
-  error?: boolean
-  [extra: string]: unknown
-}
-
-// Only the lists themselves are checked, not their entries.
+// The schemas check the lists; their entries are read as the replies are.
 export interface HomeCacheBanner extends Stamp {
   list: HomeBanner[]
 }
@@ -152,7 +143,7 @@ export function writeHomeCache(key: string, record: object): void {
 const stamp = () => ({ version: 1, updatedAt: Date.now() })
 
 const withFlags = (items: HomeNewsItem[]): HomeNewsItem[] =>
-  items.map((item) => (isRecord(item) ? { ...item, loaded: false, error: false } : item))
+  items.map((item) => ({ ...item, loaded: false, error: false }))
 
 /** The writers of the home page, one per list, each after a 200 reply (lists: after page 1 only). */
 export const saveHomeCache = {
@@ -211,14 +202,7 @@ export interface HomeCachePatch {
 }
 
 const sameText = (a: unknown, b: unknown) => String(a) === String(b)
-const count = (value: NumberLike): number | undefined =>
-  Number.isNaN(Number(value)) ? undefined : Number(value)
-const PICTURE_FIELDS = ['img', 'cover', 'thumb', 'pic', 'image'] as const
-
-function newsPicture(item: Record<string, unknown>): unknown {
-  for (const f of PICTURE_FIELDS) if (item[f]) return item[f]
-  return typeof item.imgs === 'string' && item.imgs ? item.imgs.split(',')[0] : ''
-}
+const count = (value: NumberLike): number | undefined => whole(value)
 
 /** Reads the five records of the selection; `normalizeImg` turns a news picture value into an address. */
 export function planHomeCache(sel: HomeSelection, normalizeImg: (value: unknown) => string): HomeCachePatch {
@@ -226,24 +210,24 @@ export function planHomeCache(sel: HomeSelection, normalizeImg: (value: unknown)
   const s = homeCacheSchemas
 
   const banner = readHomeCache<HomeCacheBanner>(homeCacheKeys.banner(), s.banner)
-  if (banner) patch.bannerList = recordsOf(banner.list)
+  if (banner) patch.bannerList = list(banner.list, readBanner)
 
   const news = readHomeCache<HomeCacheNews>(homeCacheKeys.news(sel.meiClassId), s.news)
   if (news && sameText(news.meiClassId, sel.meiClassId)) {
-    const list = recordsOf<HomeNewsItem>(news.list).map((item) => ({
+    const items = list(news.list, readArticle).map((item) => ({
       ...item,
-      img: normalizeImg(newsPicture(item)),
+      img: normalizeImg(item.img),
       loaded: false,
       error: false,
     }))
-    patch.news = { list, pageTotal: count(news.pageTotal) }
+    patch.news = { list: items, pageTotal: count(news.pageTotal) }
   }
 
   const nb = readHomeCache<HomeCacheNb>(homeCacheKeys.nb(sel.meiClassId), s.nb)
   if (nb && sameText(nb.meiClassId, sel.meiClassId)) {
     patch.nbList = nb.list
       .filter((r) => Array.isArray(r))
-      .map((r) => recordsOf<NbZhishuPoint>(r))
+      .map((r) => list(r, readNbPoint))
       .filter((r) => r.length > 0)
   }
 
@@ -252,7 +236,7 @@ export function planHomeCache(sel: HomeSelection, normalizeImg: (value: unknown)
     const noRegion = sel.shengId === '' || sel.shengId === null || sel.shengId === undefined
     const follow = noRegion || sameText(sel.shengId, data.shengId)
     patch.prices = {
-      list: recordsOf<PriceRow>(data.list),
+      list: list(data.list, readRow),
       pageTotal: count(data.pageTotal),
       ...(follow ? { shengId: data.shengId } : {}),
     }
@@ -268,7 +252,7 @@ export function planHomeCache(sel: HomeSelection, normalizeImg: (value: unknown)
     sameText(gq.sort, sel.gqSort) &&
     sameText(gq.meizhong, sel.gqMeizhong)
   ) {
-    patch.gongqiu = { list: recordsOf<GongqiuPost>(gq.list), pageTotal: count(gq.pageTotal) }
+    patch.gongqiu = { list: list(gq.list, readGongqiuPost), pageTotal: count(gq.pageTotal) }
   }
   return patch
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { NbZhishuPoint } from '@/types'
+import { readNbPoint } from '@/api/market'
 import { nbTileView } from './homeOptions'
 
 describe('an index tile', () => {
@@ -15,7 +15,7 @@ describe('an index tile', () => {
     [{ meizhong: { k: 1 }, price: true, zhangdie: Infinity, zhangdie_bili: -Infinity }, ['', '', '', '', '']],
     [{ meizhong: ['x'], price: { p: 1 }, zhangdie: true, zhangdie_bili: false }, ['', '', '', '', '']],
   ])('%j', (point, expected) => {
-    const view = nbTileView(point as unknown as NbZhishuPoint)
+    const view = nbTileView(readNbPoint(point))
     expect([view.tone, view.kind, view.price, view.change, view.ratio]).toEqual(expected)
   })
 })

@@ -1,4 +1,4 @@
-import { shownText } from '@/common/shownText'
+import { figure } from '@/common/read'
 import { COAL_CLASSES, type MeiClass, type NbZhishuPoint } from '@/types'
 import powerIcon from '@/static/images/home_icon/power.svg'
 import mineIcon from '@/static/images/home_icon/mine.svg'
@@ -65,15 +65,15 @@ export interface NbTileView {
 
 /** Rises are red with a "+", falls green as sent, anything else (0, "-") plain. */
 export function nbTileView(point: NbZhishuPoint): NbTileView {
-  const change = shownText(point.zhangdie)
-  const n = Number(change)
+  const change = point.zhangdie
+  const n = figure(change) ?? 0
   const tone = n > 0 ? 'up' : n < 0 ? 'down' : ''
   const sign = tone === 'up' ? '+' : ''
-  const ratio = shownText(point.zhangdie_bili)
+  const ratio = point.zhangdie_bili
   return {
     tone,
-    kind: shownText(point.meizhong),
-    price: shownText(point.price),
+    kind: point.meizhong,
+    price: point.price,
     change: change && sign + change,
     ratio: ratio && `${sign}${ratio}%`,
   }

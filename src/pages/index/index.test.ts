@@ -1,3 +1,4 @@
+import { readRow } from '@/api/market'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createTestApp, type TestApp } from '@/testing'
@@ -83,7 +84,7 @@ describe('home page: cache first, then the network', () => {
       meiClassId: 1,
       shengId: 101,
       pageTotal: 3,
-      list: pageRows(101, 1),
+      list: pageRows(101, 1).map((row) => readRow(row)),
     })
   })
 

@@ -1,12 +1,14 @@
 import { ref } from 'vue'
 import { baseUrl } from '@/common/base/baseUrl'
 import { checkLogin } from '@/common/base/common'
+import { marketApi } from '@/api/market'
+import { sentSettings, siteApi } from '@/api/site'
 import { postToken } from '@/common/base/httpRequest'
 import { checkStorageVip } from '@/common/webTool'
 import { appSettings } from '@/config'
 import { platform } from '@/platform'
 import { buildQuery, navigateTo } from '@/runtime'
-import { STORAGE_KEYS, type BaseInfo, type VipMembership, type RoutePath } from '@/types'
+import { STORAGE_KEYS, type RoutePath } from '@/types'
 import type { PlatformType } from './homeOptions'
 import { toast } from '@/common/base/pageRequest'
 
@@ -50,26 +52,26 @@ export function useHomeAccount() {
   async function checkVip(): Promise<void> {
     let reply
     try {
-      reply = await postToken<VipMembership[]>(baseUrl.myVipCheck, {})
+      reply = await postToken(marketApi.vipRows, {})
     } catch {
       return
     }
     if (reply.code != 200) return toast(reply.msg)
-    const rows = Array.isArray(reply.data) ? reply.data : []
+    const rows = reply.data
     isVip.value = rows.length > 0
-    isMeiVip.value = rows.some((row) => String(row?.rid) === '13')
+    isMeiVip.value = rows.some((row) => row.rid === '13')
   }
 
   async function getCommonInfo(): Promise<void> {
     let reply
     try {
-      reply = await postToken<BaseInfo>(baseUrl.commonInfo, {})
+      reply = await postToken(siteApi.info, {})
     } catch {
       return
     }
     if (reply.code != 200) return toast(reply.msg, 1500)
-    platform.storage.set(STORAGE_KEYS.baseInfo, reply.data)
-    aiShow.value = String(reply.data?.ryShenhe ?? '') !== REVIEW_MARK
+    if (reply.data) platform.storage.set(STORAGE_KEYS.baseInfo, sentSettings(reply.data))
+    aiShow.value = (reply.data?.ryShenhe ?? '') !== REVIEW_MARK
   }
 
   async function getClientId(): Promise<void> {

@@ -1,15 +1,8 @@
 import { ref } from 'vue'
-import { baseUrl, endpoint } from '@/common/base/baseUrl'
+import { homePrices, marketApi } from '@/api/market'
+import { newsApi } from '@/api/news'
 import { normalizeImgUrl } from '@/common/base/common'
-import {
-  listOf,
-  pagesOf,
-  quietPost,
-  recordsOf,
-  toast,
-  usePagedList,
-  type PagedList,
-} from '@/common/base/pageRequest'
+import { quietPost, toast, usePagedList, type PagedList } from '@/common/base/pageRequest'
 import { homeBtArr } from '@/components/data-con/columns'
 import { platform } from '@/platform'
 import type { BtColumn, GongqiuPost, MeiClass, NbZhishuPoint, PriceRow, ShengRecord } from '@/types'
@@ -22,11 +15,6 @@ import {
 } from './homeCache'
 import { ALL_COALS, rowsOfThree, type MeiType } from './homeOptions'
 import { ListGuard } from './requestGuard'
-
-interface Paged<T> {
-  list?: T[]
-  page?: number | string
-}
 
 const BANNER_CLASS = 22
 const NETWORK_ERROR = '网络异常'
@@ -63,7 +51,7 @@ export function useHomeLists() {
     const sheng = shengId.value
     const reply = await masked(
       mask,
-      send<Paged<PriceRow>>(endpoint(`indexList${cls}`), {
+      send(homePrices(cls), {
         pageNum: page,
         pageSize: 20,
         class_id: sheng,
@@ -74,8 +62,7 @@ export function useHomeLists() {
     )
     if (!reply) return null
     if (reply.code != 200) return reply.msg
-    const rows = listOf<PriceRow>(reply.data)
-    const pages = pagesOf(reply.data)
+    const { list: rows, page: pages } = reply.data
     const applied = () => {
       if (page !== 1) return
       saveHomeCache.data(cls, sheng, rows, pages)
@@ -86,7 +73,7 @@ export function useHomeLists() {
 
   const news = usePagedList<HomeNewsItem>(async (page) => {
     const cls = meiClassId.value
-    const reply = await send<Paged<HomeNewsItem>>(baseUrl.newsList, {
+    const reply = await send(newsApi.list, {
       pageSize: 10,
       pageNum: page,
       mclass_id: cls,
@@ -94,8 +81,8 @@ export function useHomeLists() {
     })
     if (!reply) return NETWORK_ERROR
     if (reply.code != 200) return reply.msg
-    const rows = listOf<HomeNewsItem>(reply.data).map((item) => ({ ...item, loaded: false, error: false }))
-    const pages = pagesOf(reply.data)
+    const rows = reply.data.list.map((item) => ({ ...item, loaded: false, error: false }))
+    const pages = reply.data.page
     return { rows, pages, applied: () => page === 1 && saveHomeCache.news(cls, rows, pages) }
   })
 
@@ -103,7 +90,7 @@ export function useHomeLists() {
     const selection = { tapId: gongqiuTapId.value, sort: gqSort.value, meizhong: gqMeizhong.value }
     const reply = await masked(
       mask,
-      send<Paged<GongqiuPost>>(baseUrl.caigouList, {
+      send(marketApi.supply, {
         pageNum: page,
         pageSize: 10,
         sort: selection.sort,
@@ -115,8 +102,7 @@ export function useHomeLists() {
     )
     if (!reply) return null
     if (reply.code != 200) return reply.msg
-    const rows = listOf<GongqiuPost>(reply.data)
-    const pages = pagesOf(reply.data)
+    const { list: rows, page: pages } = reply.data
     const { tapId, sort, meizhong } = selection
     return {
       rows,
@@ -163,10 +149,10 @@ export function useHomeLists() {
   }
 
   async function getBanner(): Promise<void> {
-    const reply = await send<HomeBanner[]>(baseUrl.getAdv, { class_id: BANNER_CLASS })
+    const reply = await send(newsApi.banners, { class_id: BANNER_CLASS })
     if (!reply) return toast(NETWORK_ERROR)
     if (reply.code != 200) return toast(reply.msg)
-    const list = recordsOf<HomeBanner>(reply.data)
+    const list = reply.data
     bannerList.value = list
     saveHomeCache.banner(list)
   }
@@ -174,7 +160,7 @@ export function useHomeLists() {
   async function getNbData(): Promise<void> {
     const cls = meiClassId.value
     const ticket = guards.nb.ticket()
-    const reply = await send<Paged<NbZhishuPoint>>(baseUrl.indexZlmz, {
+    const reply = await send(marketApi.nbIndex, {
       rid: cls,
       date: '',
       class_id: '',
@@ -184,7 +170,7 @@ export function useHomeLists() {
     if (!guards.nb.accepts(ticket)) return
     if (!reply) return toast(NETWORK_ERROR)
     if (reply.code != 200) return toast(reply.msg)
-    const rows = rowsOfThree(listOf<NbZhishuPoint>(reply.data))
+    const rows = rowsOfThree(reply.data.list)
     nbList.value = rows
     saveHomeCache.nb(cls, rows)
   }
@@ -195,10 +181,10 @@ export function useHomeLists() {
   /** Region chips of the class, then (unless told otherwise) the table. */
   async function getSheng(loadTable = true, withMask = true): Promise<void> {
     const ticket = guards.sheng.ticket()
-    const reply = await send<ShengRecord[]>(baseUrl.shengList, { rid: meiClassId.value, parentId: 0 })
+    const reply = await send(marketApi.regions, { rid: meiClassId.value, parentId: 0 })
     if (!reply || !guards.sheng.accepts(ticket)) return
     if (reply.code != 200) return toast(reply.msg)
-    const chips = recordsOf<ShengRecord>(reply.data)
+    const chips = reply.data
     shengList.value = chips
     if (!chips.length) return
     if (shengId.value === '' || !chips.some((c) => String(c.id) === String(shengId.value))) {

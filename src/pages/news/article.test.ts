@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { listPicture, sourceOf, toNewsRows, unlocks } from './article'
+import { marketApi } from '@/api/market'
+import { newsApi, readArticle } from '@/api/news'
+import { sourceOf, toNewsRows, unlocks } from './article'
+
+const read = <T>(endpoint: { read: (data: unknown, body: Record<string, unknown>) => T }, data: unknown) =>
+  endpoint.read(data, {})
 
 describe('news rows', () => {
   it.each([
@@ -9,34 +14,25 @@ describe('news rows', () => {
     [{ img: null, imgs: '' }, ''],
     [{}, ''],
   ])('takes the picture of %j', (row, picture) => {
-    expect(listPicture(row)).toBe(picture)
+    expect(readArticle(row).img).toBe(picture)
   })
 
-  it('gives record rows a full picture address and fresh flags, and passes other rows unchanged', () => {
-    const rows = toNewsRows([
-      { id: 1, imgs: '/news/a.png,/news/b.png', loaded: true },
-      'odd',
-      null,
-      { id: 2 },
+  it('gives rows a full picture address and fresh flags; entries that are no record are dropped', () => {
+    const rows = toNewsRows(
+      read(newsApi.list, {
+        list: [{ id: 1, imgs: '/news/a.png,/news/b.png', loaded: true }, 'odd', null, { id: 2 }],
+      }).list,
+    )
+    expect(rows).toMatchObject([
+      { id: '1', img: 'https://web.test/news/a.png', loaded: false, error: false },
+      { id: '2', img: '', loaded: false, error: false },
     ])
-    expect(rows).toEqual([
-      {
-        id: 1,
-        imgs: '/news/a.png,/news/b.png',
-        img: 'https://web.test/news/a.png',
-        loaded: false,
-        error: false,
-      },
-      'odd',
-      null,
-      { id: 2, img: '', loaded: false, error: false },
-    ])
-    expect(toNewsRows({ list: [] })).toEqual([])
+    expect(read(newsApi.list, [])).toEqual({ list: [], page: undefined })
   })
 
   it('shows the site as the source when the article names none', () => {
-    expect(sourceOf({ laiyuan: '' })).toBe('燧岩网')
-    expect(sourceOf({ laiyuan: '能源日报' })).toBe('能源日报')
+    expect(sourceOf(readArticle({ laiyuan: '' }))).toBe('燧岩网')
+    expect(sourceOf(readArticle({ laiyuan: '能源日报' }))).toBe('能源日报')
     expect(sourceOf(null)).toBe('燧岩网')
   })
 })
@@ -50,6 +46,6 @@ describe('unlocks', () => {
     [[{ rid: '' }], '', false],
     [null, 13, false],
   ])('memberships %j and class %j: %s', (memberships, mclass, open) => {
-    expect(unlocks(memberships, mclass)).toBe(open)
+    expect(unlocks(read(marketApi.vipRows, memberships), String(mclass))).toBe(open)
   })
 })

@@ -1,25 +1,8 @@
 import { normalizeImgUrl } from '@/common/base/common'
+import type { NewsArticle } from '@/api/news'
 import type { VipMembership } from '@/types'
 
-/** One article of the news service, as the list, the search and the detail endpoints send it. */
-export interface NewsArticle {
-  id: number | string
-  title?: string
-  jianjie?: string
-  create_time?: string
-  create_time2?: string
-  laiyuan?: string
-  content?: string
-  mclass_id?: number | string
-  img?: string
-  cover?: string
-  thumb?: string
-  pic?: string
-  image?: string
-  /** Addresses joined by ",". */
-  imgs?: string
-  [extra: string]: unknown
-}
+export type { NewsArticle }
 
 /** A list row: `img` is the address to load, `loaded` and `error` follow the picture. */
 export interface NewsRow extends NewsArticle {
@@ -30,37 +13,13 @@ export interface NewsRow extends NewsArticle {
 export const DEFAULT_SOURCE = '燧岩网'
 export const SHARED_VIEW = '10001'
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
+export const sourceOf = (article: NewsArticle | null | undefined) =>
+  article?.laiyuan.trim() ? article.laiyuan : DEFAULT_SOURCE
 
-const filled = (value: unknown): value is string | number =>
-  (typeof value === 'string' && value.trim() !== '') || typeof value === 'number'
+/** List rows: each gets its picture address and display flags. */
+export const toNewsRows = (list: readonly NewsArticle[]): NewsRow[] =>
+  list.map((row) => ({ ...row, img: normalizeImgUrl(row.img), loaded: false, error: false }))
 
-export const sourceOf = (article: { laiyuan?: unknown } | null | undefined) =>
-  filled(article?.laiyuan) ? String(article.laiyuan) : DEFAULT_SOURCE
-
-/** The row's picture: the first picture field that holds one, else the first address of `imgs`. */
-export function listPicture(row: Record<string, unknown>): string {
-  for (const key of ['img', 'cover', 'thumb', 'pic', 'image']) {
-    if (filled(row[key])) return String(row[key])
-  }
-  return filled(row.imgs) ? String(row.imgs).split(',')[0] : ''
-}
-
-/** Rows of a list reply: records get their picture address and display flags; anything else passes unchanged. */
-export function toNewsRows(list: unknown): (NewsRow | unknown)[] {
-  if (!Array.isArray(list)) return []
-  return list.map((row) =>
-    isRecord(row) ? { ...row, img: normalizeImgUrl(listPicture(row)), loaded: false, error: false } : row,
-  )
-}
-
-export const isNewsRow = (row: unknown): row is NewsRow => isRecord(row)
-
-/** Whether a membership unlocks the article: its `rid` equals the article's class, a number and its text alike. */
-export function unlocks(memberships: unknown, mclassId: unknown): boolean {
-  if (!Array.isArray(memberships) || !filled(mclassId)) return false
-  return memberships.some(
-    (m: Partial<VipMembership> | null) => isRecord(m) && filled(m.rid) && String(m.rid) === String(mclassId),
-  )
-}
+/** Whether a membership unlocks the article: its `rid` equals the article's class. */
+export const unlocks = (memberships: readonly VipMembership[], mclassId: string): boolean =>
+  mclassId.trim() !== '' && memberships.some((m) => String(m.rid) === mclassId)

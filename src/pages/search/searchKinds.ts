@@ -1,6 +1,5 @@
+import type { PitMouthRow, SearchRows } from '@/api/news'
 import { coalClassName } from '@/types'
-import { readPost, type PyqPost } from '@/api/square'
-import { list } from '@/common/read'
 
 /** The kind tabs in their order; the id is the `type` the server searches. */
 export const meiArr = [
@@ -22,48 +21,19 @@ export const meiArr2: readonly string[] = Array.from({ length: 9 }, (_, rid) =>
   rid === 4 ? '' : coalClassName(rid),
 )
 
-export const kindLabel = (rid: unknown) => meiArr2[Number(rid)] ?? ''
+export const kindLabel = (rid: string) => meiArr2[Number(rid)] ?? ''
 
-/** A search word row of the recent or hot words. */
-export interface SearchWord {
-  search_name?: string
-  [extra: string]: unknown
+/** Which reading of the search reply each kind gets. */
+export const SEARCH_ROWS: Readonly<Record<SearchKind, keyof SearchRows>> = {
+  2: 'pits',
+  1: 'entities',
+  3: 'news',
+  4: 'square',
+  5: 'trades',
+  6: 'trades',
 }
-
-export interface PitMouthRow {
-  id?: number | string
-  rid?: number | string
-  meikuang?: string
-  sheng?: string
-  shi?: string
-  class_id?: number | string
-  class_id2?: number | string | null
-  [extra: string]: unknown
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-export function wordsOf(data: unknown): SearchWord[] {
-  return Array.isArray(data) ? data.filter(isRecord) : []
-}
-
-export function rowsOf(data: unknown): Record<string, unknown>[] {
-  const list = isRecord(data) ? data.list : undefined
-  return Array.isArray(list) ? list.filter(isRecord) : []
-}
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
-/** Square rows read as the post list draws them. */
-export const squareRows = (rows: Record<string, unknown>[]): PyqPost[] => list(rows, readPost)
 
 /** The query of the pit-mouth page for a row. */
 export function pitMouthQuery(row: PitMouthRow): Record<string, string> {
-  return {
-    qiye: text(row.meikuang),
-    class_id: text(row.class_id),
-    shi: text(row.shi),
-    class_id2: text(row.class_id2),
-  }
+  return { qiye: row.meikuang, class_id: row.class_id, shi: row.shi, class_id2: row.class_id2 }
 }

@@ -1,4 +1,4 @@
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+import { text } from '@/common/read'
 
 /** A price tile's change ratio: "1.5%" above 0, "--" otherwise. */
 export function ratioText(bfb: unknown): string {

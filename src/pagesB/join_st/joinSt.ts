@@ -1,3 +1,4 @@
+import { text } from '@/common/read'
 /** The entity types by picker position (1-based) and the code each sends. */
 export const ENTITY_TYPES = [
   { label: '销售公司', code: 5 },
@@ -55,8 +56,6 @@ export type JoinRecord = Record<string, string>
 
 export const emptyRecord = (): JoinRecord =>
   Object.fromEntries([...RECORD_FIELDS, ...EXTRA_FIELDS].map((f) => [f, '']))
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** The form record after a stored record arrived: each held field takes the stored value (missing: empty). */
 export function prefilled(record: JoinRecord, stored: Record<string, unknown>): JoinRecord {

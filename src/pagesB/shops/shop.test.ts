@@ -83,7 +83,7 @@ describe('my shop', () => {
       .find((e) => e.children.length === 0 && e.textContent?.trim() === '900')
       ?.click()
     await app.flush()
-    expect(JSON.parse(String(app.storage.get('edit_suiyan_data')))).toMatchObject({ id: 1, price: '900' })
+    expect(JSON.parse(String(app.storage.get('edit_suiyan_data')))).toMatchObject({ id: '1', price: '900' })
     expect(asked(app).at(-1)?.url).toBe('/pagesB/shops/add_price2?edit=1')
   })
 

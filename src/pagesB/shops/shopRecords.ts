@@ -1,8 +1,7 @@
+import { text } from '@/common/read'
 import type { RouteAddress } from '@/types'
 import { buildQuery } from '@/runtime'
 import type { ShopSection } from './columns'
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** An entity company's record as the shop and its info page read it. */
 export interface ShitiqiyeRecord {

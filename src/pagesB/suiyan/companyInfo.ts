@@ -1,6 +1,5 @@
+import { text } from '@/common/read'
 import type { BtColumn } from '@/types'
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** A service company as `joinInfo1/2/4` answer it. */
 export interface RuzhuCompanyRecord {

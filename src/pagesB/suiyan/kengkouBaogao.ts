@@ -1,21 +1,13 @@
+import { text } from '@/common/read'
+import type { LabReport } from '@/api/market'
 import { buildQuery } from '@/runtime'
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+export type { LabReport as KengkouBaogao }
 
-/** One lab report as the list requests answer it. */
-export interface KengkouBaogao {
-  [field: string]: unknown
-  id?: number | string
-  m_id?: number | string
-  imgs?: string
-  create_time?: string
-  m_data?: { id?: number | string; img?: string; nickname?: string } | null
-}
-
-export const pictureList = (imgs: unknown): string[] => (text(imgs) === '' ? [] : text(imgs).split(','))
+export const pictureList = (imgs: string): string[] => (imgs === '' ? [] : imgs.split(','))
 
 /** The pit-mouth block's thumbnail: the first picture, "" without any. */
-export const thumbnailOf = (report: KengkouBaogao): string => pictureList(report.imgs)[0] ?? ''
+export const thumbnailOf = (report: LabReport): string => pictureList(report.imgs)[0] ?? ''
 
 /** The same user: a number and its text count as equal; a visitor owns nothing. */
 export const isOwn = (mId: unknown, userId: string): boolean => userId !== '' && text(mId) === userId
@@ -23,8 +15,8 @@ export const isOwn = (mId: unknown, userId: string): boolean => userId !== '' &&
 export const reportTarget = (qiye: string, id?: unknown): string =>
   '/pagesB/suiyan/kengkou_baogao?' + buildQuery(id === undefined ? { qiye } : { id: text(id), qiye })
 
-export const authorTarget = (report: KengkouBaogao): string =>
-  '/pagesA/square/info?' + buildQuery({ m_id: text(report.m_data?.id) })
+export const authorTarget = (report: LabReport): string =>
+  '/pagesA/square/info?' + buildQuery({ m_id: report.m_data?.id ?? '' })
 
 /** "完成": the remaining pictures are saved, a report left without any is deleted. */
 export function finishRequest(

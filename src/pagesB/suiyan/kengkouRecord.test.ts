@@ -47,8 +47,8 @@ describe('pit-mouth helpers', () => {
   })
 
   it('leads a card to its company page, an entity card with its name encoded once', () => {
-    expect(providerTarget(2, { id: 7 })).toBe('/pagesB/suiyan/company?id=7&type=2')
-    expect(providerTarget(14, { id: 9, gongsi: 'A&B#站台', class_id: 101 })).toBe(
+    expect(providerTarget(2, { id: '7' })).toBe('/pagesB/suiyan/company?id=7&type=2')
+    expect(providerTarget(14, { id: '9', gongsi: 'A&B#站台', class_id: '101' })).toBe(
       '/pagesB/suiyan/stcompany?shitiqiye_id=9&qiye=A%26B%23%E7%AB%99%E5%8F%B0&class_id=101&class_id2=',
     )
   })

@@ -1,8 +1,7 @@
+import { text } from '@/common/read'
 import { shareContent, type ShareContent } from '@/common/share/share'
 import { buildQuery } from '@/runtime'
 import type { BtColumn, ProviderRecord } from '@/types'
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** The pit mouth of `dlmKengkouInfo`; the server may leave any field out. */
 export interface KengkouRecord {

@@ -1,11 +1,7 @@
+import type { DetailView, ViewPoint } from '@/api/market'
+import { leadingDecimal } from '@/common/numbers'
 import type { ChartData } from '@/components/charts'
 import type { BtColumn } from '@/types'
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-const records = (list: unknown): Record<string, unknown>[] =>
-  Array.isArray(list) ? list.filter(isRecord) : []
 
 /** The second view's table and chart keys by market section. */
 export const SECOND_VIEW_KEYS: Readonly<
@@ -36,32 +32,25 @@ export const productViewColumns = (): BtColumn[] =>
     ] as const
   ).map(([title, word, width, type]) => ({ title, word, width: String(width), type }))
 
-const decimal = (value: unknown): number => {
-  const n = parseFloat(text(value))
-  return Number.isFinite(n) ? n : 0
-}
+const decimal = (value: string | undefined): number => leadingDecimal(value) ?? 0
 
-/** The last entry of a list named `pinming`. */
-const lastNamed = (list: unknown, pinming: string) =>
-  records(list)
-    .filter((e) => text(e.pinming) === pinming)
-    .at(-1)
+/** The last point named `pinming`. */
+const lastNamed = (points: readonly ViewPoint[], pinming: string) =>
+  points.filter((p) => p.pinming === pinming).at(-1)
 
 /** Average price of the product by month: "year-month" categories, 0 where no entry names it. */
-export function monthChart(qu: unknown, pinming: string): ChartData {
-  const months = records(qu)
+export function monthChart(view: DetailView, pinming: string): ChartData {
   return {
-    categories: months.map((m) => `${text(m.nian)}-${text(m.yue)}`),
-    series: [{ name: '平均价', data: months.map((m) => decimal(lastNamed(m.data, pinming)?.data)) }],
+    categories: view.months.map((m) => `${m.nian}-${m.yue}`),
+    series: [{ name: '平均价', data: view.months.map((m) => decimal(lastNamed(m.points, pinming)?.data)) }],
   }
 }
 
 /** Highest and lowest price of the product by year, 0 where no entry names it. */
-export function yearChart(datas: unknown, pinming: string): ChartData {
-  const years = records(datas)
-  const named = years.map((y) => lastNamed(y.data, pinming))
+export function yearChart(view: DetailView, pinming: string): ChartData {
+  const named = view.years.map((y) => lastNamed(y.points, pinming))
   return {
-    categories: years.map((y) => text(y.year)),
+    categories: view.years.map((y) => y.year),
     series: [
       { name: '最高', data: named.map((e) => decimal(e?.max)) },
       { name: '最低', data: named.map((e) => decimal(e?.min)) },

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { marketApi } from '@/api/market'
 import { historyRows, nbPageTitle, tileRatio, trendChart } from './nbZhishu'
+
+const history = (list: unknown) => marketApi.nbHistory2.read({ list }, {})
 
 describe('NB index helpers', () => {
   it.each([
@@ -14,11 +17,9 @@ describe('NB index helpers', () => {
 
   it.each([
     ['2.5', '2.5%'],
-    [2.5, '2.5%'],
-    [0, '--'],
+    ['0', '--'],
     ['0.00', '--'],
     ['-1.2', '--'],
-    [undefined, '--'],
     ['', '--'],
   ])('shows the ratio %j as %s', (bfb, shown) => {
     expect(tileRatio(bfb)).toBe(shown)
@@ -30,18 +31,18 @@ describe('NB index helpers', () => {
       1: { riqi: '04-23', price: '' },
       2: { riqi: '04-24', price: 662 },
     }
-    expect(trendChart(list)).toEqual({
+    expect(trendChart(history(list))).toEqual({
       categories: ['04-22', '04-23', '04-24'],
       series: [{ name: '价格走势', data: [650, null, 662] }],
     })
-    expect(trendChart(null)).toEqual({ categories: [], series: [{ name: '价格走势', data: [] }] })
+    expect(trendChart(history(null))).toEqual({ categories: [], series: [{ name: '价格走势', data: [] }] })
   })
 
   it('keeps the first 50 history rows', () => {
     const rows = historyRows(
-      Array.from({ length: 70 }, (_, i) => ({ riqi: `d${i}`, price: i, zhangdie: '-' })),
+      history(Array.from({ length: 70 }, (_, i) => ({ riqi: `d${i}`, price: i, zhangdie: '-' }))),
     )
     expect(rows).toHaveLength(50)
-    expect(rows[49]).toEqual({ riqi: 'd49', price: 49, zhangdie: '-' })
+    expect(rows[49]).toEqual({ riqi: 'd49', price: '49', zhangdie: '-' })
   })
 })

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { BtColumn } from '@/types'
-import { allChip, chipScope, chipView, toChips } from './chips'
+import { marketApi } from '@/api/market'
+import { allChip, chipScope, chipView } from './chips'
+
+const view = (data: unknown) => marketApi.detailView.read(data, {})
+const toChips = (list: unknown) => marketApi.chips('/chips').read({ list }, {})
 import { classCharts } from './classCharts'
 import { nextSort, tableTap } from './tableTap'
 
@@ -19,11 +23,15 @@ describe('chips', () => {
   })
 
   it('sends a province in the province field and any other area in the area field', () => {
-    expect(chipScope({ id: 7, class_name: '陕西', is_sheng: 1 }, 'class_id', 'class_id2')).toEqual({
+    expect(
+      chipScope(toChips([{ id: 7, class_name: '陕西', is_sheng: 1 }])[0], 'class_id', 'class_id2'),
+    ).toEqual({
       class_id: '7',
       class_id2: '',
     })
-    expect(chipScope({ id: 8, class_name: '神木', is_sheng: 0 }, 'class_id3', 'class_id')).toEqual({
+    expect(
+      chipScope(toChips([{ id: 8, class_name: '神木', is_sheng: 0 }])[0], 'class_id3', 'class_id'),
+    ).toEqual({
       class_id3: '',
       class_id: '8',
     })
@@ -61,13 +69,15 @@ describe('table taps', () => {
 
 describe('class charts', () => {
   it('reads the averages by area in order and the highest and lowest by period', () => {
-    const charts = classCharts({
-      qu: { 神木: { data: [{ data: '650.50' }] }, 府谷: { data: [{ data: 'x' }] }, 横山: { data: [] } },
-      datas: [
-        { year: '2026-03', data: [{ max: '700', min: '600' }] },
-        { year: '2026-04', data: [{ max: 710, min: '' }] },
-      ],
-    })
+    const charts = classCharts(
+      view({
+        qu: { 神木: { data: [{ data: '650.50' }] }, 府谷: { data: [{ data: 'x' }] }, 横山: { data: [] } },
+        datas: [
+          { year: '2026-03', data: [{ max: '700', min: '600' }] },
+          { year: '2026-04', data: [{ max: 710, min: '' }] },
+        ],
+      }),
+    )
     expect(charts.average).toEqual({
       categories: ['神木', '府谷', '横山'],
       series: [{ name: '平均价', data: [650.5, null, null] }],
@@ -82,7 +92,7 @@ describe('class charts', () => {
   })
 
   it('draws nothing from a damaged reply', () => {
-    expect(classCharts(null).average.categories).toEqual([])
-    expect(classCharts({ qu: [], datas: {} }).range.series[0].data).toEqual([])
+    expect(classCharts(view(null)).average.categories).toEqual([])
+    expect(classCharts(view({ qu: [], datas: {} })).range.series[0].data).toEqual([])
   })
 })

@@ -1,3 +1,4 @@
+import { figure } from '@/common/read'
 import type { ShengRecord } from '@/types'
 
 /** The chip some pages put before the server's regions; id 0 selects every region. */
@@ -26,16 +27,7 @@ export function chipScope(
   provinceField: string,
   areaField: string,
 ): Record<string, string> {
-  const id = chip ? String(chip.id ?? '') : ''
-  const province = Number(chip?.is_sheng) === 1
+  const id = chip ? String(chip.id) : ''
+  const province = figure(chip?.is_sheng) === 1
   return { [provinceField]: province ? id : '', [areaField]: province ? '' : id }
-}
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
-
-/** The chips of a reply; entries that are no area records are left out. */
-export function toChips(list: unknown): ShengRecord[] {
-  if (!Array.isArray(list)) return []
-  return list.filter((c): c is ShengRecord => isRecord(c) && 'id' in c)
 }

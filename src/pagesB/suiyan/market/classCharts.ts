@@ -1,37 +1,24 @@
+import type { DetailView } from '@/api/market'
+import { figure } from '@/common/read'
 import type { ChartData } from '@/components/charts'
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
-
-const firstOf = (item: unknown): Record<string, unknown> => {
-  const list = isRecord(item) ? item.data : undefined
-  return Array.isArray(list) && isRecord(list[0]) ? list[0] : {}
-}
-
-const num = (v: unknown): number | null => {
-  if (v === undefined || v === null || v === '') return null
-  const n = Number(v)
-  return Number.isFinite(n) ? n : null
-}
+const num = (value: string | undefined): number | null => figure(value) ?? null
 
 /**
  * The class page's charts: average price by area (keys of `qu`, in their order) and the highest and
  * lowest price by period (`datas`). Values that are no numbers leave gaps.
  */
-export function classCharts(data: unknown): { average: ChartData; range: ChartData } {
-  const qu = isRecord(data) && isRecord(data.qu) ? data.qu : {}
-  const datas = isRecord(data) && Array.isArray(data.datas) ? data.datas.filter(isRecord) : []
-  const areas = Object.keys(qu)
+export function classCharts(view: DetailView): { average: ChartData; range: ChartData } {
   return {
     average: {
-      categories: areas,
-      series: [{ name: '平均价', data: areas.map((k) => num(firstOf(qu[k]).data)) }],
+      categories: view.areas.map((a) => a.label),
+      series: [{ name: '平均价', data: view.areas.map((a) => num(a.points[0]?.data)) }],
     },
     range: {
-      categories: datas.map((d) => String(d.year ?? '')),
+      categories: view.years.map((y) => y.year),
       series: [
-        { name: '最高', data: datas.map((d) => num(firstOf(d).max)) },
-        { name: '最低', data: datas.map((d) => num(firstOf(d).min)) },
+        { name: '最高', data: view.years.map((y) => num(y.points[0]?.max)) },
+        { name: '最低', data: view.years.map((y) => num(y.points[0]?.min)) },
       ],
     },
   }

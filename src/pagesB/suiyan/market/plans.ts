@@ -1,10 +1,9 @@
+import { text } from '@/common/read'
 import { baseUrl } from '@/common/base/baseUrl'
 import { buildQuery } from '@/runtime'
-import type { PriceRow, PriceValue } from '@/types'
+import type { PriceRow } from '@/types'
 import { chipScope } from './chips'
 import type { BoardContext, BoardPlan, TablePlan } from './useMarketBoard'
-
-const text = (v: PriceValue | unknown): string => (v === undefined || v === null ? '' : String(v))
 
 const kengkou = (row: PriceRow, lead: Record<string, string> = {}) =>
   `/pagesB/suiyan/kengkou?${buildQuery({

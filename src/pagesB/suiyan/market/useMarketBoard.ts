@@ -1,11 +1,11 @@
 import { ref, shallowRef, type Ref, type UnwrapNestedRefs } from 'vue'
-import { baseUrl } from '@/common/base/baseUrl'
+import { marketApi } from '@/api/market'
 import { toUrl } from '@/common/base/common'
 import { passMemberGate, passStoredVipGate, runEntityEntry } from '@/common/marketGate'
 import { onLoad } from '@/runtime'
 import type { DataConRecord, NbZhishuPoint, PriceRow, ShengRecord } from '@/types'
-import { allChip, toChips } from './chips'
-import { listOf, quietPost as post, toast } from '@/common/base/pageRequest'
+import { allChip } from './chips'
+import { quietPost as post, toast } from '@/common/base/pageRequest'
 import { nextSort, tableTap } from './tableTap'
 import { useMarketVip } from './useMarketVip'
 
@@ -57,11 +57,6 @@ interface Table {
   turn: number
 }
 
-const dateOf = (data: unknown) => {
-  const d = typeof data === 'object' && data !== null ? (data as { date2?: unknown }).date2 : undefined
-  return d === undefined || d === null ? '' : String(d)
-}
-
 /** A market detail page: chips, NB tiles, a platform and a company price table, gates and the entry button. */
 export function useMarketBoard(plan: BoardPlan) {
   const title = ref('')
@@ -97,22 +92,22 @@ export function useMarketBoard(plan: BoardPlan) {
     const tablePlan = plan.tables[index]
     const turn = ++table.turn
     const body = tablePlan.body(context(), { date: table.date.value, pxId: table.pxId.value })
-    const reply = await post<{ list?: unknown; date2?: unknown } | null>(tablePlan.path, body)
+    const reply = await post(marketApi.priceList(tablePlan.path), body)
     if (!reply || turn !== table.turn) return
     if (reply.code != 200) return toast(reply.msg)
-    const rows = listOf<PriceRow>(reply.data)
+    const rows = reply.data.list
     table.rows.value = tablePlan.limit ? rows.slice(0, tablePlan.limit) : rows
-    const day = dateOf(reply.data)
+    const day = reply.data.date2
     if (day && (tablePlan.dayFromReply === 'always' || table.date.value === '')) table.date.value = day
   }
 
   const loadTables = () => Promise.all([loadTable(0), loadTable(1)])
 
   async function getChips(): Promise<void> {
-    const reply = await post<{ list?: unknown } | null>(plan.chips.path, plan.chips.body(context()))
+    const reply = await post(marketApi.chips(plan.chips.path), plan.chips.body(context()))
     if (!reply) return
     if (reply.code != 200) return toast(reply.msg)
-    const chips = toChips(reply.data?.list)
+    const chips = reply.data
     classList.value = plan.chips.withAll ? [allChip(), ...chips] : chips
     if (!classList.value.length) return
     classInfo.value = classList.value[0]
@@ -120,10 +115,10 @@ export function useMarketBoard(plan: BoardPlan) {
   }
 
   async function getTiles(): Promise<void> {
-    const reply = await post<NbZhishuPoint[] | null>(baseUrl.dlmDetailZhishu, { class_id: id.value })
+    const reply = await post(marketApi.regionTiles, { class_id: id.value })
     if (!reply) return
     if (reply.code != 200) return toast(reply.msg)
-    zhishuList.value = Array.isArray(reply.data) ? reply.data : []
+    zhishuList.value = reply.data
   }
 
   onLoad((query) => {

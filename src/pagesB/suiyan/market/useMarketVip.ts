@@ -1,8 +1,9 @@
 import { ref } from 'vue'
-import { baseUrl } from '@/common/base/baseUrl'
+import { marketApi } from '@/api/market'
 import { platform } from '@/platform'
 import { onShow } from '@/runtime'
-import { STORAGE_KEYS, type VipMembership } from '@/types'
+import { figure } from '@/common/read'
+import { STORAGE_KEYS } from '@/types'
 import { quietPost as post } from '@/common/base/pageRequest'
 
 const MAIN_MEMBERSHIP = 13
@@ -18,9 +19,9 @@ export function useMarketVip(mode: 'sticky' | 'renew') {
   async function check(): Promise<void> {
     if (platform.storage.get(STORAGE_KEYS.userInfo) == null) return
     const mine = ++turn
-    const reply = await post<VipMembership[] | null>(baseUrl.myVipCheck, {})
+    const reply = await post(marketApi.vipRows, {})
     if (!reply || mine !== turn || reply.code != 200) return
-    const member = Array.isArray(reply.data) && reply.data.some((row) => Number(row?.rid) === MAIN_MEMBERSHIP)
+    const member = reply.data.some((row) => figure(row.rid) === MAIN_MEMBERSHIP)
     if (mode === 'renew') isVip.value = member
     else if (member) isVip.value = true
   }

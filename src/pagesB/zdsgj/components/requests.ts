@@ -1,4 +1,4 @@
-import { baseUrl } from '@/common/base/baseUrl'
+import { marketApi } from '@/api/market'
 import { quietPost } from '@/common/base/pageRequest'
 import { platform } from '@/platform'
 import { STORAGE_KEYS } from '@/types'
@@ -15,7 +15,7 @@ export function hasUserRecord(): boolean {
  */
 export async function fetchMainVip(): Promise<boolean | null> {
   if (!hasUserRecord()) return null
-  const reply = await quietPost<unknown>(baseUrl.myVipCheck, {})
+  const reply = await quietPost(marketApi.vipRows, {})
   if (!reply || reply.code != 200) return null
   return hasMainVip(reply.data)
 }

@@ -1,11 +1,13 @@
+import { marketApi } from '@/api/market'
 import { describe, expect, it } from 'vitest'
 import { averageChart, hasMainVip, listRowTarget, pointRowTarget, rangeChart } from './terminal'
 
 describe('terminal helpers', () => {
   it('knows the main membership only by rid 13, in text or number', () => {
-    expect(hasMainVip([{ rid: 12 }, { rid: '13' }])).toBe(true)
-    expect(hasMainVip([{ rid: 12 }, null, 'x'])).toBe(false)
-    expect(hasMainVip(null)).toBe(false)
+    const rows = (data: unknown) => marketApi.vipRows.read(data, {})
+    expect(hasMainVip(rows([{ rid: 12 }, { rid: '13' }]))).toBe(true)
+    expect(hasMainVip(rows([{ rid: 12 }, null, 'x']))).toBe(false)
+    expect(hasMainVip(rows(null))).toBe(false)
   })
 
   it('encodes every value of the addresses it opens once', () => {
@@ -21,12 +23,18 @@ describe('terminal helpers', () => {
   })
 
   it('draws gaps for what a damaged detail reply leaves out', () => {
-    expect(averageChart({ 甲: { data: [{ data: '600' }] }, 乙: { data: [] }, 丙: null })).toEqual({
+    const view = (data: unknown) => marketApi.detailView.read(data, {})
+    expect(
+      averageChart(view({ qu: { 甲: { data: [{ data: '600' }] }, 乙: { data: [] }, 丙: null } })),
+    ).toEqual({
       categories: ['甲', '乙', '丙'],
       series: [{ name: '平均价', data: [600, null, null] }],
     })
-    expect(averageChart([1, 2])).toEqual({ categories: [], series: [{ name: '平均价', data: [] }] })
-    expect(rangeChart([{ year: 2026, data: [{ max: '700' }] }, 'x'])).toEqual({
+    expect(averageChart(view({ qu: [1, 2] }))).toEqual({
+      categories: [],
+      series: [{ name: '平均价', data: [] }],
+    })
+    expect(rangeChart(view({ datas: [{ year: 2026, data: [{ max: '700' }] }, 'x'] }))).toEqual({
       categories: ['2026'],
       series: [
         { name: '最高', data: [700] },

@@ -1,21 +1,14 @@
+import { text } from '@/common/read'
+import type { LiuyanRecord as BoardMessage } from '@/api/boards'
+import type { DetailView } from '@/api/market'
+import { leadingDecimal } from '@/common/numbers'
 import type { ChartData } from '@/components/charts'
 import { buildQuery } from '@/runtime'
-import { isScrollReport, type BtColumn, type DataConRecord, type PriceRow } from '@/types'
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-/** The entries of a reply's list that are records; anything else in a damaged list is dropped. */
-export function recordsOf<T = PriceRow>(list: unknown): T[] {
-  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : []
-}
+import { isScrollReport, type BtColumn, type DataConRecord, type PriceRow, type VipMembership } from '@/types'
 
 /** The main membership (rid 13) among the rows of the membership check. */
-export function hasMainVip(rows: unknown): boolean {
-  return recordsOf(rows).some((row) => String(row.rid) === '13')
-}
+export const hasMainVip = (rows: readonly VipMembership[]): boolean =>
+  rows.some((row) => String(row.rid) === '13')
 
 /** Where a list row leads: the platform's own points (rid 1) to the point page, company reports to the company. */
 export function listRowTarget(row: PriceRow): string {
@@ -45,33 +38,24 @@ export const SUMMARY_LINES = ['去年最高价', '5年最高价', '去年最低�
   date: '--',
 }))
 
-const numberOf = (value: unknown): number | null => {
-  const n = parseFloat(text(value))
-  return Number.isFinite(n) ? n : null
-}
+// A chart price may carry a unit after its number ("620元"); none is a gap.
+const chartFigure = (value: string | undefined) => leadingDecimal(value) ?? null
 
-const firstOf = (entry: unknown): Record<string, unknown> => {
-  const list = isRecord(entry) ? entry.data : undefined
-  return Array.isArray(list) && isRecord(list[0]) ? list[0] : {}
-}
-
-/** The line chart of a detail-view reply: one average price per key of `qu`, in the reply's order. */
-export function averageChart(qu: unknown): ChartData {
-  const entries = isRecord(qu) ? Object.entries(qu) : []
+/** The line chart of a detail view: one average price per period, in the reply's order. */
+export function averageChart(view: DetailView): ChartData {
   return {
-    categories: entries.map(([key]) => key),
-    series: [{ name: '平均价', data: entries.map(([, entry]) => numberOf(firstOf(entry).data)) }],
+    categories: view.areas.map((a) => a.label),
+    series: [{ name: '平均价', data: view.areas.map((a) => chartFigure(a.points[0]?.data)) }],
   }
 }
 
-/** The column chart of a detail-view reply: the highest and lowest price of each `year` of `datas`. */
-export function rangeChart(datas: unknown): ChartData {
-  const entries = recordsOf<Record<string, unknown>>(datas)
+/** The column chart of a detail view: the highest and lowest price of each year. */
+export function rangeChart(view: DetailView): ChartData {
   return {
-    categories: entries.map((e) => text(e.year)),
+    categories: view.years.map((y) => y.year),
     series: [
-      { name: '最高', data: entries.map((e) => numberOf(firstOf(e).max)) },
-      { name: '最低', data: entries.map((e) => numberOf(firstOf(e).min)) },
+      { name: '最高', data: view.years.map((y) => chartFigure(y.points[0]?.max)) },
+      { name: '最低', data: view.years.map((y) => chartFigure(y.points[0]?.min)) },
     ],
   }
 }
@@ -96,28 +80,10 @@ export function phoneView(phone: unknown, member: boolean): PhoneView {
 
 export const messageCount = (n: unknown): string => (Number(n) ? ` (${text(n)}) ` : '')
 
-/** The entity company of `dlmKengkouInfo`'s `shitiqiye`; the server may leave any field out. */
-export interface ShitiqiyeRecord {
-  [field: string]: unknown
-  m_id?: number | string
-  mingcheng?: string
-  jianjie?: string
-  changqu_img?: string
-  is_yingye?: number | string | boolean
-  type?: number | string
-  guimo?: string
-  name?: string
-  phone?: string
-  address?: string
-}
+/** The entity company of `dlmKengkouInfo`'s `shitiqiye`, its fields as text; any may be empty. */
+export type ShitiqiyeRecord = Partial<Record<string, string>>
 
-/** A message on a company's board. */
-export interface BoardMessage {
-  [field: string]: unknown
-  m_data?: { img?: string; nickname?: string } | null
-  create_time?: string
-  content?: string
-}
+export type { BoardMessage }
 
 /** A row tap among the table's reports; scroll reports and header taps of `columns` are not. */
 export function isRowTap(record: DataConRecord, columns: readonly BtColumn[]): record is PriceRow {
