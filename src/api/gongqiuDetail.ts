@@ -119,59 +119,7 @@ const readTalkRow = (entry: Fields): TalkRow => {
   }
 }
 
-const CARD_TEXTS = [
-  'pinming',
-  'title',
-  'meizhong',
-  'diqu',
-  'rezhi',
-  'avatar',
-  'username',
-  'nickname',
-  'name',
-  'create_time',
-  'update_time',
-  'add_time',
-  'phone',
-] as const
-
-/** A post of the list as its card draws it: texts are text, the price a finite figure or absent. */
-export type GongqiuCard = Record<(typeof CARD_TEXTS)[number], string> & {
-  id: string
-  /** 1 a purchase, 2 a supply; absent when the reply names neither. */
-  type?: 1 | 2
-  price?: number
-  m_data: { img: string; nickname: string; zsname: string }
-}
-
-function readCard(entry: Fields): GongqiuCard | undefined {
-  const id = text(entry.id)
-  if (!id) return undefined
-  const texts = Object.fromEntries(CARD_TEXTS.map((key) => [key, text(entry[key])])) as Record<
-    (typeof CARD_TEXTS)[number],
-    string
-  >
-  const kind = code(entry.type, ['1', '2'])
-  const m = fields(entry.m_data)
-  return {
-    ...texts,
-    id,
-    type: kind === undefined ? undefined : kind === '1' ? 1 : 2,
-    price: figure(entry.price),
-    m_data: { img: text(m.img), nickname: text(m.nickname), zsname: text(m.zsname) },
-  }
-}
-
-export interface GongqiuPage {
-  list: GongqiuCard[]
-  page?: number
-}
-
 export const gongqiuDetailApi = {
-  list: endpoint(baseUrl.caigouList, (data): GongqiuPage => ({
-    list: list(fields(data).list, readCard),
-    page: whole(fields(data).page),
-  })),
   post: endpoint(baseUrl.caigouDetail, readDetail),
   comments: endpoint(baseUrl.caigouMsgList, (data) => list(data, readTalkRow)),
   likes: endpoint(baseUrl.caigouZanList, (data) => list(data, readTalkRow)),

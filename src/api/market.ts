@@ -416,6 +416,9 @@ export const marketApi = {
   regionTiles: endpoint(baseUrl.dlmDetailZhishu, (data) => list(data, readNbPoint)),
   classList: endpoint(baseUrl.dlmData, (data) => list(data, readRegionRow)),
   supply: endpoint(baseUrl.caigouList, (data): Page<GongqiuPost> => paged(data, readGongqiuPost)),
+  supplyFavourites: endpoint(baseUrl.caigouCollectList, (data): Page<GongqiuPost> =>
+    paged(data, readGongqiuPost),
+  ),
   vipRows: endpoint(baseUrl.myVipCheck, (data) => list(data, readVipRow)),
   shitiStatus: endpoint(baseUrl.shitiCheck, readShitiStatus),
   /** Chip lists answered as `{ list }`. */

@@ -42,11 +42,6 @@ describe('the tools group reads its replies', () => {
     { name: 'course membership', read: toolsApi.videoVip.read, sample: sample.videoVip },
     { name: 'course order', read: toolsApi.courseOrder.read, sample: sample.payOrder },
     { name: 'orders', read: toolsApi.orders.read, sample: sample.orders },
-    {
-      name: 'supply/demand list',
-      read: gongqiuDetailApi.list.read,
-      sample: { list: [sample.gongqiuPost], page: 47 },
-    },
     { name: 'supply/demand post', read: gongqiuDetailApi.post.read, sample: sample.gongqiuPost },
     { name: 'supply/demand comments', read: gongqiuDetailApi.comments.read, sample: sample.gongqiuTalk },
     { name: 'supply/demand likes', read: gongqiuDetailApi.likes.read, sample: sample.gongqiuTalk },

@@ -1,10 +1,11 @@
 import { ref } from 'vue'
+import { marketApi } from '@/api/market'
 import { memberApi } from '@/api/member'
 import { squareApi } from '@/api/square'
 import { vipApi, type Membership } from '@/api/vip'
 import { baseUrl } from '@/common/base/baseUrl'
 import { checkLogin } from '@/common/base/common'
-import { listOf, pagesOf, quietPost, toast, tryPost, usePagedList } from '@/common/base/pageRequest'
+import { quietPost, toast, tryPost, usePagedList } from '@/common/base/pageRequest'
 import type { PyqPost } from '@/components/siliao/pyqPost'
 import { flag } from '@/common/read'
 import { platform } from '@/platform'
@@ -46,7 +47,7 @@ export function useMemberTab() {
   })
 
   const gongqiu = usePagedList<GongqiuPost>(async (page) => {
-    const reply = await quietPost(baseUrl.caigouList, {
+    const reply = await quietPost(marketApi.supply, {
       pageNum: page,
       pageSize: 10,
       type: '',
@@ -57,8 +58,8 @@ export function useMemberTab() {
     })
     if (!reply) return null
     if (reply.code != 200) return reply.msg
-    const rows = listOf<GongqiuPost>(reply.data).map((row) => ({ ...row, img: splitImgs(row.imgs, false) }))
-    return { rows, pages: pagesOf(reply.data) }
+    const rows = reply.data.list.map((row) => ({ ...row, img: splitImgs(row.imgs, false) }))
+    return { rows, pages: reply.data.page }
   })
 
   function applyCache(): void {
