@@ -3,6 +3,7 @@ import { checkReaders } from '@/testing/replyReaders'
 import { readTipCounts } from '@/components/tabbar/tips'
 import { homePrices, marketApi } from './market'
 import { replies } from './replies.fixtures'
+import { vipApi } from './vip'
 
 describe('the market client reads any reply into its shape', () => {
   checkReaders([
@@ -14,7 +15,7 @@ describe('the market client reads any reply into its shape', () => {
     { name: 'region tiles', read: marketApi.regionTiles.read, sample: replies.regionTiles },
     { name: 'coal-class list', read: marketApi.classList.read, sample: replies.classList },
     { name: 'supply and demand', read: marketApi.supply.read, sample: replies.supply },
-    { name: 'memberships', read: marketApi.vipRows.read, sample: replies.vipRows },
+    { name: 'memberships', read: vipApi.memberships.read, sample: replies.vipRows },
     { name: 'user status', read: marketApi.shitiStatus.read, sample: replies.shitiStatus },
     { name: 'area chips', read: marketApi.chips('/chips').read, sample: replies.chips },
     { name: 'market table', read: marketApi.priceList('/table').read, sample: replies.marketTable },

@@ -12,7 +12,6 @@ import type {
   NbZhishuPoint,
   ProviderRecord,
   ShengRecord,
-  VipMembership,
 } from '@/types'
 
 // ------------------------------------------------------------------ rows
@@ -378,11 +377,6 @@ const readKengkouInfo = (data: unknown): KengkouInfo => {
 
 // ------------------------------------------------------------------ memberships and the site
 
-function readVipRow(entry: Fields): VipMembership | undefined {
-  const rid = text(entry.rid)
-  return rid ? { rid, vip_name: text(entry.vip_name), vip_endtime: text(entry.vip_endtime) } : undefined
-}
-
 /** The user-status check: each flag a number, absent when the reply holds none. */
 export interface ShitiStatus {
   is_vip?: number
@@ -419,7 +413,6 @@ export const marketApi = {
   supplyFavourites: endpoint(baseUrl.caigouCollectList, (data): Page<GongqiuPost> =>
     paged(data, readGongqiuPost),
   ),
-  vipRows: endpoint(baseUrl.myVipCheck, (data) => list(data, readVipRow)),
   shitiStatus: endpoint(baseUrl.shitiCheck, readShitiStatus),
   /** Chip lists answered as `{ list }`. */
   chips: (path: string) => endpoint(path, (data) => list(fields(data).list, readChip)),

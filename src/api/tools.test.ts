@@ -30,7 +30,6 @@ describe('the tools group reads its replies', () => {
     },
     { name: 'customs prices', read: service(portsOf), sample: sample.customsLatest },
     { name: 'customs history', read: service(historyOf), sample: sample.customsHistory },
-    { name: 'memberships', read: toolsApi.memberships.read, sample: sample.memberships },
     { name: 'cooperation page', read: toolsApi.singlePage.read, sample: sample.singlePage },
     { name: 'consultants', read: toolsApi.consultants.read, sample: sample.consultants },
     { name: 'consultant', read: toolsApi.consultant.read, sample: sample.consultantDetail },

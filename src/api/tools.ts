@@ -4,9 +4,6 @@ import { endpoint } from '@/common/base/endpoint'
 import { code, fields, flag, isRecord, list, text, whole, type Fields } from '@/common/read'
 import { priceText } from '@/pagesC/tool/zixun/zixun'
 
-/** How many membership rows of any kind the user holds; a row that is no record is none. */
-const readMembershipCount = (data: unknown): number => list(data, fields).length
-
 /** A single page of the site (title and HTML); nothing when the reply holds none. */
 export interface SinglePage {
   title: string
@@ -183,7 +180,6 @@ const readOrders = (data: unknown): OrderPage => {
 }
 
 export const toolsApi = {
-  memberships: endpoint(baseUrl.myVipCheck, readMembershipCount),
   singlePage: endpoint(baseUrl.publicCommon, readSinglePage),
   consultants: endpoint(baseUrl.zixunList, readConsultants),
   consultant: endpoint(baseUrl.zixunDetai, (data) => inner(data, (entry) => readConsultant(entry, false))),

@@ -35,11 +35,11 @@ export interface VipOrder {
   money: string
 }
 
-const readMembership = (row: Fields): Membership => ({
-  rid: text(row.rid),
-  vip_name: text(row.vip_name),
-  vip_endtime: text(row.vip_endtime),
-})
+/** A row that names no membership kind is none. */
+function readMembership(row: Fields): Membership | undefined {
+  const rid = text(row.rid)
+  return rid ? { rid, vip_name: text(row.vip_name), vip_endtime: text(row.vip_endtime) } : undefined
+}
 
 /** A package the page cannot price is not offered. */
 function readPackage(row: Fields): VipPackage | undefined {

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { baseUrl } from '@/common/base/baseUrl'
 import { checkLogin } from '@/common/base/common'
-import { marketApi } from '@/api/market'
+import { vipApi } from '@/api/vip'
 import { sentSettings, siteApi } from '@/api/site'
 import { postToken } from '@/common/base/httpRequest'
 import { checkStorageVip } from '@/common/webTool'
@@ -52,7 +52,7 @@ export function useHomeAccount() {
   async function checkVip(): Promise<void> {
     let reply
     try {
-      reply = await postToken(marketApi.vipRows, {})
+      reply = await postToken(vipApi.memberships, {})
     } catch {
       return
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { marketApi } from '@/api/market'
+import { vipApi } from '@/api/vip'
 import { newsApi, readArticle } from '@/api/news'
 import { sourceOf, toNewsRows, unlocks } from './article'
 
@@ -46,6 +46,6 @@ describe('unlocks', () => {
     [[{ rid: '' }], '', false],
     [null, 13, false],
   ])('memberships %j and class %j: %s', (memberships, mclass, open) => {
-    expect(unlocks(read(marketApi.vipRows, memberships), String(mclass))).toBe(open)
+    expect(unlocks(read(vipApi.memberships, memberships), String(mclass))).toBe(open)
   })
 })

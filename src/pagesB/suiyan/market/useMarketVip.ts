@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { marketApi } from '@/api/market'
+import { vipApi } from '@/api/vip'
 import { platform } from '@/platform'
 import { onShow } from '@/runtime'
 import { figure } from '@/common/read'
@@ -19,7 +19,7 @@ export function useMarketVip(mode: 'sticky' | 'renew') {
   async function check(): Promise<void> {
     if (platform.storage.get(STORAGE_KEYS.userInfo) == null) return
     const mine = ++turn
-    const reply = await post(marketApi.vipRows, {})
+    const reply = await post(vipApi.memberships, {})
     if (!reply || mine !== turn || reply.code != 200) return
     const member = reply.data.some((row) => figure(row.rid) === MAIN_MEMBERSHIP)
     if (mode === 'renew') isVip.value = member

@@ -1,4 +1,4 @@
-import { marketApi } from '@/api/market'
+import { vipApi } from '@/api/vip'
 import { quietPost } from '@/common/base/pageRequest'
 import { platform } from '@/platform'
 import { STORAGE_KEYS } from '@/types'
@@ -15,7 +15,7 @@ export function hasUserRecord(): boolean {
  */
 export async function fetchMainVip(): Promise<boolean | null> {
   if (!hasUserRecord()) return null
-  const reply = await quietPost(marketApi.vipRows, {})
+  const reply = await quietPost(vipApi.memberships, {})
   if (!reply || reply.code != 200) return null
   return hasMainVip(reply.data)
 }

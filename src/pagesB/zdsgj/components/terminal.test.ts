@@ -1,10 +1,11 @@
 import { marketApi } from '@/api/market'
+import { vipApi } from '@/api/vip'
 import { describe, expect, it } from 'vitest'
 import { averageChart, hasMainVip, listRowTarget, pointRowTarget, rangeChart } from './terminal'
 
 describe('terminal helpers', () => {
   it('knows the main membership only by rid 13, in text or number', () => {
-    const rows = (data: unknown) => marketApi.vipRows.read(data, {})
+    const rows = (data: unknown) => vipApi.memberships.read(data, {})
     expect(hasMainVip(rows([{ rid: 12 }, { rid: '13' }]))).toBe(true)
     expect(hasMainVip(rows([{ rid: 12 }, null, 'x']))).toBe(false)
     expect(hasMainVip(rows(null))).toBe(false)
