@@ -98,14 +98,27 @@ export function mapReply<T>(response: HttpResponse | undefined | null): ApiReply
   return withTextMsg<T>(body)
 }
 
-/** Sends a business request to the main API and answers its ApiReply, read by the endpoint's reader. */
-export async function postToken<T = unknown>(
+/**
+ * Sends a business request to the main API and answers its ApiReply: read by the endpoint's reader,
+ * or, sent to a bare path, with data a page may not draw (only its code and message).
+ */
+export function postToken<T>(
+  target: Endpoint<T>,
+  data?: Body | unknown[] | null,
+  contentType?: string,
+): Promise<ApiReply<T>>
+export function postToken(
+  target: string | undefined | null,
+  data?: Body | unknown[] | null,
+  contentType?: string,
+): Promise<ApiReply<unknown>>
+export async function postToken<T>(
   target: Endpoint<T> | string | undefined | null,
   data: Body | unknown[] | null = {},
   contentType: string = FORM,
-): Promise<ApiReply<T>> {
+): Promise<ApiReply<unknown>> {
   if (isEndpoint(target)) return readReply(await send(target.path, data, contentType), target)
-  return (await send(target, data, contentType)) as ApiReply<T>
+  return send(target, data, contentType)
 }
 
 async function send(

@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import type { ApiReply } from '@/types'
 import { isRecord } from '@/common/read'
-import type { Endpoint } from './endpoint'
+import { isEndpoint, type Endpoint } from './endpoint'
 import { postToken } from './httpRequest'
 
 export const TOAST_MS = 2000
@@ -25,14 +25,24 @@ export interface TryPostOptions {
  * postToken for event handlers and loaders: a request that cannot be completed settles to null
  * (after a toast) instead of rejecting, so nothing reaches the error modal.
  */
-export async function tryPost<T = unknown>(
+export function tryPost<T>(
+  target: Endpoint<T>,
+  body?: Record<string, unknown>,
+  options?: TryPostOptions,
+): Promise<ApiReply<T> | null>
+export function tryPost(
+  target: string | undefined | null,
+  body?: Record<string, unknown>,
+  options?: TryPostOptions,
+): Promise<ApiReply<unknown> | null>
+export async function tryPost<T>(
   target: Endpoint<T> | string | undefined | null,
   body: Record<string, unknown> = {},
   options: TryPostOptions = {},
-): Promise<ApiReply<T> | null> {
+): Promise<ApiReply<unknown> | null> {
   try {
-    return options.contentType === undefined
-      ? await postToken(target, body)
+    return isEndpoint(target)
+      ? await postToken(target, body, options.contentType)
       : await postToken(target, body, options.contentType)
   } catch {
     const title = options.failToast ?? NETWORK_FAILED
@@ -42,10 +52,19 @@ export async function tryPost<T = unknown>(
 }
 
 /** tryPost for the pages that show nothing when a request cannot be completed. */
-export const quietPost = <T = unknown>(
+export function quietPost<T>(target: Endpoint<T>, body?: Record<string, unknown>): Promise<ApiReply<T> | null>
+export function quietPost(
+  target: string | undefined | null,
+  body?: Record<string, unknown>,
+): Promise<ApiReply<unknown> | null>
+export function quietPost<T>(
   target: Endpoint<T> | string | undefined | null,
   body: Record<string, unknown> = {},
-) => tryPost(target, body, { failToast: false })
+) {
+  return isEndpoint(target)
+    ? tryPost(target, body, { failToast: false })
+    : tryPost(target, body, { failToast: false })
+}
 
 export { isRecord }
 
