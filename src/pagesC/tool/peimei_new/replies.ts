@@ -1,5 +1,6 @@
 /** The blending tool service's replies, read once into the records the tool draws. */
 import { endpoint } from '@/common/base/endpoint'
+import { QUALITY_KEYS } from './coalForm'
 import { code, fields, figure, isRecord, list, text, whole, type Fields } from '@/common/read'
 import type {
   IndicatorKey,
@@ -10,16 +11,7 @@ import type {
   PeimeiPlan,
 } from './types'
 
-const INDICATORS: readonly IndicatorKey[] = [
-  'calorific',
-  'ash',
-  'sulfur',
-  'moisture',
-  'volatile',
-  'gValue',
-  'yValue',
-  'm40',
-]
+const INDICATORS: readonly IndicatorKey[] = QUALITY_KEYS
 const RESULT_KEYS = [...INDICATORS, 'cost'] as const
 const OCR_FIGURES = [
   'calorificLow',
