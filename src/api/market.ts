@@ -6,13 +6,7 @@ import { baseUrl, endpoint as pathOf } from '@/common/base/baseUrl'
 import { endpoint, type Endpoint } from '@/common/base/endpoint'
 import { RANGES } from '@/common/ranges'
 import { fields, figure, isRecord, list, paged, text, whole, type Fields, type Page } from '@/common/read'
-import type {
-  GongqiuPost,
-  MeiClass,
-  NbZhishuPoint,
-  ProviderRecord,
-  ShengRecord,
-} from '@/types'
+import type { GongqiuPost, MeiClass, NbZhishuPoint, ProviderRecord, ShengRecord } from '@/types'
 
 // ------------------------------------------------------------------ rows
 
